@@ -1,0 +1,116 @@
+import type { AppLocalizations } from './AppLocalizations';
+import { AppLocalizationsEn } from './en';
+import { lookupAppLocalizations, supportedLanguageCodes } from './lookup';
+
+type Key = keyof AppLocalizations;
+
+const keys = Object.keys(AppLocalizationsEn) as Key[];
+const catalogues = supportedLanguageCodes.map(
+  (code) => [code, lookupAppLocalizations(code)] as const,
+);
+const translations = catalogues.filter(([code]) => code !== 'en');
+
+// Character limits at which the screens cut a label (counted in UTF-16 units, like the cut).
+const maxLengths: Partial<Record<Key, number>> = {
+  stop: 8,
+  try_it: 8,
+  cancel: 8,
+  delete: 8,
+  share: 10,
+  generate2: 10,
+  square: 10,
+  portrait: 10,
+  landscape: 10,
+  setting: 15,
+  preview: 15,
+  my_creation: 15,
+  my_creation2: 15,
+  privacy_policy2: 15,
+  intro_title1: 15,
+  intro_title2: 15,
+  text_to_image: 15,
+  text_to_video: 15,
+  generate_now: 15,
+  select_language: 18,
+  confirm_deletion: 20,
+  enter_prompt: 20,
+  duration: 20,
+  privacy_policy: 20,
+  share_app: 20,
+  rate_app: 20,
+  change_language: 20,
+  converting_text_into_image: 30,
+  converting_text_into_video: 30,
+  video_and_image_generator: 30,
+  you_dont_have_any_images: 30,
+  you_dont_have_any_videos: 30,
+};
+
+describe.each(catalogues)('the %s catalogue', (code, catalogue) => {
+  it('has exactly the English keys, each a non-empty text', () => {
+    expect(Object.keys(catalogue).sort()).toEqual([...keys].sort());
+    for (const key of keys) expect(catalogue[key].trim()).not.toBe('');
+  });
+
+  it('fits every label into the length its screen cuts it at', () => {
+    const tooLong = Object.entries(maxLengths)
+      .filter(([key, max]) => catalogue[key as Key].length > (max ?? Infinity))
+      .map(([key]) => `${key}: ${catalogue[key as Key]}`);
+    expect(tooLong).toEqual([]);
+  });
+
+  it('keeps the product name in the second introduction text', () => {
+    expect(catalogue.intro_des2).toContain(code === 'pa' ? 'ਪਿਕਟੋਰਾ' : 'Pictora');
+  });
+
+  it('tells the title-row "generate" apart from the button "Generate"', () => {
+    expect(catalogue.generate).not.toBe(catalogue.generate2);
+  });
+
+  it('leaves one %s in each failure message that takes a reason, and none elsewhere', () => {
+    for (const key of keys) {
+      const placeholders = catalogue[key].split('%s').length - 1;
+      const takesReason = key === 'generation_refused' || key === 'generation_task_failed';
+      expect({ key, placeholders }).toEqual({ key, placeholders: takesReason ? 1 : 0 });
+    }
+  });
+});
+
+describe.each(translations)('the %s translation', (code, catalogue) => {
+  it('has no hard line breaks and lets the layout wrap', () => {
+    expect(keys.filter((key) => catalogue[key].includes('\n'))).toEqual([]);
+  });
+
+  it('translates the texts English spells out in the layout', () => {
+    const untranslated = (
+      ['are_you_sure', 'intro_des1', 'intro_des2', 'creating_des'] as const
+    ).filter((key) => catalogue[key] === AppLocalizationsEn[key].replace(/\n/g, ' '));
+    expect(untranslated).toEqual([]);
+  });
+});
+
+describe('the English catalogue', () => {
+  it.each([
+    ['are_you_sure', 1],
+    ['creating_des', 1],
+    ['intro_des1', 2],
+    ['intro_des2', 3],
+  ] as const)('breaks %s with %i hard line break(s)', (key, breaks) => {
+    expect(AppLocalizationsEn[key].split('\n')).toHaveLength(breaks + 1);
+  });
+
+  it('keeps the separate lower-case and capitalised entries', () => {
+    expect([AppLocalizationsEn.generate, AppLocalizationsEn.generate2]).toEqual([
+      'generate',
+      'Generate',
+    ]);
+    expect(AppLocalizationsEn.my_creation).not.toBe(AppLocalizationsEn.my_creation2);
+    expect(AppLocalizationsEn.privacy_policy).not.toBe(AppLocalizationsEn.privacy_policy2);
+  });
+
+  it('has no Gurmukhi product name outside Punjabi', () => {
+    expect(translations.filter(([c, t]) => c !== 'pa' && t.intro_des2.includes('ਪਿਕਟੋਰਾ'))).toEqual(
+      [],
+    );
+  });
+});
