@@ -1,0 +1,41 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings. Each has a production default and an EXPO_PUBLIC_* override, so a
+// development build can point every address at the local stand-ins.
+const env = process.env;
+const GOOGLE_SAMPLE_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vidmora',
+  slug: 'vidmora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  backgroundColor: '#191919',
+  android: {
+    package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.vidmora.app',
+  },
+  web: { bundler: 'metro', output: 'single', name: 'Vidmora', backgroundColor: '#191919' },
+  plugins: [
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID ?? GOOGLE_SAMPLE_ADMOB_APP_ID },
+    ],
+    './plugins/withMarketQueries',
+    'expo-font',
+    'expo-video',
+  ],
+  extra: {
+    generationBaseUrl: env.EXPO_PUBLIC_GENERATION_BASE_URL ?? 'https://api.novita.ai',
+    firestoreEmulatorHost: env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ?? '',
+    privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? 'https://vidmora.app/privacy',
+    storeWebPrefix:
+      env.EXPO_PUBLIC_STORE_WEB_PREFIX ?? 'https://play.google.com/store/apps/details?id=',
+    firebase: {
+      projectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? 'vidmora-prod',
+      apiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY ?? '',
+      appId: env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+    },
+  },
+});

@@ -1,0 +1,92 @@
+import {
+  NotoSans_300Light,
+  NotoSans_400Regular,
+  NotoSans_500Medium,
+  useFonts,
+} from '@expo-google-fonts/noto-sans';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocalizationProvider } from '@/l10n';
+import { navigationRef, pop } from '@/navigation/navigationRef';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { settleRemovedScreens } from '@/navigation/screenResult';
+import { requestedDevPage } from '@/platform/devEntry';
+import { setSystemBackFallback } from '@/platform/systemBack';
+import { hideSystemBars } from '@/platform/systemUi';
+import { ToastHost } from '@/platform/toast';
+import { devPagesEnabled } from '@/settings';
+import { darkColor } from '@/utils/colors';
+
+import { getSharedValue } from './rootLanguage';
+
+export type MyAppHandle = { setLocale(locale: string): void };
+
+const MyAppContext = createContext<MyAppHandle | null>(null);
+
+/** The nearest root, or null outside one (MyApp.setLocale then does nothing). */
+export const useMyApp = (): MyAppHandle | null => useContext(MyAppContext);
+
+const devPage = devPagesEnabled ? requestedDevPage() : null;
+
+export function MyApp() {
+  const [locale, setLocaleState] = useState<string | null>(null);
+  const [fontsLoaded, fontError] = useFonts({
+    regular: NotoSans_400Regular,
+    medium: NotoSans_500Medium,
+    light: NotoSans_300Light,
+  });
+  const scheme = useColorScheme();
+
+  const setLocale = useCallback((next: string) => {
+    setLocaleState(next);
+    console.log('Language Set');
+  }, []);
+  const handle = useMemo<MyAppHandle>(() => ({ setLocale }), [setLocale]);
+
+  useEffect(() => {
+    void getSharedValue().then((code) => {
+      console.log(`In DId change ${code}`);
+      setLocale(code);
+      console.log(`Dependency changed: GlobalVariables.languageCode = ${code}`);
+    });
+  }, [setLocale]);
+
+  // Every rebuild asks again: the system may show the bars after a dialog or a rotation.
+  useEffect(() => hideSystemBars());
+
+  useEffect(() => setSystemBackFallback(pop), []);
+
+  const theme = useMemo<Theme>(() => {
+    const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+    return { ...base, colors: { ...base.colors, background: darkColor } };
+  }, [scheme]);
+
+  // Text must not draw before the families exist; a font failure still opens the app.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <MyAppContext.Provider value={handle}>
+      <LocalizationProvider locale={locale}>
+        <SafeAreaProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            onStateChange={settleRemovedScreens}
+            documentTitle={{ formatter: () => 'Vidmora' }}
+          >
+            <RootNavigator devPage={devPage} />
+          </NavigationContainer>
+          <ToastHost />
+        </SafeAreaProvider>
+      </LocalizationProvider>
+    </MyAppContext.Provider>
+  );
+}
+
+/** Switches the whole interface to `locale`; does nothing without a root. */
+MyApp.setLocale = (root: MyAppHandle | null, locale: string): void => {
+  root?.setLocale(locale);
+};

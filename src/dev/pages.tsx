@@ -1,0 +1,2 @@
+// Development-only pages, opened in the browser build with "?dev=<name>". Add one line per page.
+export const devPages: Record<string, () => React.JSX.Element> = {};

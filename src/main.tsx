@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FirebaseConfig } from '@/ads/FirebaseConfig';
+import { AdsVariable } from '@/ads/AdsVariable';
+import { initializeFirebase } from '@/ads/firebaseApp';
+import { initializeAds } from '@/platform/ads';
+import { invokeSetToast } from '@/platform/hostChannel';
+import { reportSettingErrors } from '@/settings';
+import { SharedPreferenceUtils } from '@/utils/SharedPreferenceUtils';
+import { darkColor } from '@/utils/colors';
+
+import { MyApp } from './MyApp';
+
+/** Sends the Facebook identifiers to the Android host; its answer is never awaited. */
+export function callAndroidMethod(fbAppId: string, fbToken: string): void {
+  console.log('Call 1');
+  console.log('Call 2');
+  invokeSetToast({ fb_appid: fbAppId, fb_token: fbToken });
+  console.log('Call 3');
+}
+
+/** Starts the configuration load and, whatever its outcome, hands the host its identifiers. */
+export async function _configureSDK(): Promise<void> {
+  void FirebaseConfig.fetchUsers()
+    .catch(() => false)
+    .then(() => callAndroidMethod(AdsVariable.fb_id, AdsVariable.fb_token));
+}
+
+async function step(name: string, work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    // A service that cannot start must not keep the app from opening.
+    console.log(`${name} failed: ${String(error)}`);
+  }
+}
+
+let started: Promise<void> | undefined;
+
+/** The start-up order: preferences, ads, Firebase, configuration, then the root. */
+export function main(): Promise<void> {
+  started ??= (async () => {
+    reportSettingErrors();
+    void SharedPreferenceUtils.init();
+    await step('Mobile Ads initialisation', initializeAds);
+    await step('Firebase initialisation', initializeFirebase);
+    await _configureSDK();
+  })();
+  return started;
+}
+
+/** The registered component: shows the root once the start-up steps have run. */
+export function AppEntry() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void main().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready ? <MyApp /> : <View style={styles.blank} />;
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: darkColor } });

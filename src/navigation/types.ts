@@ -1,0 +1,37 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+export type CreationRequest = {
+  prompt: string;
+  modelName: string;
+  isVideo: boolean;
+  width: number;
+  height: number;
+  frames: number;
+  steps: number;
+};
+
+export type PreviewArgs = { path: string; isVideo: boolean };
+
+/** Set by pushForResult so the pushed screen can hand a truth value back. */
+export type ResultParams = { resultKey?: string };
+
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  LanguageScreen: { origin: 'splash' | 'option' } & ResultParams;
+  IntroScreen: undefined;
+  HomeScreen: { origin: 'splash' | 'intro' };
+  ImagePromptScreen: ResultParams | undefined;
+  VideoPromptScreen: ResultParams | undefined;
+  CreatingScreen: CreationRequest;
+  PreviewScreen: PreviewArgs & ResultParams;
+  MyCreation: ResultParams | undefined;
+  SettingScreen: ResultParams | undefined;
+  PrivacyPolicyAndroid: ResultParams | undefined;
+  EmptyScreen: undefined;
+  /** Development-only pages; absent from production builds. */
+  DevKitScreen: { page?: string } | undefined;
+};
+
+export type ScreenName = keyof RootStackParamList;
+
+export type ScreenProps<T extends ScreenName> = NativeStackScreenProps<RootStackParamList, T>;

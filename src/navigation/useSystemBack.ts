@@ -1,0 +1,22 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+
+import { addSystemBackListener } from '@/platform/systemBack';
+
+/**
+ * Intercepts the system back action while this screen is focused and runs `onBack` instead
+ * of the default pop.
+ */
+export function useSystemBack(onBack: () => void): void {
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = addSystemBackListener(() => {
+        latest.current();
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+}

@@ -1,0 +1,11 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+
+export type { AppInfo } from './types';
+
+export async function getAppInfo(): Promise<{ displayName: string; packageName: string }> {
+  return {
+    displayName: Application.applicationName ?? Constants.expoConfig?.name ?? 'Vidmora',
+    packageName: Application.applicationId ?? Constants.expoConfig?.android?.package ?? '',
+  };
+}

@@ -1,0 +1,131 @@
+import { fileName, type DirEntry, type FilesSeam } from './shared';
+
+export * from './shared';
+
+// The browser twin keeps the app's files in the Origin Private File System. Paths look like
+// "/documents/Vidmora/Images/Image_ab12cd.png"; the first segment is a folder under the OPFS root.
+const DOCUMENTS = '/documents';
+const CACHE = '/cache';
+
+const segments = (path: string): string[] => path.split('/').filter(Boolean);
+
+async function dirHandle(path: string, create: boolean): Promise<FileSystemDirectoryHandle> {
+  let dir = await navigator.storage.getDirectory();
+  for (const part of segments(path)) dir = await dir.getDirectoryHandle(part, { create });
+  return dir;
+}
+
+async function fileHandle(path: string, create = false): Promise<FileSystemFileHandle> {
+  const parts = segments(path);
+  const name = parts.pop();
+  if (!name) throw new Error(`Not a file path: ${path}`);
+  const dir = await dirHandle(parts.join('/'), create);
+  return dir.getFileHandle(name, { create });
+}
+
+async function entryKind(path: string): Promise<'file' | 'directory' | null> {
+  const parts = segments(path);
+  const name = parts.pop();
+  if (!name) return 'directory';
+  try {
+    const dir = await dirHandle(parts.join('/'), false);
+    for await (const [entryName, handle] of dir.entries()) {
+      if (entryName === name) return handle.kind;
+    }
+  } catch {
+    // a missing parent folder means the entry does not exist either
+  }
+  return null;
+}
+
+async function write(path: string, data: Blob | Uint8Array): Promise<void> {
+  const handle = await fileHandle(path, true);
+  // createWritable commits only on close(), so readers never see a half-written file.
+  const writable = await handle.createWritable();
+  await writable.write(data instanceof Uint8Array ? new Blob([data as BlobPart]) : data);
+  await writable.close();
+}
+
+const objectUrls = new Map<string, string>();
+
+function forgetUrl(path: string): void {
+  const url = objectUrls.get(path);
+  if (url) URL.revokeObjectURL(url);
+  objectUrls.delete(path);
+}
+
+const files: FilesSeam = {
+  async documentsDirectory() {
+    return DOCUMENTS;
+  },
+  async exists(path) {
+    return (await entryKind(path)) !== null;
+  },
+  async ensureDirectory(path) {
+    await dirHandle(path, true);
+  },
+  async listDirectory(path) {
+    const dir = await dirHandle(path, false);
+    const entries: DirEntry[] = [];
+    const base = path.replace(/\/+$/, '');
+    for await (const [name, handle] of dir.entries()) {
+      entries.push({ path: `${base}/${name}`, name, isFile: handle.kind === 'file' });
+    }
+    return entries;
+  },
+  async deleteFile(path) {
+    const parts = segments(path);
+    const name = parts.pop() ?? '';
+    const dir = await dirHandle(parts.join('/'), false);
+    await dir.removeEntry(name);
+    forgetUrl(path);
+  },
+  async downloadToFile(url, destination) {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
+    // The whole body is read before anything is written, so a cut connection writes nothing.
+    const body = await response.blob();
+    await write(destination, body);
+    forgetUrl(destination);
+  },
+  async writeFile(path, bytes) {
+    await write(path, bytes);
+    forgetUrl(path);
+  },
+  async readBase64(path) {
+    const file = await (await fileHandle(path)).getFile();
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) {
+      binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    }
+    return btoa(binary);
+  },
+  async getDisplayUri(path) {
+    const known = objectUrls.get(path);
+    if (known) return known;
+    const file = await (await fileHandle(path)).getFile();
+    const url = URL.createObjectURL(file);
+    objectUrls.set(path, url);
+    return url;
+  },
+  async copyToCache(path) {
+    const file = await (await fileHandle(path)).getFile();
+    const copy = `${CACHE}/${fileName(path)}`;
+    await write(copy, file);
+    return copy;
+  },
+};
+
+export const {
+  documentsDirectory,
+  exists,
+  ensureDirectory,
+  listDirectory,
+  deleteFile,
+  downloadToFile,
+  writeFile,
+  readBase64,
+  getDisplayUri,
+  copyToCache,
+} = files;

@@ -1,0 +1,1 @@
+export type HostIdentifiers = { fb_appid: string; fb_token: string };

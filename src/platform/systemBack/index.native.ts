@@ -1,0 +1,12 @@
+import { BackHandler } from 'react-native';
+
+import type { BackHandlerFn, Subscription } from './types';
+
+export type { BackHandlerFn, Subscription } from './types';
+
+export function addSystemBackListener(handler: BackHandlerFn): Subscription {
+  return BackHandler.addEventListener('hardwareBackPress', handler);
+}
+
+/** Android pops the stack itself when no listener handles the action. */
+export function setSystemBackFallback(_fallback: () => void): void {}

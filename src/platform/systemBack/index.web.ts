@@ -1,0 +1,41 @@
+import type { BackHandlerFn, Subscription } from './types';
+
+export type { BackHandlerFn, Subscription } from './types';
+
+// A browser has no back key of the app's own; Escape plays the part of Android's system back,
+// with the newest listener asked first, as on Android.
+const handlers: BackHandlerFn[] = [];
+let fallback: () => void = () => {};
+let installed = false;
+
+function dispatch(): void {
+  for (let i = handlers.length - 1; i >= 0; i--) {
+    if (handlers[i]()) return;
+  }
+  fallback();
+}
+
+function install(): void {
+  if (installed || typeof window === 'undefined') return;
+  installed = true;
+  window.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') dispatch();
+  });
+  (window as Window & { __vidmoraSystemBack?: () => void }).__vidmoraSystemBack = dispatch;
+}
+
+export function addSystemBackListener(handler: BackHandlerFn): Subscription {
+  install();
+  handlers.push(handler);
+  return {
+    remove() {
+      const index = handlers.lastIndexOf(handler);
+      if (index >= 0) handlers.splice(index, 1);
+    },
+  };
+}
+
+export function setSystemBackFallback(next: () => void): void {
+  install();
+  fallback = next;
+}

@@ -1,0 +1,9 @@
+import { pushToast } from './toastStore';
+import type { ToastDuration } from './types';
+
+export type { ToastDuration } from './types';
+export { ToastHost } from './ToastHostView';
+
+export function showToast(text: string, duration: ToastDuration = 'short'): void {
+  pushToast(text, duration);
+}

@@ -1,0 +1,4 @@
+/** Process-wide values; the language code is persisted only by the language screen. */
+export const GlobalVariables = {
+  languageCode: 'en',
+};

@@ -1,0 +1,25 @@
+import MaskedView from '@react-native-masked-view/masked-view';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Text, type TextStyle } from 'react-native';
+
+import { colorGrad1, colorGrad2 } from '@/utils/colors';
+
+type Props = { text: string; style: TextStyle; numberOfLines?: number; testID?: string };
+
+/** A headline filled with the theme gradient, top to bottom. */
+export function GradientText({ text, style, numberOfLines = 1, testID }: Props) {
+  const label = (
+    <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail">
+      {text}
+    </Text>
+  );
+  return (
+    <MaskedView testID={testID} accessibilityLabel={text} maskElement={label}>
+      <LinearGradient colors={[colorGrad1, colorGrad2]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }}>
+        <Text style={[style, { opacity: 0 }]} numberOfLines={numberOfLines}>
+          {text}
+        </Text>
+      </LinearGradient>
+    </MaskedView>
+  );
+}

@@ -1,0 +1,31 @@
+import type { TextStyle } from 'react-native';
+
+import { colorGrad1, colorGrad2 } from '@/utils/colors';
+
+type Props = { text: string; style: TextStyle; numberOfLines?: number; testID?: string };
+
+// Browsers paint gradient text natively with background-clip; MaskedView has no web build.
+export function GradientText({ text, style, testID }: Props) {
+  return (
+    <span
+      data-testid={testID}
+      style={{
+        display: 'block',
+        fontFamily: style.fontFamily,
+        fontSize: style.fontSize,
+        fontWeight: style.fontWeight as React.CSSProperties['fontWeight'],
+        lineHeight: style.lineHeight ? `${style.lineHeight}px` : 'normal',
+        textAlign: style.textAlign as React.CSSProperties['textAlign'],
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        backgroundImage: `linear-gradient(to bottom, ${colorGrad1}, ${colorGrad2})`,
+        WebkitBackgroundClip: 'text',
+        backgroundClip: 'text',
+        color: 'transparent',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
