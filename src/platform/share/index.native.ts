@@ -1,0 +1,18 @@
+import { Share as TextShare } from 'react-native';
+import Share from 'react-native-share';
+
+import { copyToCache } from '@/platform/files';
+
+import type { ShareFileRequest } from './types';
+
+export type { ShareFileRequest } from './types';
+
+/** The share sheet may only read the cache folder, so the file goes there first. */
+export async function shareFile({ path, mimeType, text }: ShareFileRequest): Promise<void> {
+  const uri = await copyToCache(path);
+  await Share.open({ url: uri, type: mimeType, message: text, failOnCancel: false });
+}
+
+export async function shareText(text: string): Promise<void> {
+  await TextShare.share({ message: text });
+}

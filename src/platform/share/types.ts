@@ -1,0 +1,1 @@
+export type ShareFileRequest = { path: string; mimeType: string; text: string };

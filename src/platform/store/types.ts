@@ -1,0 +1,1 @@
+export type UrlLauncher = { canOpen(url: string): Promise<boolean>; open(url: string): Promise<void> };
