@@ -13,7 +13,7 @@ import { journeys, SCREENSHOTS, type JourneyEnv } from './harness';
 const SERVICES_PORT = Number(process.env.E2E_SERVICES_PORT ?? 8791);
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8792);
 const root = join(__dirname, '..');
-const distDir = join(root, 'dist-e2e');
+const distDir = process.env.E2E_DIST ?? join(root, 'dist-e2e');
 
 function build(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
