@@ -1,0 +1,98 @@
+import { existsSync, readFileSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+
+import { sendError, type Route } from '../http';
+import type { DevState, GenerationFault } from '../state';
+import { renderPicture } from './picture';
+import { parseRange } from './range';
+import type { Task, TaskStore } from './tasks';
+
+const FIXTURES = join(__dirname, '..', 'fixtures');
+const SLOW_MS = 4000;
+const SLOW_CHUNKS = 20;
+
+const clips = new Map<string, Buffer>();
+
+function clip(name: string): Buffer {
+  let data = clips.get(name);
+  if (!data) {
+    data = readFileSync(join(FIXTURES, name));
+    clips.set(name, data);
+  }
+  return data;
+}
+
+async function fileOf(task: Task, fault: GenerationFault | null): Promise<Buffer> {
+  if (task.kind === 'video') return clip(task.frames === 32 ? 'clip-4s.mp4' : 'clip-2s.mp4');
+  const flagged = join(FIXTURES, 'flagged.png');
+  if (fault === 'nsfw-image' && existsSync(flagged)) return readFileSync(flagged);
+  task.picture ??= renderPicture(task.prompt, task.width, task.height);
+  return task.picture;
+}
+
+function writeSlowly(res: ServerResponse, body: Buffer): void {
+  const size = Math.ceil(body.length / SLOW_CHUNKS) || 1;
+  let offset = 0;
+  const timer = setInterval(() => {
+    if (res.destroyed || offset >= body.length) {
+      clearInterval(timer);
+      res.end();
+      return;
+    }
+    res.write(body.subarray(offset, offset + size));
+    offset += size;
+  }, SLOW_MS / SLOW_CHUNKS);
+  res.on('close', () => clearInterval(timer));
+}
+
+function send(
+  req: IncomingMessage,
+  res: ServerResponse,
+  data: Buffer,
+  type: string,
+  fault: GenerationFault | null,
+): void {
+  const range = parseRange(req.headers.range, data.length);
+  res.setHeader('Accept-Ranges', 'bytes');
+  res.setHeader('Content-Type', type);
+  res.setHeader('Cache-Control', 'no-store');
+  if (range === 'unsatisfiable') {
+    res.setHeader('Content-Range', `bytes */${data.length}`);
+    res.writeHead(416).end();
+    return;
+  }
+  const body = range ? data.subarray(range.start, range.end + 1) : data;
+  if (range) res.setHeader('Content-Range', `bytes ${range.start}-${range.end}/${data.length}`);
+  res.setHeader('Content-Length', body.length);
+  res.writeHead(range ? 206 : 200);
+  if (req.method === 'HEAD') {
+    res.end();
+  } else if (fault === 'cut-download') {
+    // Promise every byte, deliver half, then drop the connection mid-body.
+    res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.socket?.destroy());
+  } else if (fault === 'slow-download') {
+    writeSlowly(res, body);
+  } else {
+    res.end(body);
+  }
+}
+
+const FILE_PATH = /^\/files\/([0-9a-f-]{36})\.(png|mp4)$/;
+
+export function filesRoute(state: DevState, tasks: TaskStore): Route {
+  return async (req, res, url) => {
+    const match = FILE_PATH.exec(url.pathname);
+    if (!match || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
+    const task = tasks.get(match[1]);
+    const kind = match[2] === 'png' ? 'image' : 'video';
+    if (!task || task.kind !== kind) {
+      sendError(res, 404, 'FILE_NOT_FOUND', 'No such result file.');
+      return true;
+    }
+    const fault = state.generation.fault;
+    const data = await fileOf(task, fault);
+    send(req, res, data, kind === 'image' ? 'image/png' : 'video/mp4', fault);
+    return true;
+  };
+}

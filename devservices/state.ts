@@ -1,0 +1,78 @@
+import type { ConfigDocument, ConfigVariant } from './config/document';
+
+export const GENERATION_FAULTS = [
+  'submit-401',
+  'submit-403',
+  'submit-429',
+  'submit-500',
+  'task-failed',
+  'never-finish',
+  'not-json',
+  'missing-task-id',
+  'missing-result-url',
+  'slow-download',
+  'cut-download',
+  'bad-url-scheme',
+  'nsfw-image',
+] as const;
+
+export type GenerationFault = (typeof GENERATION_FAULTS)[number];
+
+export const CONFIG_MODES = [
+  'normal',
+  'empty',
+  'two-docs',
+  'missing-fb_token',
+  'non-text',
+  'status-403',
+  'status-500',
+  'malformed',
+] as const;
+
+export type ConfigMode = (typeof CONFIG_MODES)[number];
+
+export interface RequestRecord {
+  method: string;
+  path: string;
+  /** Milliseconds since the epoch. */
+  time: number;
+}
+
+/** Everything a test can switch; one per server so parallel servers stay independent. */
+export interface DevState {
+  readonly variant: ConfigVariant;
+  readonly document: ConfigDocument;
+  readonly defaultTaskMs: number;
+  generation: { fault: GenerationFault | null; taskMs: number };
+  config: { mode: ConfigMode };
+  requests: RequestRecord[];
+}
+
+export function createState(
+  variant: ConfigVariant,
+  document: ConfigDocument,
+  taskMs: number,
+): DevState {
+  return {
+    variant,
+    document,
+    defaultTaskMs: taskMs,
+    generation: { fault: null, taskMs },
+    config: { mode: 'normal' },
+    requests: [],
+  };
+}
+
+export function resetState(state: DevState): void {
+  state.generation = { fault: null, taskMs: state.defaultTaskMs };
+  state.config = { mode: 'normal' };
+  state.requests = [];
+}
+
+const MAX_RECORDS = 2000;
+
+export function recordRequest(state: DevState, method: string, path: string): void {
+  state.requests.push({ method, path, time: Date.now() });
+  if (state.requests.length > MAX_RECORDS)
+    state.requests.splice(0, state.requests.length - MAX_RECORDS);
+}
