@@ -12,7 +12,9 @@ export function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('No Chromium found on PATH; install Debian package "chromium" or set CHROMIUM_PATH');
+  throw new Error(
+    'No Chromium found on PATH; install Debian package "chromium" or set CHROMIUM_PATH',
+  );
 }
 
 export function launchChromium(): Promise<Browser> {

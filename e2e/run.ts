@@ -90,8 +90,15 @@ async function main(): Promise<void> {
     } catch (error) {
       failed++;
       console.log(`FAIL ${item.name}: ${(error as Error).message}`);
-      console.log(consoleLines.slice(-25).map((l) => `     | ${l}`).join('\n'));
-      await page.screenshot({ path: join(SCREENSHOTS, `FAILED-${item.name.replace(/\W+/g, '-')}.png`) }).catch(() => {});
+      console.log(
+        consoleLines
+          .slice(-25)
+          .map((l) => `     | ${l}`)
+          .join('\n'),
+      );
+      await page
+        .screenshot({ path: join(SCREENSHOTS, `FAILED-${item.name.replace(/\W+/g, '-')}.png`) })
+        .catch(() => {});
     } finally {
       await context.close();
     }

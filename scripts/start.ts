@@ -5,7 +5,12 @@ import { devEnv } from './devEnv';
 
 const servicesPort = Number(process.env.DEVSERVICES_PORT ?? 8790);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
-const env = { ...process.env, ...devEnv(servicesPort), EXPO_PUBLIC_DEV_PAGES: '1', DEVSERVICES_PORT: String(servicesPort) };
+const env = {
+  ...process.env,
+  ...devEnv(servicesPort),
+  EXPO_PUBLIC_DEV_PAGES: '1',
+  DEVSERVICES_PORT: String(servicesPort),
+};
 
 const children: ChildProcess[] = [];
 function run(command: string, args: string[]): void {
@@ -26,4 +31,6 @@ process.on('SIGTERM', () => shutdown(0));
 
 run('npx', ['tsx', 'devservices/server.ts']);
 run('npx', ['expo', 'start', '--web', '--port', String(webPort)]);
-console.log(`\nVidmora: open http://localhost:${webPort} in a browser (local services on port ${servicesPort}).\n`);
+console.log(
+  `\nVidmora: open http://localhost:${webPort} in a browser (local services on port ${servicesPort}).\n`,
+);

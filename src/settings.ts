@@ -61,9 +61,7 @@ function readSettings(extra: RawExtra): Settings {
   };
 }
 
-export const settings: Settings = readSettings(
-  (Constants.expoConfig?.extra ?? {}) as RawExtra,
-);
+export const settings: Settings = readSettings((Constants.expoConfig?.extra ?? {}) as RawExtra);
 
 /** Called once at start-up so a bad build setting is loud instead of a silent failure later. */
 export function reportSettingErrors(): void {

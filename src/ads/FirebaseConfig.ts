@@ -13,7 +13,9 @@ function store(snapshot: QuerySnapshot): void {
     for (const key of CONFIG_KEYS) {
       const value: unknown = data[key];
       if (typeof value !== 'string') {
-        throw new Error(`configuration key ${key} is ${value === undefined ? 'missing' : 'not text'}`);
+        throw new Error(
+          `configuration key ${key} is ${value === undefined ? 'missing' : 'not text'}`,
+        );
       }
       AdsVariable[key] = value;
     }

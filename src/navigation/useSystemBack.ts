@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { addSystemBackListener } from '@/platform/systemBack';
 
@@ -9,7 +9,9 @@ import { addSystemBackListener } from '@/platform/systemBack';
  */
 export function useSystemBack(onBack: () => void): void {
   const latest = useRef(onBack);
-  latest.current = onBack;
+  useEffect(() => {
+    latest.current = onBack;
+  });
   useFocusEffect(
     useCallback(() => {
       const subscription = addSystemBackListener(() => {

@@ -17,13 +17,11 @@ const files: FilesSeam = {
     new Directory(path).create({ intermediates: true, idempotent: true });
   },
   async listDirectory(path) {
-    return new Directory(path).list().map(
-      (entry): DirEntry => ({
-        path: trimSlash(entry.uri),
-        name: entry.name,
-        isFile: entry instanceof File,
-      }),
-    );
+    return new Directory(path).list().map((entry): DirEntry => ({
+      path: trimSlash(entry.uri),
+      name: entry.name,
+      isFile: entry instanceof File,
+    }));
   },
   async deleteFile(path) {
     new File(path).delete();

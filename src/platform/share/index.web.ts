@@ -4,7 +4,10 @@ import type { ShareFileRequest } from './types';
 
 export type { ShareFileRequest } from './types';
 
-type WebShare = { share?: (data: ShareData) => Promise<void>; canShare?: (data: ShareData) => boolean };
+type WebShare = {
+  share?: (data: ShareData) => Promise<void>;
+  canShare?: (data: ShareData) => boolean;
+};
 
 // The Web Share API where the browser has one; otherwise sharing does nothing.
 export async function shareFile({ path, mimeType, text }: ShareFileRequest): Promise<void> {

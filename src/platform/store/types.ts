@@ -1,1 +1,4 @@
-export type UrlLauncher = { canOpen(url: string): Promise<boolean>; open(url: string): Promise<void> };
+export type UrlLauncher = {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+};
