@@ -1,5 +1,7 @@
 import { Text, type TextStyle } from 'react-native';
 
+import { fontStack } from './fontStack';
+
 export type FontFamily = 'regular' | 'medium' | 'light';
 
 export type CustomTextProps = {
@@ -19,9 +21,24 @@ export type CustomTextProps = {
   testID?: string;
 };
 
+const isHighSurrogate = (code: number): boolean => code >= 0xd800 && code <= 0xdbff;
+const isLowSurrogate = (code: number): boolean => code >= 0xdc00 && code <= 0xdfff;
+
+/**
+ * Keeps at most `maxLength` UTF-16 units and adds "..." when it had to cut. A cut never splits
+ * a surrogate pair: half an emoji would draw as a broken glyph, so the pair is dropped whole.
+ */
 export function truncateText(text: string, maxLength?: number): string {
   if (maxLength === undefined || text.length <= maxLength) return text;
-  return `${text.slice(0, maxLength)}...`;
+  let end = Math.max(0, maxLength);
+  if (
+    end > 0 &&
+    isHighSurrogate(text.charCodeAt(end - 1)) &&
+    isLowSurrogate(text.charCodeAt(end))
+  ) {
+    end -= 1;
+  }
+  return `${text.slice(0, end)}...`;
 }
 
 export function CustomText(props: CustomTextProps) {
@@ -36,7 +53,7 @@ export function CustomText(props: CustomTextProps) {
         color,
         fontSize: size,
         fontWeight: weight,
-        fontFamily: font,
+        fontFamily: font === undefined ? undefined : fontStack(font),
         textAlign: align,
         lineHeight: lineSpacing === undefined ? undefined : size * lineSpacing,
       }}

@@ -25,16 +25,21 @@ export function PressUnpress(props: PressUnpressProps) {
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
       onPressIn={() => setPressed(true)}
+      // Sliding off the button cancels the tap: only the image goes back.
       onPressOut={() => setPressed(false)}
-      onPress={() => props.onTap()}
+      onPress={() => {
+        // A short tap can end before onPressOut fires; the release redraw is asked for first.
+        setPressed(false);
+        props.onTap();
+      }}
       style={{ width: props.width, height: props.height }}
     >
       <ImageBackground
         testID={props.testID ? `${props.testID}-image` : undefined}
         source={imageSource(image)}
         resizeMode="stretch"
-        style={styles.fill}
-        imageStyle={styles.fill}
+        style={styles.box}
+        imageStyle={styles.stretch}
       >
         {props.child}
       </ImageBackground>
@@ -43,5 +48,12 @@ export function PressUnpress(props: PressUnpressProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%', overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stretch: { width: '100%', height: '100%' },
 });

@@ -1,0 +1,129 @@
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+
+import { useAppLocalizations } from '@/l10n';
+import { color1, color2 } from '@/utils/colors';
+import { imageSource } from '@/utils/images';
+import { h, sp, useDesignScale, w } from '@/utils/scaling';
+
+import { CustomText } from './CustomText';
+import { PressUnpress } from './PressUnpress';
+
+export type CustomDialogProps = {
+  title: string;
+  message: string;
+  onDelete: () => void;
+  onCancel: () => void;
+};
+
+/** The delete confirmation panel. It closes nothing itself: the caller's actions do. */
+export function CustomDialog({ title, message, onDelete, onCancel }: CustomDialogProps) {
+  useDesignScale();
+  const t = useAppLocalizations();
+  return (
+    <ImageBackground
+      testID="custom-dialog"
+      source={imageSource('delete_pop_up_bg.png')}
+      resizeMode="stretch"
+      style={{ width: w(1063), height: h(450) }}
+    >
+      <View style={styles.column}>
+        <View style={styles.spacer} />
+        <View style={[styles.titleRow, { paddingHorizontal: w(25) }]}>
+          <Image
+            source={imageSource('delete_icon.png')}
+            style={{ width: w(120), height: w(120) }}
+            resizeMode="stretch"
+          />
+          <View style={styles.titleBox}>
+            <CustomText
+              testID="dialog-title"
+              color={color1}
+              text={title}
+              size={sp(50)}
+              font="regular"
+              weight="500"
+              maxLength={20}
+              maxLines={1}
+              align="center"
+            />
+          </View>
+        </View>
+        <View style={{ height: h(16) }} />
+        <View style={[styles.message, { paddingHorizontal: w(25) }]}>
+          <CustomText
+            testID="dialog-message"
+            color={color2}
+            text={message}
+            size={sp(42)}
+            font="regular"
+            weight="500"
+            maxLines={2}
+            overflow="ellipsis"
+          />
+        </View>
+        <View style={styles.spacer} />
+        <View style={[styles.buttonRow, { paddingHorizontal: w(90) }]}>
+          <DialogButton
+            testID="dialog-cancel"
+            image="cancel"
+            label={t?.cancel ?? 'Cancel'}
+            color={color2}
+            onTap={onCancel}
+          />
+          <View style={styles.spacer} />
+          <DialogButton
+            testID="dialog-delete"
+            image="delete"
+            label={t?.delete ?? 'Delete'}
+            color={color1}
+            onTap={onDelete}
+          />
+        </View>
+        <View style={styles.spacer} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+type DialogButtonProps = {
+  testID: string;
+  image: 'cancel' | 'delete';
+  label: string;
+  color: string;
+  onTap: () => void;
+};
+
+function DialogButton({ testID, image, label, color, onTap }: DialogButtonProps) {
+  return (
+    <PressUnpress
+      testID={testID}
+      accessibilityLabel={label}
+      width={w(350)}
+      height={h(100)}
+      pressedImage={`${image}_press.png`}
+      unpressedImage={`${image}_unpress.png`}
+      onTap={onTap}
+      child={
+        <CustomText
+          color={color}
+          text={label}
+          size={sp(56)}
+          font="regular"
+          weight="300"
+          maxLength={8}
+          maxLines={1}
+          align="center"
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center' },
+  spacer: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  titleBox: { flex: 1 },
+  message: { alignItems: 'center' },
+  buttonRow: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
+});

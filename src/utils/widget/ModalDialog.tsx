@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+export type ModalDialogProps = {
+  visible: boolean;
+  /** A tap outside the content (or the system back action) calls onDismiss only when true. */
+  dismissible: boolean;
+  onDismiss?: () => void;
+  children: ReactNode;
+  testID?: string;
+};
+
+/** A dialog route over the current screen: dimmed backdrop, content centred on it. */
+export function ModalDialog({
+  visible,
+  dismissible,
+  onDismiss,
+  children,
+  testID,
+}: ModalDialogProps) {
+  const dismiss = () => {
+    if (dismissible) onDismiss?.();
+  };
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={dismiss}
+    >
+      <View testID={testID} style={styles.centre}>
+        <Pressable
+          testID={testID ? `${testID}-outside` : 'modal-outside'}
+          accessibilityLabel="Close"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={dismiss}
+        />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The usual dialog barrier: black at 54 %.
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.54)' },
+});
