@@ -1,0 +1,155 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { get } from 'node:http';
+import { join } from 'node:path';
+import { PNG } from 'pngjs';
+
+import { control, sleep, startForEachFile } from '../testkit';
+import {
+  pictureBody,
+  pollUntilDone,
+  submit,
+  submitTask,
+  taskResult,
+  videoBody,
+  type TaskResult,
+} from './testClient';
+
+const { services } = startForEachFile(40);
+const base = () => services().url;
+const fault = (name: string | null) => control(base(), { generation: { fault: name } });
+
+beforeEach(() => control(base(), { reset: true }));
+
+async function finishedResult(kind: 'img' | 'video'): Promise<TaskResult> {
+  const body = kind === 'img' ? pictureBody('a fox', 256, 256) : videoBody('a fox', 16);
+  const id = await submitTask(base(), kind, body);
+  const seen = await pollUntilDone(base(), id);
+  return seen[seen.length - 1];
+}
+
+describe('refused submissions', () => {
+  it.each([
+    ['submit-401', 401, 'UNAUTHORIZED'],
+    ['submit-403', 403, 'NOT_ENOUGH_BALANCE'],
+    ['submit-429', 429, 'RATE_LIMIT_EXCEEDED'],
+    ['submit-500', 500, 'INTERNAL_ERROR'],
+  ])('%s answers both kinds with %i and reason %s', async (name, status, reason) => {
+    await fault(name);
+    for (const [kind, body] of [
+      ['img', pictureBody('x', 256, 256)],
+      ['video', videoBody('x', 16)],
+    ] as const) {
+      const res = await submit(base(), kind, body);
+      expect(res.status).toBe(status);
+      expect(await res.json()).toMatchObject({ code: status, reason });
+    }
+  });
+
+  it('missing-task-id answers 200 with an empty object', async () => {
+    await fault('missing-task-id');
+    const res = await submit(base(), 'img', pictureBody('x', 256, 256));
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({});
+  });
+});
+
+describe('task faults', () => {
+  it('task-failed ends the task as failed with a reason, never at 100%', async () => {
+    await fault('task-failed');
+    const last = await finishedResult('video');
+    expect(last.task).toMatchObject({ status: 'TASK_STATUS_FAILED', reason: 'MODEL_TIMEOUT' });
+    expect(last.task.progress_percent).toBeLessThan(100);
+    expect(last.videos).toEqual([]);
+  });
+
+  it('never-finish keeps the task processing below 100% long after its time', async () => {
+    await fault('never-finish');
+    const id = await submitTask(base(), 'video', videoBody('x', 16));
+    await sleep(200);
+    const { task, videos } = (await (await taskResult(base(), id)).json()) as TaskResult;
+    expect(task.status).toBe('TASK_STATUS_PROCESSING');
+    expect(task.progress_percent).toBeLessThan(100);
+    expect(videos).toEqual([]);
+  });
+
+  it('not-json answers the poll with 200 and a body that does not parse', async () => {
+    const id = await submitTask(base(), 'img', pictureBody('x', 256, 256));
+    await fault('not-json');
+    const res = await taskResult(base(), id);
+    expect(res.status).toBe(200);
+    await expect(res.json()).rejects.toMatchObject({ name: 'SyntaxError' });
+  });
+
+  it.each(['img', 'video'] as const)(
+    'missing-result-url succeeds without a %s url',
+    async (kind) => {
+      await fault('missing-result-url');
+      const last = await finishedResult(kind);
+      expect(last.task.status).toBe('TASK_STATUS_SUCCEED');
+      const [entry] = kind === 'img' ? last.images : last.videos;
+      expect(entry).toBeDefined();
+      expect(entry).not.toHaveProperty(kind === 'img' ? 'image_url' : 'video_url');
+    },
+  );
+
+  it('bad-url-scheme answers ftp:// for pictures and javascript: for videos', async () => {
+    await fault('bad-url-scheme');
+    expect((await finishedResult('img')).images[0].image_url).toMatch(
+      /^ftp:\/\/127\.0\.0\.1:\d+\//,
+    );
+    expect((await finishedResult('video')).videos[0].video_url).toBe('javascript:alert(1)');
+  });
+});
+
+describe('download faults', () => {
+  let url = '';
+  let size = 0;
+  beforeAll(async () => {
+    url = `${base()}/files/${await submitTask(base(), 'video', videoBody('dl', 32))}.mp4`;
+    size = readFileSync(join(__dirname, '..', 'fixtures', 'clip-4s.mp4')).length;
+  });
+
+  it('cut-download promises the full length, sends half and drops the connection', async () => {
+    await fault('cut-download');
+    const outcome = await new Promise<{ length: number; received: number; error: boolean }>(
+      (resolve) => {
+        get(url, (res) => {
+          let received = 0;
+          res.on('data', (chunk: Buffer) => (received += chunk.length));
+          const finish = (error: boolean) =>
+            resolve({ length: Number(res.headers['content-length']), received, error });
+          res.on('error', () => finish(true));
+          res.on('end', () => finish(false));
+        });
+      },
+    );
+    expect(outcome).toEqual({ length: size, received: Math.floor(size / 2), error: true });
+  });
+
+  it('slow-download starts at once but takes seconds to finish', async () => {
+    await fault('slow-download');
+    const started = Date.now();
+    const res = await fetch(url);
+    expect(res.status).toBe(200);
+    expect(Date.now() - started).toBeLessThan(1000);
+    const reader = res.body?.getReader();
+    let received = 0;
+    while (Date.now() - started < 1000) {
+      const chunk = await reader?.read();
+      if (!chunk || chunk.done) break;
+      received += chunk.value.length;
+    }
+    expect(received).toBeGreaterThan(0);
+    expect(received).toBeLessThan(size / 2);
+    await reader?.cancel();
+  });
+});
+
+it('nsfw-image serves flagged.png when present, else the normal picture', async () => {
+  await fault('nsfw-image');
+  const url = (await finishedResult('img')).images[0].image_url ?? '';
+  const body = Buffer.from(await (await fetch(url)).arrayBuffer());
+  const flagged = join(__dirname, '..', 'fixtures', 'flagged.png');
+  if (existsSync(flagged)) expect(body.equals(readFileSync(flagged))).toBe(true);
+  else expect(PNG.sync.read(body).width).toBe(256);
+});
