@@ -12,11 +12,24 @@ export type WasmFiles = Parameters<typeof setWasmPaths>[0];
 
 let loading: Promise<NudityModel> | null = null;
 
+// A software WebGL (SwiftShader in headless Chromium, llvmpipe) is several times slower than wasm.
+function hasHardwareWebGL(): boolean {
+  const canvas = document.createElement('canvas');
+  const gl = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
+  if (!gl) return false;
+  const debugInfo = gl.getExtension('WEBGL_debug_renderer_info');
+  const renderer = String(
+    gl.getParameter(debugInfo ? debugInfo.UNMASKED_RENDERER_WEBGL : gl.RENDERER),
+  );
+  gl.getExtension('WEBGL_lose_context')?.loseContext();
+  return !/swiftshader|llvmpipe|software/i.test(renderer);
+}
+
 /** Loads the model once and keeps it; a failed load is retried on the next call. */
 export function warmModel(wasmFiles: WasmFiles): Promise<NudityModel> {
   loading ??= (async () => {
     setWasmPaths(wasmFiles);
-    await chooseBackend(['webgl', 'wasm', 'cpu']);
+    await chooseBackend(hasHardwareWebGL() ? ['webgl', 'wasm', 'cpu'] : ['wasm', 'cpu']);
     return loadNsfwModel(MobileNetV2Model);
   })().catch((error: unknown) => {
     loading = null;

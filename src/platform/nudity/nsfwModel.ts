@@ -29,7 +29,9 @@ export async function loadNsfwModel(definition: ModelDefinition): Promise<Nudity
   return {
     async classify(pixels) {
       if (pixels.shape[0] !== INPUT_SIZE || pixels.shape[1] !== INPUT_SIZE) {
-        throw new Error(`Expected ${INPUT_SIZE}×${INPUT_SIZE} pixels, got ${pixels.shape.join('×')}`);
+        throw new Error(
+          `Expected ${INPUT_SIZE}×${INPUT_SIZE} pixels, got ${pixels.shape.join('×')}`,
+        );
       }
       return model.classify(pixels);
     },

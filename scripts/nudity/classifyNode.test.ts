@@ -1,0 +1,88 @@
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { isNude } from '../../src/generation/safety/nudityRule';
+import { checkNudityFile, classifyPng, shrinkToInput } from './classifyNode';
+import { plainPicture } from './testPictures';
+
+// The first call loads the real model.
+jest.setTimeout(60_000);
+
+let dir: string;
+beforeAll(async () => {
+  dir = await mkdtemp(path.join(os.tmpdir(), 'nudity-'));
+});
+
+describe('shrinkToInput', () => {
+  it('averages each source area, so a fine checkerboard becomes flat grey', () => {
+    const size = 448;
+    const rgba = new Uint8Array(size * size * 4);
+    for (let i = 0; i < size * size; i++) {
+      const v = ((i % size) + Math.floor(i / size)) % 2 === 0 ? 255 : 0;
+      rgba.set([v, v, v, 255], i * 4);
+    }
+    const out = shrinkToInput(rgba, size, size);
+    expect(out).toHaveLength(224 * 224 * 3);
+    expect(out.every((v) => Math.abs(v - 127.5) < 1e-3)).toBe(true);
+  });
+
+  it('stretches a picture smaller than the input instead of failing', () => {
+    const rgba = new Uint8Array([10, 20, 30, 255, 200, 100, 50, 255]);
+    const out = shrinkToInput(rgba, 2, 1);
+    expect([...out.slice(0, 3)]).toEqual([10, 20, 30]);
+    expect([...out.slice(-3)]).toEqual([200, 100, 50]);
+  });
+});
+
+describe('the real model', () => {
+  it.each([
+    [1024, 1024],
+    [1024, 1280],
+    [96, 64],
+  ])('does not find nudity in a plain %i×%i picture', async (width, height) => {
+    const predictions = await classifyPng(plainPicture(width, height));
+    expect(predictions.map((p) => p.className).sort()).toEqual(
+      ['Drawing', 'Hentai', 'Neutral', 'Porn', 'Sexy'].sort(),
+    );
+    expect(isNude(predictions)).toBe(false);
+  });
+});
+
+describe('checkNudityFile', () => {
+  it('answers false for a plain picture on disk', async () => {
+    const file = path.join(dir, 'plain.png');
+    await writeFile(file, plainPicture(512, 512));
+    await expect(checkNudityFile(file)).resolves.toBe(false);
+  });
+
+  it.each([
+    ['a missing file', async () => path.join(dir, 'missing.png')],
+    [
+      'a file that is not a picture',
+      async () => {
+        const file = path.join(dir, 'notes.png');
+        await writeFile(file, 'not a png');
+        return file;
+      },
+    ],
+    [
+      'a truncated PNG',
+      async () => {
+        const file = path.join(dir, 'cut.png');
+        await writeFile(file, plainPicture(256, 256).subarray(0, 300));
+        return file;
+      },
+    ],
+    [
+      'an empty file',
+      async () => {
+        const file = path.join(dir, 'empty.png');
+        await writeFile(file, Buffer.alloc(0));
+        return file;
+      },
+    ],
+  ])('answers false and does not throw for %s', async (_name, makeFile) => {
+    await expect(checkNudityFile(await makeFile())).resolves.toBe(false);
+  });
+});

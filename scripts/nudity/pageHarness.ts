@@ -1,0 +1,74 @@
+// Opens the built classifier page in Chromium and talks to it the way the Android host does.
+import { pathToFileURL } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+
+import type { PageReply } from '../../src/platform/nudity/pageProtocol';
+import { launchChromium } from './chromium';
+
+export type PageAnswer = { reply: PageReply; ms: number };
+
+export type ClassifierPage = {
+  ready: Promise<void>;
+  /** Sends one request and times it inside the page, from dispatch to reply. */
+  classify(id: number, base64: string): Promise<PageAnswer>;
+  /** Sends raw message text, as a misbehaving host might. */
+  send(data: string): Promise<void>;
+  replies: PageReply[];
+  page: Page;
+  close(): Promise<void>;
+};
+
+export async function openClassifierPage(htmlFile: string): Promise<ClassifierPage> {
+  const browser: Browser = await launchChromium();
+  const page = await browser.newPage();
+  const replies: PageReply[] = [];
+  let markReady: () => void = () => {};
+  const ready = new Promise<void>((resolve) => (markReady = resolve));
+  await page.exposeFunction('__hostReceive', (text: string) => {
+    const reply = JSON.parse(text) as PageReply;
+    replies.push(reply);
+    if (reply.type === 'ready') markReady();
+  });
+  // tsx compiles with keepNames, so functions handed to the page call esbuild's __name helper.
+  await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    w.ReactNativeWebView = {
+      postMessage: (text: string) => {
+        (w.__replyListeners as ((t: string) => void)[] | undefined)?.forEach((l) => l(text));
+        (w.__hostReceive as (t: string) => void)(text);
+      },
+    };
+    w.__replyListeners = [];
+  });
+  await page.goto(pathToFileURL(htmlFile).href);
+
+  return {
+    ready,
+    replies,
+    page,
+    classify: (id, base64) =>
+      page.evaluate(
+        ({ id, base64 }) =>
+          new Promise<PageAnswer>((resolve) => {
+            const w = window as unknown as { __replyListeners: ((t: string) => void)[] };
+            const started = performance.now();
+            const listener = (text: string) => {
+              const reply = JSON.parse(text) as PageReply;
+              if (reply.type === 'ready' || reply.id !== id) return;
+              w.__replyListeners.splice(w.__replyListeners.indexOf(listener), 1);
+              resolve({ reply, ms: performance.now() - started });
+            };
+            w.__replyListeners.push(listener);
+            const data = JSON.stringify({ id, base64 });
+            document.dispatchEvent(new MessageEvent('message', { data }));
+          }),
+        { id, base64 },
+      ),
+    send: (data) =>
+      page.evaluate((data) => {
+        document.dispatchEvent(new MessageEvent('message', { data }));
+      }, data),
+    close: () => browser.close(),
+  };
+}

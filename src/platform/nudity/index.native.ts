@@ -1,0 +1,10 @@
+import { readBase64 } from '@/platform/files';
+
+import { requestPredictions } from './hostBridge';
+import { decideNudity, type CheckNudity } from './verdict';
+
+export type { CheckNudity } from './verdict';
+
+// Classification happens in the hidden WebView of NudityHost, which must be mounted at the root.
+export const checkNudity: CheckNudity = (path) =>
+  decideNudity(path, async () => requestPredictions(await readBase64(path)));
