@@ -3,16 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { subscribeToasts, type ToastItem } from './toastStore';
 
-
-/** Overlay that plays the part of Android's system toast; the newest toast is on top. */
-export function ToastHost() {
-  const [items, setItems] = useState<ToastItem[]>([]);
+/** Draws the toasts the way Android does: dark rounded pills near the bottom, newest on top. */
+export function ToastHostView() {
+  const [items, setItems] = useState<readonly ToastItem[]>([]);
   useEffect(() => subscribeToasts(setItems), []);
   if (items.length === 0) return null;
   return (
-    <View pointerEvents="none" style={styles.host}>
+    <View style={styles.host} testID="toast-host">
       {items.map((item) => (
-        <View key={item.id} style={styles.toast} accessibilityRole="alert">
+        <View key={item.id} style={styles.toast} accessibilityRole="alert" testID="toast">
           <Text style={styles.text}>{item.text}</Text>
         </View>
       ))}
@@ -20,15 +19,27 @@ export function ToastHost() {
   );
 }
 
+// Sizes in logical pixels, as the system toast uses.
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 64, alignItems: 'center', zIndex: 1000 },
+  host: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 64,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
   toast: {
     maxWidth: '86%',
     marginTop: 8,
     paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: 'rgba(40,40,40,0.95)',
+    paddingVertical: 12,
+    borderRadius: 22,
+    backgroundColor: 'rgba(50,50,50,0.94)',
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
   },
-  text: { color: '#F3F3F3', fontSize: 14, textAlign: 'center' },
+  text: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

@@ -5,9 +5,9 @@ export type ToastItem = { id: number; text: string; duration: ToastDuration };
 // Android's own durations, so the browser twin feels the same.
 export const TOAST_MS: Record<ToastDuration, number> = { short: 2000, long: 3500 };
 
-type Listener = (toasts: ToastItem[]) => void;
+type Listener = (toasts: readonly ToastItem[]) => void;
 
-let toasts: ToastItem[] = [];
+let toasts: readonly ToastItem[] = [];
 let nextId = 1;
 const listeners = new Set<Listener>();
 
@@ -15,8 +15,9 @@ function emit(): void {
   for (const listener of listeners) listener(toasts);
 }
 
+/** Shows `text` for the duration's time; the newest toast comes first. */
 export function pushToast(text: string, duration: ToastDuration): void {
-  const item = { id: nextId++, text, duration };
+  const item: ToastItem = { id: nextId++, text, duration };
   toasts = [item, ...toasts];
   emit();
   setTimeout(() => {
@@ -28,5 +29,7 @@ export function pushToast(text: string, duration: ToastDuration): void {
 export function subscribeToasts(listener: Listener): () => void {
   listeners.add(listener);
   listener(toasts);
-  return () => listeners.delete(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
