@@ -1,0 +1,89 @@
+jest.mock('@/platform/ads', () => ({ initializeAds: jest.fn(async () => {}) }));
+jest.mock('@/ads/firebaseApp', () => ({ initializeFirebase: jest.fn(async () => {}) }));
+jest.mock('@/ads/FirebaseConfig', () => ({ FirebaseConfig: { fetchUsers: jest.fn() } }));
+jest.mock('@/platform/hostChannel', () => ({ invokeSetToast: jest.fn() }));
+
+type Loaded = {
+  main: () => Promise<void>;
+  fetchUsers: jest.Mock;
+  invokeSetToast: jest.Mock;
+  initializeAds: jest.Mock;
+  initializeFirebase: jest.Mock;
+  AdsVariable: { fb_id: string; fb_token: string };
+  order: string[];
+};
+
+/** A fresh process: main() runs once per process, so each case loads its own copy. */
+function freshProcess(): Loaded {
+  let loaded: Loaded | undefined;
+  jest.isolateModules(() => {
+    const order: string[] = [];
+    const ads = require('@/platform/ads');
+    const firebase = require('@/ads/firebaseApp');
+    ads.initializeAds.mockImplementation(async () => void order.push('ads'));
+    firebase.initializeFirebase.mockImplementation(async () => void order.push('firebase'));
+    loaded = {
+      main: require('./main').main,
+      fetchUsers: require('@/ads/FirebaseConfig').FirebaseConfig.fetchUsers,
+      invokeSetToast: require('@/platform/hostChannel').invokeSetToast,
+      initializeAds: ads.initializeAds,
+      initializeFirebase: firebase.initializeFirebase,
+      AdsVariable: require('@/ads/AdsVariable').AdsVariable,
+      order,
+    };
+  });
+  return loaded as Loaded;
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+let lines: string[];
+
+beforeEach(() => {
+  lines = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => lines.push(String(line)));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('start-up', () => {
+  it('initialises ads, then Firebase, then starts the load without waiting for it', async () => {
+    const app = freshProcess();
+    let finishLoad: (ok: boolean) => void = () => {};
+    app.fetchUsers.mockImplementation(() => {
+      app.order.push('fetch');
+      return new Promise((resolve) => (finishLoad = resolve));
+    });
+    await app.main();
+    expect(app.order).toEqual(['ads', 'firebase', 'fetch']);
+    expect(app.invokeSetToast).not.toHaveBeenCalled();
+
+    app.AdsVariable.fb_id = 'fb-id';
+    app.AdsVariable.fb_token = 'fb-token';
+    finishLoad(true);
+    await settle();
+    expect(app.invokeSetToast).toHaveBeenCalledTimes(1);
+    expect(app.invokeSetToast).toHaveBeenCalledWith({ fb_appid: 'fb-id', fb_token: 'fb-token' });
+    expect(lines.filter((l) => l.startsWith('Call '))).toEqual(['Call 1', 'Call 2', 'Call 3']);
+  });
+
+  it.each([
+    ['answers false', () => Promise.resolve(false)],
+    ['rejects', () => Promise.reject(new Error('offline'))],
+  ])('still tells the host exactly once when the load %s', async (_label, outcome) => {
+    const app = freshProcess();
+    app.fetchUsers.mockImplementation(outcome);
+    await Promise.all([app.main(), app.main()]);
+    await settle();
+    expect(app.fetchUsers).toHaveBeenCalledTimes(1);
+    expect(app.invokeSetToast).toHaveBeenCalledTimes(1);
+    expect(app.invokeSetToast).toHaveBeenCalledWith({ fb_appid: '', fb_token: '' });
+  });
+
+  it('opens the app even when the ads service cannot start', async () => {
+    const app = freshProcess();
+    app.initializeAds.mockRejectedValueOnce(new Error('no play services'));
+    app.fetchUsers.mockResolvedValue(true);
+    await expect(app.main()).resolves.toBeUndefined();
+    expect(app.order).toEqual(['firebase']);
+    expect(lines).toContain('Mobile Ads initialisation failed: Error: no play services');
+  });
+});
