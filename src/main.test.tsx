@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads a fresh copy of the modules */
 jest.mock('@/platform/ads', () => ({ initializeAds: jest.fn(async () => {}) }));
 jest.mock('@/ads/firebaseApp', () => ({ initializeFirebase: jest.fn(async () => {}) }));
 jest.mock('@/ads/FirebaseConfig', () => ({ FirebaseConfig: { fetchUsers: jest.fn() } }));
