@@ -1,6 +1,66 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export function HomeScreen() {
-  return <PlaceholderScreen name="HomeScreen" />;
+import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
+import { useAppLocalizations } from '@/l10n';
+import type { ScreenProps } from '@/navigation/types';
+import { darkColor } from '@/utils/colors';
+import { h, useDesignScale, w } from '@/utils/scaling';
+import { PressUnpress } from '@/utils/widget/PressUnpress';
+
+import { FeatureTile } from './home/FeatureTile';
+import { HomeTitleRow } from './home/HomeTitleRow';
+import { MyCreationBar } from './home/MyCreationBar';
+import { openSettings, pacedOpen } from './home/pacedOpening';
+
+// The bottom of the stack after onboarding; `origin` does not change its behaviour, and it
+// does nothing with the results of the screens it opens.
+export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
+  useDesignScale();
+  useAppLifecycleReactor();
+  const t = useAppLocalizations();
+  const gap = <View style={{ height: h(50) }} />;
+  return (
+    <View style={styles.page}>
+      <View style={[styles.topBar, { height: h(150), paddingHorizontal: w(40) }]}>
+        <PressUnpress
+          testID="home-settings"
+          accessibilityLabel="Settings"
+          width={w(82)}
+          height={h(70)}
+          pressedImage="setting_press.png"
+          unpressedImage="setting_unpress.png"
+          onTap={openSettings}
+        />
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        {gap}
+        <HomeTitleRow />
+        {gap}
+        <FeatureTile
+          testID="home-text-to-video"
+          image="text_to_video"
+          title={t?.text_to_video ?? 'Text to Video'}
+          description={t?.converting_text_into_video ?? 'Converting text into a video'}
+          onTap={() => pacedOpen('VideoPromptScreen')}
+        />
+        {gap}
+        <FeatureTile
+          testID="home-text-to-image"
+          image="text_to_image"
+          title={t?.text_to_image ?? 'Text to Image'}
+          description={t?.converting_text_into_image ?? 'Converting text into a image'}
+          onTap={() => pacedOpen('ImagePromptScreen')}
+        />
+        {gap}
+        <MyCreationBar onTap={() => pacedOpen('MyCreation')} />
+        {gap}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: darkColor },
+  topBar: { flexDirection: 'row', alignItems: 'center' },
+  body: { alignItems: 'center' },
+});

@@ -1,6 +1,70 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
-// Placeholder until this screen is built.
-export function MyCreation() {
-  return <PlaceholderScreen name="MyCreation" />;
+import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
+import { useAppLocalizations } from '@/l10n';
+import { popWithResult } from '@/navigation/screenResult';
+import type { ScreenProps } from '@/navigation/types';
+import { darkColor } from '@/utils/colors';
+import { h, useDesignScale } from '@/utils/scaling';
+
+import { EmptyGallery } from './gallery/EmptyGallery';
+import { GalleryTabBar } from './gallery/GalleryTabBar';
+import { MediaGrid } from './gallery/MediaGrid';
+import { useMediaLists } from './gallery/useMediaLists';
+import { TopBar } from './prompt/TopBar';
+
+const routes = [{ key: 'video' }, { key: 'image' }];
+
+export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
+  useDesignScale();
+  useAppLifecycleReactor();
+  const t = useAppLocalizations();
+  const layout = useWindowDimensions();
+  const { lists, openPreview } = useMediaLists();
+  const [index, setIndex] = useState(0);
+  // One empty-state text for both pages, following the selected tab.
+  const noData =
+    index === 0
+      ? (t?.you_dont_have_any_videos ?? "You don't have any videos")
+      : (t?.you_dont_have_any_images ?? "You don't have any images");
+
+  const buildGridView = (paths: string[], isVideo: boolean) =>
+    paths.length === 0 ? (
+      <EmptyGallery noData={noData} />
+    ) : (
+      <MediaGrid paths={paths} isVideo={isVideo} onItemTap={openPreview} />
+    );
+
+  return (
+    <View style={styles.page}>
+      <TopBar
+        title={t?.my_creation2 ?? 'My Creation'}
+        titleTestID="gallery-title"
+        onBack={() => popWithResult(route.params, true)}
+      />
+      <GalleryTabBar
+        labels={[t?.video ?? 'Video', t?.image ?? 'Image']}
+        index={index}
+        onTabPress={setIndex}
+      />
+      <View style={{ height: h(30) }} />
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        initialLayout={{ width: layout.width }}
+        renderTabBar={() => null}
+        renderScene={({ route: page }) =>
+          page.key === 'video'
+            ? buildGridView(lists.videos, true)
+            : buildGridView(lists.images, false)
+        }
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: darkColor },
+});

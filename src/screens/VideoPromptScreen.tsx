@@ -1,6 +1,80 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { useReducer } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export function VideoPromptScreen() {
-  return <PlaceholderScreen name="VideoPromptScreen" />;
+import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
+import { useAppLocalizations } from '@/l10n';
+import { popWithResult } from '@/navigation/screenResult';
+import type { ScreenProps } from '@/navigation/types';
+import { imageSource } from '@/utils/images';
+import { h, useDesignScale, w } from '@/utils/scaling';
+
+import { DurationRow } from './prompt/DurationRow';
+import { GenerateNowButton } from './prompt/GenerateNowButton';
+import { GenerateTopButton } from './prompt/GenerateTopButton';
+import { KeyboardSpacer } from './prompt/KeyboardSpacer';
+import { PromptBody } from './prompt/PromptBody';
+import { PromptSection } from './prompt/PromptSection';
+import { RatioRow } from './prompt/RatioRow';
+import { TopBar } from './prompt/TopBar';
+import { useKeyboardHeight } from './prompt/useKeyboardHeight';
+import { useLaunchHandler } from './prompt/useLaunchHandler';
+import {
+  initialVideoPromptState,
+  videoPromptReducer,
+  videoRequest,
+} from './prompt/videoPromptState';
+
+export function VideoPromptScreen({ route }: ScreenProps<'VideoPromptScreen'>) {
+  useDesignScale();
+  useAppLifecycleReactor();
+  const t = useAppLocalizations();
+  const keyboardHeight = useKeyboardHeight();
+  const [state, dispatch] = useReducer(videoPromptReducer, initialVideoPromptState);
+  const generate = useLaunchHandler(
+    state.prompt,
+    {
+      emptyPrompt: t?.please_enter_prompt ?? 'Please enter prompt',
+      networkNotAvailable: t?.network_not_available ?? 'Network not available!',
+    },
+    (trimmed) => videoRequest(state, trimmed),
+  );
+  return (
+    <PromptBody
+      topBar={
+        <TopBar
+          title={t?.intro_title1 ?? 'Text to video'}
+          titleTestID="video-prompt-title"
+          onBack={() => popWithResult(route.params, true)}
+          trailing={<GenerateTopButton onTap={generate} />}
+        />
+      }
+    >
+      <View style={styles.centre}>
+        <Image
+          source={imageSource('assets/images/video_logo.png')}
+          style={{ width: w(900), height: h(600) }}
+          resizeMode="contain"
+        />
+      </View>
+      <PromptSection
+        prompt={state.prompt}
+        onChange={(text) => dispatch({ type: 'prompt', text })}
+      />
+      <RatioRow
+        backgrounds={state.ratioBackgrounds}
+        onSelect={(tile) => dispatch({ type: 'ratio', tile })}
+      />
+      <DurationRow
+        twoSecondsImage={state.twoSecondsImage}
+        fourSecondsImage={state.fourSecondsImage}
+        onSelect={(label) => dispatch({ type: 'clip', label })}
+      />
+      {keyboardHeight > 0 ? <KeyboardSpacer height={keyboardHeight} /> : null}
+      <GenerateNowButton onTap={generate} />
+    </PromptBody>
+  );
 }
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+});

@@ -1,0 +1,55 @@
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { color1 } from '@/utils/colors';
+import { fontStack } from '@/utils/widget/fontStack';
+import { imageSource } from '@/utils/images';
+import { h, sp, w } from '@/utils/scaling';
+import { CustomTab } from '@/utils/widget/CustomTab';
+
+type Props = { labels: string[]; index: number; onTabPress: (index: number) => void };
+
+/** Two equal tabs on the strip image; the selected one stands on its own image. */
+export function GalleryTabBar({ labels, index, onTabPress }: Props) {
+  const labelStyle = {
+    color: color1,
+    fontSize: sp(56),
+    fontWeight: '500' as const,
+    fontFamily: fontStack('regular'),
+  };
+  return (
+    <View style={styles.centre}>
+      <ImageBackground
+        source={imageSource('tab_bat_main_bg.png')}
+        resizeMode="stretch"
+        style={[styles.strip, { width: w(920), height: h(110) }]}
+      >
+        {labels.map((label, tab) => (
+          <Pressable
+            key={label + tab}
+            testID={`gallery-tab-${tab}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === index }}
+            onPress={() => onTabPress(tab)}
+            style={styles.tab}
+          >
+            {tab === index ? (
+              <ImageBackground
+                testID="gallery-tab-selected"
+                source={imageSource('tab_bar_press_bt_bg.png')}
+                resizeMode="stretch"
+                style={StyleSheet.absoluteFill}
+              />
+            ) : null}
+            <CustomTab text={label} labelStyle={labelStyle} />
+          </Pressable>
+        ))}
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  strip: { flexDirection: 'row', overflow: 'hidden' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

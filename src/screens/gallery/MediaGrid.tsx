@@ -1,0 +1,60 @@
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { gridGeometry } from './gridGeometry';
+import { MediaTile } from './MediaTile';
+
+type Props = {
+  paths: string[];
+  isVideo: boolean;
+  onItemTap: (path: string, isVideo: boolean) => void;
+};
+
+/**
+ * A lazily built two-column grid. Tiles far out of view are released, which keeps the number
+ * of open video players small however many files there are.
+ */
+export function MediaGrid({ paths, isVideo, onItemTap }: Props) {
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+  const geometry = gridGeometry(width);
+  const rowLength = geometry.cellHeight + geometry.rowGap;
+  return (
+    <View style={styles.page} onLayout={onLayout}>
+      {width > 0 ? (
+        <FlatList
+          testID={isVideo ? 'video-grid' : 'image-grid'}
+          key={geometry.columns}
+          data={paths}
+          keyExtractor={(path) => path}
+          numColumns={geometry.columns}
+          columnWrapperStyle={
+            geometry.columns > 1
+              ? { gap: geometry.columnGap, marginBottom: geometry.rowGap }
+              : undefined
+          }
+          // Rows have one fixed height, so the list can place any row without measuring.
+          getItemLayout={(_, index) => ({ length: rowLength, offset: rowLength * index, index })}
+          initialNumToRender={6}
+          maxToRenderPerBatch={4}
+          windowSize={3}
+          removeClippedSubviews
+          renderItem={({ item }) => (
+            <MediaTile
+              path={item}
+              isVideo={isVideo}
+              geometry={geometry}
+              onTap={() => onItemTap(item, isVideo)}
+            />
+          )}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,50 @@
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { color7 } from '@/utils/colors';
+
+import { useDisplayUri } from './useDisplayUri';
+
+/** The still first frame of a saved video. It never plays. */
+export function VideoPlayerWidget({ path }: { path: string }) {
+  const uri = useDisplayUri(path);
+  return uri ? <StillFrame uri={uri} /> : <Busy />;
+}
+
+function StillFrame({ uri }: { uri: string }) {
+  // The player is released with the tile, so only tiles in or near view hold one.
+  const player = useVideoPlayer(uri, (created) => {
+    created.muted = true;
+  });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const ready = status === 'readyToPlay';
+  return (
+    <View style={styles.fill}>
+      <VideoView
+        testID="video-thumbnail"
+        // The web typings of VideoView name the web player class; useVideoPlayer returns it.
+        player={player as ComponentProps<typeof VideoView>['player']}
+        nativeControls={false}
+        contentFit="cover"
+        style={[styles.fill, !ready && styles.hidden]}
+      />
+      {ready ? null : <Busy />}
+    </View>
+  );
+}
+
+function Busy() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]}>
+      <ActivityIndicator color={color7} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  hidden: { opacity: 0 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getAllMediaFromDirectory, type MediaLists } from '@/generation/mediaListing';
+import { pushForResult } from '@/navigation/screenResult';
+
+const EMPTY: MediaLists = { videos: [], images: [] };
+
+/**
+ * The gallery's two lists, listed afresh on opening and again after a preview that closes with
+ * true. A reload empties the lists at once, then refills them.
+ */
+export function useMediaLists(): {
+  lists: MediaLists;
+  openPreview: (path: string, isVideo: boolean) => Promise<void>;
+} {
+  const [lists, setLists] = useState<MediaLists>(EMPTY);
+  const live = useRef(true);
+  const generation = useRef(0);
+
+  const load = useCallback(async () => {
+    const mine = ++generation.current;
+    const found = await getAllMediaFromDirectory();
+    // Only the latest listing may land, and never after the screen has gone.
+    if (live.current && mine === generation.current) setLists(found);
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    void load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+
+  const openPreview = useCallback(
+    async (path: string, isVideo: boolean) => {
+      const result = await pushForResult('PreviewScreen', { path, isVideo });
+      if (result !== true) return;
+      setLists(EMPTY);
+      await load();
+    },
+    [load],
+  );
+
+  return { lists, openPreview };
+}

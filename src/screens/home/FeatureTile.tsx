@@ -1,0 +1,78 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppLocalizations } from '@/l10n';
+import { color1, color2, color6 } from '@/utils/colors';
+import { h, sp, w } from '@/utils/scaling';
+import { CustomText } from '@/utils/widget/CustomText';
+import { PressUnpress } from '@/utils/widget/PressUnpress';
+
+type Props = {
+  testID: string;
+  image: 'text_to_video' | 'text_to_image';
+  title: string;
+  description: string;
+  onTap: () => void;
+};
+
+/**
+ * A feature tile with its "Try it" button. The button is its own touch target, so a tap on it
+ * runs once and never also reaches the tile.
+ */
+export function FeatureTile({ testID, image, title, description, onTap }: Props) {
+  const t = useAppLocalizations();
+  return (
+    <PressUnpress
+      testID={testID}
+      width={w(1000)}
+      height={h(400)}
+      pressedImage={`${image}_press.png`}
+      unpressedImage={`${image}_unpress.png`}
+      onTap={onTap}
+      child={
+        <View style={[styles.column, { padding: w(50) }]}>
+          <CustomText
+            color={color1}
+            text={title}
+            size={sp(64)}
+            font="medium"
+            maxLength={15}
+            maxLines={1}
+          />
+          <View style={{ height: h(14) }} />
+          <CustomText
+            color={color2}
+            text={description}
+            size={sp(40)}
+            font="regular"
+            maxLength={30}
+            maxLines={1}
+          />
+          <View style={styles.spacer} />
+          <PressUnpress
+            testID={`${testID}-try-it`}
+            width={w(301)}
+            height={h(90)}
+            pressedImage="try_it_bg_box.png"
+            unpressedImage="try_it_bg_box.png"
+            onTap={onTap}
+            child={
+              <CustomText
+                color={color6}
+                text={t?.try_it ?? 'Try it'}
+                size={sp(44)}
+                font="regular"
+                maxLength={8}
+                maxLines={1}
+              />
+            }
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignSelf: 'stretch', alignItems: 'flex-start' },
+  spacer: { flex: 1 },
+});

@@ -1,0 +1,56 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppLocalizations } from '@/l10n';
+import { color6 } from '@/utils/colors';
+import { imageSource } from '@/utils/images';
+import { sp, w } from '@/utils/scaling';
+import { CustomText } from '@/utils/widget/CustomText';
+
+import type { ClipLength } from './clipLengths';
+import { SectionHeader } from './SectionHeader';
+
+type Props = {
+  twoSecondsImage: string;
+  fourSecondsImage: string;
+  onSelect: (label: ClipLength['label']) => void;
+};
+
+/** The duration heading and the "2s" / "4s" options. */
+export function DurationRow({ twoSecondsImage, fourSecondsImage, onSelect }: Props) {
+  const t = useAppLocalizations();
+  const options = [
+    { label: '2s', image: twoSecondsImage },
+    { label: '4s', image: fourSecondsImage },
+  ] as const;
+  return (
+    <View>
+      <SectionHeader icon="duration_ic.png" text={t?.duration ?? 'Duration'} />
+      <View style={[styles.row, { paddingHorizontal: w(40), gap: w(80) }]}>
+        {options.map((option) => (
+          <Pressable
+            key={option.label}
+            testID={`duration-${option.label}`}
+            accessibilityRole="button"
+            accessibilityLabel={option.image}
+            onPress={() => onSelect(option.label)}
+            style={[styles.row, { gap: w(20) }]}
+          >
+            <Image source={imageSource(option.image)} style={{ width: w(50), height: w(50) }} />
+            <CustomText
+              color={color6}
+              text={option.label}
+              size={sp(50)}
+              font="regular"
+              maxLength={3}
+              maxLines={1}
+            />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

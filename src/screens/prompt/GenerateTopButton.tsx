@@ -1,0 +1,30 @@
+import { useAppLocalizations } from '@/l10n';
+import { color6 } from '@/utils/colors';
+import { h, sp, w } from '@/utils/scaling';
+import { CustomText } from '@/utils/widget/CustomText';
+import { PressUnpress } from '@/utils/widget/PressUnpress';
+
+/** The "Generate" button at the right end of the video screen's top bar. */
+export function GenerateTopButton({ onTap }: { onTap: () => void }) {
+  const t = useAppLocalizations();
+  return (
+    <PressUnpress
+      testID="generate-top"
+      width={w(288)}
+      height={h(80)}
+      pressedImage="generete_press.png"
+      unpressedImage="generete_unpress.png"
+      onTap={onTap}
+      child={
+        <CustomText
+          color={color6}
+          text={t?.generate2 ?? 'Generate'}
+          size={sp(40)}
+          font="regular"
+          maxLength={10}
+          maxLines={1}
+        />
+      }
+    />
+  );
+}

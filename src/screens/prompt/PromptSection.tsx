@@ -1,0 +1,66 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useAppLocalizations } from '@/l10n';
+import { color6, color7 } from '@/utils/colors';
+import { h, sp, w } from '@/utils/scaling';
+import { fontStack } from '@/utils/widget/fontStack';
+import { PressUnpress } from '@/utils/widget/PressUnpress';
+
+import { SectionHeader } from './SectionHeader';
+
+type Props = { prompt: string; onChange: (text: string) => void };
+
+const noop = (): void => {};
+
+/** The prompt heading and the framed, growing text field. */
+export function PromptSection({ prompt, onChange }: Props) {
+  const t = useAppLocalizations();
+  const boxHeight = h(280);
+  const padding = w(40);
+  return (
+    <View>
+      <SectionHeader text={t?.enter_prompt ?? 'Enter Prompt'} />
+      <View style={styles.centre}>
+        <PressUnpress
+          width={w(1000)}
+          height={boxHeight}
+          pressedImage="prompt_bg_box.png"
+          unpressedImage="prompt_bg_box.png"
+          onTap={noop}
+          child={
+            <View style={[styles.inner, { padding }]}>
+              <TextInput
+                testID="prompt-input"
+                value={prompt}
+                onChangeText={onChange}
+                placeholder={
+                  t?.what_should_ai_create_write_here ?? 'What should ai create? write here!'
+                }
+                placeholderTextColor={color7}
+                multiline
+                autoCorrect
+                spellCheck
+                scrollEnabled
+                textAlignVertical="top"
+                style={[
+                  styles.input,
+                  {
+                    fontSize: sp(44),
+                    maxHeight: boxHeight - 2 * padding,
+                    fontFamily: fontStack('regular'),
+                  },
+                ]}
+              />
+            </View>
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+  inner: { alignSelf: 'stretch', flex: 1 },
+  input: { color: color6, padding: 0, width: '100%' },
+});

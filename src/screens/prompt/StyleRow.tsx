@@ -1,0 +1,66 @@
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { artStyles } from '@/generation/artStyles';
+import { useAppLocalizations } from '@/l10n';
+import { color6 } from '@/utils/colors';
+import { imageSource } from '@/utils/images';
+import { h, sp, w } from '@/utils/scaling';
+import { CustomText } from '@/utils/widget/CustomText';
+
+import { SectionHeader } from './SectionHeader';
+
+type Props = { selectedIndex: number; onItemTap: (index: number) => void };
+
+/** The art-style heading and the sixteen thumbnails in catalogue order. */
+export function StyleRow({ selectedIndex, onItemTap }: Props) {
+  const t = useAppLocalizations();
+  return (
+    <View>
+      <SectionHeader text={t?.art_style ?? 'Art style'} />
+      <ScrollView
+        testID="style-row"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: w(40), gap: w(20) }}
+      >
+        {artStyles.map((style, index) => {
+          const selected = index === selectedIndex;
+          const thumbnail = selected ? style.image_p : style.image_u;
+          return (
+            <Pressable
+              key={style.model}
+              testID={`style-${index}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => onItemTap(index)}
+              style={[styles.item, { width: w(400) }]}
+            >
+              <Image
+                testID={`style-${index}-image`}
+                accessibilityLabel={thumbnail}
+                source={imageSource(thumbnail)}
+                style={{ width: w(400), height: h(350) }}
+                resizeMode="stretch"
+              />
+              <View style={{ height: h(12) }} />
+              <CustomText
+                color={color6}
+                text={style.name}
+                size={sp(40)}
+                font="light"
+                maxLength={20}
+                maxLines={1}
+                align="center"
+              />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { alignItems: 'center' },
+});

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { color6 } from '@/utils/colors';
+import { h, sp, w } from '@/utils/scaling';
+import { CustomText } from '@/utils/widget/CustomText';
+import { PressUnpress } from '@/utils/widget/PressUnpress';
+
+type Props = {
+  title: string;
+  titleTestID?: string;
+  onBack: () => void;
+  /** Right end of the bar; without it an empty box of the back button's width keeps the title centred. */
+  trailing?: ReactNode;
+};
+
+/** Back button, centred title and an optional action on the right. */
+export function TopBar({ title, titleTestID, onBack, trailing }: Props) {
+  return (
+    <View style={[styles.bar, { height: h(150), paddingHorizontal: w(40) }]}>
+      <PressUnpress
+        testID="back-button"
+        accessibilityLabel="Back"
+        width={w(90)}
+        height={h(70)}
+        pressedImage="back_press.png"
+        unpressedImage="back_unpress.png"
+        onTap={onBack}
+      />
+      <View style={styles.title}>
+        <CustomText
+          testID={titleTestID}
+          color={color6}
+          text={title}
+          size={sp(50)}
+          font="regular"
+          maxLength={15}
+          maxLines={1}
+          align="center"
+        />
+      </View>
+      {trailing ?? <View style={{ width: w(90) }} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

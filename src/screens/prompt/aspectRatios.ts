@@ -1,0 +1,61 @@
+import type { AppLocalizations } from '@/l10n';
+
+export type RatioTile = 'square' | 'portrait' | 'landscape';
+
+export type AspectRatio = {
+  tile: RatioTile;
+  icon: string;
+  /** Icon size in design units. */
+  iconWidth: number;
+  iconHeight: number;
+  label: (t: AppLocalizations | null | undefined) => string;
+  width: number;
+  height: number;
+};
+
+export const RATIO_PRESSED_BG = 'aspect_ratio_bg_box_press.png';
+export const RATIO_BG = 'ratio_bg.png';
+
+export const aspectRatios: readonly AspectRatio[] = [
+  {
+    tile: 'square',
+    icon: 'square.png',
+    iconWidth: 55,
+    iconHeight: 45,
+    label: (t) => t?.square ?? 'Square',
+    width: 1024,
+    height: 1024,
+  },
+  {
+    tile: 'portrait',
+    icon: 'potrait.png',
+    iconWidth: 38,
+    iconHeight: 53,
+    label: (t) => t?.portrait ?? 'Portrait',
+    width: 1024,
+    height: 1280,
+  },
+  {
+    tile: 'landscape',
+    icon: 'landscape.png',
+    iconWidth: 68,
+    iconHeight: 35,
+    label: (t) => t?.landscape ?? 'Landscape',
+    width: 1280,
+    height: 1024,
+  },
+];
+
+export type RatioBackgrounds = Record<RatioTile, string>;
+
+/** Exactly one tile carries the pressed background: the chosen one. */
+export function ratioBackgrounds(chosen: RatioTile): RatioBackgrounds {
+  return {
+    square: chosen === 'square' ? RATIO_PRESSED_BG : RATIO_BG,
+    portrait: chosen === 'portrait' ? RATIO_PRESSED_BG : RATIO_BG,
+    landscape: chosen === 'landscape' ? RATIO_PRESSED_BG : RATIO_BG,
+  };
+}
+
+export const ratioOf = (tile: RatioTile): AspectRatio =>
+  aspectRatios.find((ratio) => ratio.tile === tile) ?? aspectRatios[0];
