@@ -1,0 +1,49 @@
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const root = join(__dirname, '..', '..');
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    return statSync(full).isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+const kb = (bytes: number): number => Math.round(bytes / 102.4) / 10;
+
+export function exportBuild(
+  platform: 'web' | 'android',
+  outDir: string,
+  env: Record<string, string>,
+): void {
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env, CI: '1' },
+  });
+}
+
+/** Sizes of the JavaScript the browser loads first, and of everything lazily split off. */
+export function webBundleFigures(outDir: string): Record<string, number> {
+  const js = filesUnder(join(outDir, '_expo')).filter((f) => f.endsWith('.js'));
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const entry = js.filter((f) => html.includes(f.slice(outDir.length + 1).replace(/\\/g, '/')));
+  const sum = (list: string[], gz: boolean) =>
+    list.reduce((n, f) => n + (gz ? gzipSync(readFileSync(f)).length : statSync(f).size), 0);
+  const lazy = js.filter((f) => !entry.includes(f));
+  return {
+    'web entry bundle KB': kb(sum(entry, false)),
+    'web entry bundle gzip KB': kb(sum(entry, true)),
+    'web lazy chunks KB': kb(sum(lazy, false)),
+    'web lazy chunks gzip KB': kb(sum(lazy, true)),
+  };
+}
+
+export function androidBundleFigures(outDir: string): Record<string, number> {
+  const bundles = filesUnder(join(outDir, '_expo')).filter((f) => /\.(hbc|js)$/.test(f));
+  const size = bundles.reduce((n, f) => n + statSync(f).size, 0);
+  return { 'android bundle KB': kb(size) };
+}

@@ -1,0 +1,43 @@
+import { launchChromium } from '../../e2e/browser';
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return Math.round(sorted[Math.floor(sorted.length / 2)]);
+};
+
+/** Milliseconds from navigation start to the first frame that shows the splash title. */
+export async function startupFigures(appUrl: string, runs = 7): Promise<Record<string, number>> {
+  const browser = await launchChromium();
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        const watch = () => {
+          if (document.querySelector('[data-testid="splash-title"]')) {
+            (window as Window & { __splashAt?: number }).__splashAt = performance.now();
+          } else {
+            requestAnimationFrame(watch);
+          }
+        };
+        requestAnimationFrame(watch);
+      });
+      await page.goto(appUrl);
+      await page.waitForFunction(
+        () => (window as Window & { __splashAt?: number }).__splashAt,
+        null,
+        {
+          timeout: 30_000,
+        },
+      );
+      times.push(
+        await page.evaluate(() => (window as Window & { __splashAt?: number }).__splashAt ?? 0),
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return { 'splash first frame ms (median)': median(times), 'splash runs': runs };
+}
