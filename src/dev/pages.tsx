@@ -1,2 +1,8 @@
+import { HomeDevPage } from './HomeDevPage';
+import { KitPage } from './KitPage';
+
 // Development-only pages, opened in the browser build with "?dev=<name>". Add one line per page.
-export const devPages: Record<string, () => React.JSX.Element> = {};
+export const devPages: Record<string, () => React.JSX.Element> = {
+  kit: KitPage,
+  home: HomeDevPage,
+};

@@ -48,6 +48,7 @@ export function CustomDialog({ title, message, onDelete, onCancel }: CustomDialo
             />
           </View>
         </View>
+        <View style={styles.spacer} />
         <View style={{ height: h(16) }} />
         <View style={[styles.message, { paddingHorizontal: w(25) }]}>
           <CustomText
