@@ -1,0 +1,12 @@
+import { bannedWords } from './bannedWords';
+
+const escapeLiteral = (entry: string): string => entry.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+
+/**
+ * True when the prompt holds a banned entry as a whole word. Entries are literal text ("f*ck" is
+ * four characters), and without the `u` flag `\b` uses ASCII word characters only.
+ */
+export function containsBannedWords(prompt: string): boolean {
+  const pattern = new RegExp(`\\b(${bannedWords.map(escapeLiteral).join('|')})\\b`, 'i');
+  return pattern.test(prompt);
+}
