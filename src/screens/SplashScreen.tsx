@@ -1,15 +1,34 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
+import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/utils/colors';
-import { sp, useDesignScale } from '@/utils/scaling';
+import { imageSource } from '@/utils/images';
+import { h, sp, useDesignScale, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 import { GradientText } from '@/utils/widget/GradientText';
 
-// Placeholder until this screen is built: shows the product title only.
-export function SplashScreen() {
+import { createSplashFlow } from './splash/createSplashFlow';
+import { SplashProgressBar } from './splash/SplashProgressBar';
+import { startProgressTimer } from './splash/splashProgress';
+
+export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   useDesignScale();
   const t = useAppLocalizations();
+  const [progress, setProgress] = useState(0);
+
+  useEffect(() => {
+    // Effects run once the first frame is on screen; the sequence starts from there.
+    const flow = createSplashFlow(navigation);
+    const stopTimer = startProgressTimer(setProgress, () => flow.onProgressFinished());
+    flow.start();
+    return () => {
+      stopTimer();
+      flow.dispose();
+    };
+  }, [navigation]);
+
   return (
     <View style={styles.page}>
       <GradientText
@@ -25,6 +44,13 @@ export function SplashScreen() {
         maxLength={30}
         maxLines={1}
       />
+      <Image
+        testID="splash-logo"
+        source={imageSource('splash_logo.png')}
+        resizeMode="contain"
+        style={{ width: w(1000), height: h(1000), marginVertical: h(40) }}
+      />
+      <SplashProgressBar progress={progress} loadingLabel={t?.loading ?? 'Loading...'} />
     </View>
   );
 }

@@ -1,0 +1,33 @@
+import { AdsVariable } from '@/ads/AdsVariable';
+import { FirebaseConfig } from '@/ads/FirebaseConfig';
+import { NativeAdLanguageService } from '@/ads/NativeAdLanguageService';
+import { showSplashInterstitial } from '@/ads/splashInterstitial';
+import type { ScreenProps } from '@/navigation/types';
+import { isInternetConnected } from '@/utils/constant';
+import { SharedPreferenceUtils } from '@/utils/SharedPreferenceUtils';
+
+import { SplashFlow } from './splashFlow';
+
+/**
+ * The splash flow wired to the app's services. The splash's own navigation object replaces
+ * exactly the splash route, even while an ad page sits above it.
+ */
+export function createSplashFlow(
+  navigation: ScreenProps<'SplashScreen'>['navigation'],
+): SplashFlow {
+  return new SplashFlow({
+    initPreferences: () => SharedPreferenceUtils.init(),
+    splashUnit: () => AdsVariable.splash_interstitialAd,
+    nativeUnit: () => AdsVariable.language_nativeAd,
+    isInternetConnected,
+    fetchUsers: () => FirebaseConfig.fetchUsers(),
+    loadNativeAdLanguage: (unit) => NativeAdLanguageService.loadNativeAdLanguage(unit),
+    isFirstTime: () => SharedPreferenceUtils.getBoolean('firstTime'),
+    showSplashInterstitial,
+    route: (to) =>
+      to === 'language'
+        ? navigation.replace('LanguageScreen', { origin: 'splash' })
+        : navigation.replace('HomeScreen', { origin: 'splash' }),
+    log: (line) => console.log(line),
+  });
+}
