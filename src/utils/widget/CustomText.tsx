@@ -1,7 +1,5 @@
 import { Text, type TextStyle } from 'react-native';
 
-import { fontStack } from './fontStack';
-
 export type FontFamily = 'regular' | 'medium' | 'light';
 
 export type CustomTextProps = {
@@ -53,7 +51,7 @@ export function CustomText(props: CustomTextProps) {
         color,
         fontSize: size,
         fontWeight: weight,
-        fontFamily: font === undefined ? undefined : fontStack(font),
+        fontFamily: font,
         textAlign: align,
         lineHeight: lineSpacing === undefined ? undefined : size * lineSpacing,
       }}

@@ -14,9 +14,15 @@ export function GradientText({ text, style, numberOfLines = 1, testID }: Props) 
     </Text>
   );
   return (
-    <MaskedView testID={testID} accessibilityLabel={text} maskElement={label}>
+    <MaskedView testID={testID} maskElement={label}>
       <LinearGradient colors={[colorGrad1, colorGrad2]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }}>
-        <Text style={[style, { opacity: 0 }]} numberOfLines={numberOfLines}>
+        {/* Only sizes the gradient to the text; the mask above is what is read and seen. */}
+        <Text
+          style={[style, { opacity: 0 }]}
+          numberOfLines={numberOfLines}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {text}
         </Text>
       </LinearGradient>

@@ -5,18 +5,21 @@ import { colorGrad1, colorGrad2 } from '@/utils/colors';
 type Props = { text: string; style: TextStyle; numberOfLines?: number; testID?: string };
 
 // Browsers paint gradient text natively with background-clip; MaskedView has no web build.
-export function GradientText({ text, style, testID }: Props) {
+export function GradientText({ text, style, numberOfLines = 1, testID }: Props) {
+  const oneLine = numberOfLines === 1;
   return (
     <span
       data-testid={testID}
       style={{
-        display: 'block',
+        display: oneLine ? 'block' : '-webkit-box',
+        WebkitLineClamp: oneLine ? undefined : numberOfLines,
+        WebkitBoxOrient: oneLine ? undefined : 'vertical',
         fontFamily: style.fontFamily,
         fontSize: style.fontSize,
         fontWeight: style.fontWeight as React.CSSProperties['fontWeight'],
         lineHeight: style.lineHeight ? `${style.lineHeight}px` : 'normal',
         textAlign: style.textAlign as React.CSSProperties['textAlign'],
-        whiteSpace: 'nowrap',
+        whiteSpace: oneLine ? 'nowrap' : 'normal',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         backgroundImage: `linear-gradient(to bottom, ${colorGrad1}, ${colorGrad2})`,
