@@ -1,0 +1,199 @@
+import type { CreationRequest } from '@/navigation/types';
+
+import { readPollAnswer, type PollOutcome } from './pollAnswer';
+import {
+  IMAGE_PATH,
+  imageRequestBody,
+  pollHeaders,
+  submissionHeaders,
+  TASK_RESULT_PATH,
+  VIDEO_PATH,
+  videoRequestBody,
+} from './requestBodies';
+import { readJson, refusalAnswer, submissionAnswer } from './serviceAnswers';
+
+export const POLL_INTERVAL_MS = 5000;
+export const MAX_ATTEMPTS = 1000;
+
+/** How a job ended without a result to store. */
+export type JobEnd =
+  | { kind: 'refused'; reason: string | null }
+  | { kind: 'unreachable' }
+  | { kind: 'taskFailed'; reason: string | null }
+  | { kind: 'noResult' };
+
+export type JobListener = {
+  onProgress(progress: number): void;
+  onResult(url: string): void;
+  onLimitExceeded(): void;
+  onEnded(end: JobEnd): void;
+};
+
+type Timers = {
+  setInterval(tick: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+};
+
+export type JobDeps = { baseUrl: string | null; fetch?: typeof fetch; timers?: Timers };
+
+const globalTimers: Timers = {
+  setInterval: (tick, ms) => setInterval(tick, ms),
+  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+};
+
+/** One submission and its result poll. Closing it cancels the poll and silences late answers. */
+export class GenerationJob {
+  attempts = 0;
+  progress = 0;
+  taskId: string | null = null;
+  private timer: unknown = null;
+  private closed = false;
+  private over = false;
+  private readonly fetch: typeof fetch;
+  private readonly timers: Timers;
+
+  constructor(
+    private readonly request: CreationRequest,
+    private readonly listener: JobListener,
+    private readonly deps: JobDeps,
+  ) {
+    this.fetch = deps.fetch ?? ((input, init) => fetch(input, init));
+    this.timers = deps.timers ?? globalTimers;
+  }
+
+  start(apiKey: string): Promise<void> {
+    const { prompt, isVideo } = this.request;
+    return isVideo ? this.sendVideoRequest(apiKey, prompt) : this.sendImageRequest(apiKey, prompt);
+  }
+
+  sendImageRequest(apiKey: string, prompt: string): Promise<void> {
+    const body = imageRequestBody(this.request, prompt);
+    return this.submit(IMAGE_PATH, body, apiKey, prompt, (id) =>
+      this.fetchImageTaskResult(apiKey, id),
+    );
+  }
+
+  sendVideoRequest(apiKey: string, prompt: string): Promise<void> {
+    const body = videoRequestBody(this.request, prompt);
+    return this.submit(VIDEO_PATH, body, apiKey, prompt, (id) =>
+      this.fetchVideoTaskResult(apiKey, id),
+    );
+  }
+
+  fetchImageTaskResult(apiKey: string, taskId: string): void {
+    this.startPolling(apiKey, taskId, false);
+  }
+
+  fetchVideoTaskResult(apiKey: string, taskId: string): void {
+    this.startPolling(apiKey, taskId, true);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.stopTimer();
+  }
+
+  private get ignoring(): boolean {
+    return this.closed || this.over;
+  }
+
+  private async submit(
+    path: string,
+    body: string,
+    apiKey: string,
+    prompt: string,
+    startPoll: (taskId: string) => void,
+  ): Promise<void> {
+    console.log(prompt);
+    const { baseUrl } = this.deps;
+    if (baseUrl === null) return this.end({ kind: 'unreachable' });
+    let status: number;
+    let text: string;
+    try {
+      const headers = submissionHeaders(apiKey);
+      const response = await this.fetch(`${baseUrl}${path}`, { method: 'POST', headers, body });
+      status = response.status;
+      console.log(String(status));
+      if (status !== 200) console.log(response.statusText);
+      text = await response.text();
+    } catch (error) {
+      console.log(`Submission failed: ${String(error)}`);
+      return this.end({ kind: 'unreachable' });
+    }
+    const answer = readJson(text);
+    if (status !== 200) {
+      return this.end({
+        kind: 'refused',
+        reason: refusalAnswer.safeParse(answer).data?.reason ?? null,
+      });
+    }
+    const parsed = submissionAnswer.safeParse(answer);
+    // Without a task id there is nothing to poll, so waiting on would never end.
+    if (!parsed.success) return this.end({ kind: 'refused', reason: null });
+    if (this.closed) return;
+    this.taskId = parsed.data.task_id;
+    startPoll(parsed.data.task_id);
+  }
+
+  private startPolling(apiKey: string, taskId: string, isVideo: boolean): void {
+    if (this.ignoring || this.timer !== null) return;
+    this.timer = this.timers.setInterval(() => {
+      void this.tick(apiKey, taskId, isVideo);
+    }, POLL_INTERVAL_MS);
+  }
+
+  private async tick(apiKey: string, taskId: string, isVideo: boolean): Promise<void> {
+    this.attempts += 1;
+    if (this.attempts > MAX_ATTEMPTS) {
+      this.stopTimer();
+      this.over = true;
+      if (!this.closed) this.listener.onLimitExceeded();
+      return;
+    }
+    const url = `${this.deps.baseUrl}${TASK_RESULT_PATH}${encodeURIComponent(taskId)}`;
+    let outcome: PollOutcome;
+    try {
+      const response = await this.fetch(url, { method: 'GET', headers: pollHeaders(apiKey) });
+      if (this.ignoring) return;
+      if (response.status !== 200) return console.log(response.statusText);
+      outcome = readPollAnswer(readJson(await response.text()), isVideo);
+    } catch (error) {
+      return console.log(`Result request failed: ${String(error)}`);
+    }
+    if (this.ignoring) return;
+    this.apply(outcome);
+  }
+
+  private apply(outcome: PollOutcome): void {
+    if (outcome.progress !== undefined) {
+      this.progress = outcome.progress;
+      this.listener.onProgress(outcome.progress);
+    }
+    switch (outcome.kind) {
+      case 'unreadable':
+        return;
+      case 'waiting':
+        return console.log(`Progress: ${outcome.shown}%`);
+      case 'failed':
+        return this.end({ kind: 'taskFailed', reason: outcome.reason });
+      case 'done':
+        if (outcome.url === null) return this.end({ kind: 'noResult' });
+        this.stopTimer();
+        this.over = true;
+        console.log(outcome.url);
+        this.listener.onResult(outcome.url);
+    }
+  }
+
+  private end(end: JobEnd): void {
+    this.stopTimer();
+    if (this.ignoring) return;
+    this.over = true;
+    this.listener.onEnded(end);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) this.timers.clearInterval(this.timer);
+    this.timer = null;
+  }
+}
