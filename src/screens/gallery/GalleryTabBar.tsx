@@ -1,7 +1,6 @@
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { color1 } from '@/utils/colors';
-import { fontStack } from '@/utils/widget/fontStack';
 import { imageSource } from '@/utils/images';
 import { h, sp, w } from '@/utils/scaling';
 import { CustomTab } from '@/utils/widget/CustomTab';
@@ -14,7 +13,7 @@ export function GalleryTabBar({ labels, index, onTabPress }: Props) {
     color: color1,
     fontSize: sp(56),
     fontWeight: '500' as const,
-    fontFamily: fontStack('regular'),
+    fontFamily: 'regular',
   };
   return (
     <View style={styles.centre}>

@@ -1,5 +1,4 @@
-import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { gridGeometry } from './gridGeometry';
 import { MediaTile } from './MediaTile';
@@ -15,14 +14,12 @@ type Props = {
  * of open video players small however many files there are.
  */
 export function MediaGrid({ paths, isVideo, onItemTap }: Props) {
-  const [width, setWidth] = useState(0);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
-  }, []);
+  // The pages span the window, so the grid is as wide as the window.
+  const { width } = useWindowDimensions();
   const geometry = gridGeometry(width);
   const rowLength = geometry.cellHeight + geometry.rowGap;
   return (
-    <View style={styles.page} onLayout={onLayout}>
+    <View style={styles.page}>
       {width > 0 ? (
         <FlatList
           testID={isVideo ? 'video-grid' : 'image-grid'}

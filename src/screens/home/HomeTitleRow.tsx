@@ -4,7 +4,6 @@ import { useAppLocalizations } from '@/l10n';
 import { color6 } from '@/utils/colors';
 import { sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
-import { fontStack } from '@/utils/widget/fontStack';
 import { GradientText } from '@/utils/widget/GradientText';
 
 /** The gradient headline with the word beside it. */
@@ -17,7 +16,7 @@ export function HomeTitleRow() {
           testID="home-title"
           text={t?.intro_title1 ?? 'Text to video'}
           numberOfLines={1}
-          style={{ fontSize: sp(80), fontFamily: fontStack('medium'), fontWeight: '500' }}
+          style={{ fontSize: sp(80), fontFamily: 'medium', fontWeight: '500' }}
         />
       </View>
       <CustomText

@@ -3,7 +3,6 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useAppLocalizations } from '@/l10n';
 import { color6, color7 } from '@/utils/colors';
 import { h, sp, w } from '@/utils/scaling';
-import { fontStack } from '@/utils/widget/fontStack';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 
 import { SectionHeader } from './SectionHeader';
@@ -47,7 +46,7 @@ export function PromptSection({ prompt, onChange }: Props) {
                   {
                     fontSize: sp(44),
                     maxHeight: boxHeight - 2 * padding,
-                    fontFamily: fontStack('regular'),
+                    fontFamily: 'regular',
                   },
                 ]}
               />

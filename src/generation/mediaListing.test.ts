@@ -1,0 +1,73 @@
+import { failures, listDirectory, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
+
+import { extensionOf, getAllMediaFromDirectory } from './mediaListing';
+
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
+jest.mock('@/platform/appInfo', () => ({
+  getAppInfo: async () => ({ displayName: 'Vidmora', packageName: 'com.vidmora.app' }),
+}));
+
+const VIDEOS = '/documents/Vidmora/Videos';
+const IMAGES = '/documents/Vidmora/Images';
+
+beforeEach(() => resetMemoryFs());
+
+describe('extensionOf', () => {
+  it.each([
+    ['clip.MP4', 'mp4'],
+    ['archive.tar.MOV', 'mov'],
+    ['noextension', null],
+    ['trailingdot.', ''],
+  ])('%s gives %p', (name, extension) => {
+    expect(extensionOf(name)).toBe(extension);
+  });
+});
+
+describe('getAllMediaFromDirectory', () => {
+  it('keeps plain files with a known extension of their kind, in listing order', async () => {
+    seedFile(`${VIDEOS}/b.mp4`);
+    seedFile(`${VIDEOS}/A.MOV`);
+    seedFile(`${VIDEOS}/c.MkV`);
+    seedFile(`${VIDEOS}/d.avi`);
+    seedFile(`${VIDEOS}/still.png`);
+    seedFile(`${VIDEOS}/mp4`);
+    seedFile(`${VIDEOS}/notes.txt`);
+    seedFile(`${IMAGES}/z.PNG`);
+    seedFile(`${IMAGES}/a.jpeg`);
+    seedFile(`${IMAGES}/m.JPG`);
+    seedFile(`${IMAGES}/g.gif`);
+    seedFile(`${IMAGES}/clip.mp4`);
+    expect(await getAllMediaFromDirectory()).toEqual({
+      videos: [`${VIDEOS}/b.mp4`, `${VIDEOS}/A.MOV`, `${VIDEOS}/c.MkV`, `${VIDEOS}/d.avi`],
+      images: [`${IMAGES}/z.PNG`, `${IMAGES}/a.jpeg`, `${IMAGES}/m.JPG`, `${IMAGES}/g.gif`],
+    });
+  });
+
+  it('skips a sub-folder, even one named like a video, and does not list inside it', async () => {
+    seedFile(`${VIDEOS}/old.mp4/inner.mp4`);
+    seedFile(`${VIDEOS}/nested/deep.mp4`);
+    seedFile(`${VIDEOS}/top.mp4`);
+    expect((await getAllMediaFromDirectory()).videos).toEqual([`${VIDEOS}/top.mp4`]);
+  });
+
+  it('lists nothing, without a failure line, when neither folder exists', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await getAllMediaFromDirectory()).toEqual({ videos: [], images: [] });
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
+  it('reports a listing error on the console and keeps what it found before', async () => {
+    seedFile(`${VIDEOS}/a.mp4`);
+    seedFile(`${IMAGES}/a.png`);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    // The video folder lists; the picture folder then fails.
+    const listed = await listDirectory(VIDEOS);
+    listDirectory.mockImplementationOnce(async () => listed);
+    failures.list = new Error('permission denied');
+    const lists = await getAllMediaFromDirectory();
+    expect(log).toHaveBeenCalledWith('Failed to retrieve media: Error: permission denied');
+    expect(lists).toEqual({ videos: [`${VIDEOS}/a.mp4`], images: [] });
+    log.mockRestore();
+  });
+});

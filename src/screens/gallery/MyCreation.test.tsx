@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ScreenProps } from '@/navigation/types';
+import { pushForResult } from '@/navigation/screenResult';
+import { listDirectory, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
+import { MyCreation } from '@/screens/MyCreation';
+
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
+jest.mock('@/platform/appInfo', () => ({
+  getAppInfo: async () => ({ displayName: 'Vidmora', packageName: 'com.vidmora.app' }),
+}));
+jest.mock('@/navigation/screenResult', () => ({
+  pushForResult: jest.fn(),
+  popWithResult: jest.fn(),
+}));
+
+const IMAGES = '/documents/Vidmora/Images';
+const VIDEOS = '/documents/Vidmora/Videos';
+const props = {
+  route: { key: 'gallery', name: 'MyCreation', params: undefined },
+} as unknown as ScreenProps<'MyCreation'>;
+
+// Both pages stay mounted; the one not selected is hidden from accessibility.
+const tile = (name: string) =>
+  screen.queryByTestId(`media-tile-${name}`, { includeHiddenElements: true });
+
+async function openGallery() {
+  render(<MyCreation {...props} />);
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  resetMemoryFs();
+  jest.clearAllMocks();
+});
+
+describe('MyCreation', () => {
+  it('shows the empty state with the text of the selected tab', async () => {
+    await openGallery();
+    expect(screen.getAllByText("You don't have any videos").length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('gallery-tab-1'));
+    expect(screen.getAllByText("You don't have any images").length).toBeGreaterThan(0);
+    expect(screen.queryByText("You don't have any videos")).toBeNull();
+  });
+
+  it('keeps the lists when switching tabs back and forth', async () => {
+    seedFile(`${VIDEOS}/Video_aaaaaa.mp4`);
+    seedFile(`${IMAGES}/Image_bbbbbb.png`);
+    await openGallery();
+    fireEvent.press(screen.getByTestId('gallery-tab-1'));
+    fireEvent.press(screen.getByTestId('gallery-tab-0'));
+    expect(tile('Video_aaaaaa.mp4')).not.toBeNull();
+    expect(tile('Image_bbbbbb.png')).not.toBeNull();
+    expect(listDirectory).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the preview of a tapped tile with its path and kind', async () => {
+    seedFile(`${VIDEOS}/Video_aaaaaa.mp4`);
+    jest.mocked(pushForResult).mockResolvedValue(false);
+    await openGallery();
+    await act(async () => fireEvent.press(screen.getByTestId('media-tile-Video_aaaaaa.mp4')));
+    expect(pushForResult).toHaveBeenCalledWith('PreviewScreen', {
+      path: `${VIDEOS}/Video_aaaaaa.mp4`,
+      isVideo: true,
+    });
+  });
+
+  describe('after the preview closes', () => {
+    it.each([
+      [true, false],
+      [false, true],
+      [undefined, true],
+    ])('with %p, the deleted picture is still shown: %p', async (result, stillShown) => {
+      seedFile(`${IMAGES}/Image_aaaaaa.png`);
+      seedFile(`${IMAGES}/Image_bbbbbb.png`);
+      let close: (value: boolean | undefined) => void = () => {};
+      jest.mocked(pushForResult).mockReturnValue(new Promise((resolve) => (close = resolve)));
+      await openGallery();
+      fireEvent.press(screen.getByTestId('gallery-tab-1'));
+      fireEvent.press(screen.getByTestId('media-tile-Image_aaaaaa.png'));
+      // The preview deletes the file before it closes.
+      memoryFs.delete(`${IMAGES}/Image_aaaaaa.png`);
+      await act(async () => close(result));
+      expect(tile('Image_aaaaaa.png') !== null).toBe(stillShown);
+      expect(tile('Image_bbbbbb.png')).not.toBeNull();
+      expect(listDirectory).toHaveBeenCalledTimes(result === true ? 2 : 1);
+    });
+  });
+});

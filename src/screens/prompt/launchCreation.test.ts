@@ -1,0 +1,54 @@
+import { push } from '@/navigation/navigationRef';
+import { showToast } from '@/platform/toast';
+import { isInternetConnected } from '@/utils/constant';
+
+import { launchCreation, UNSAFE_PROMPT_TEXT } from './launchCreation';
+
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ push: jest.fn() }));
+jest.mock('@/utils/constant', () => ({ isInternetConnected: jest.fn() }));
+
+const texts = { emptyPrompt: 'EMPTY', networkNotAvailable: 'OFFLINE' };
+const toRequest = (prompt: string) => ({
+  prompt,
+  modelName: 'm',
+  isVideo: false,
+  width: 1,
+  height: 1,
+  frames: 16,
+  steps: 10,
+});
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('launchCreation', () => {
+  it.each([
+    ['spaces and line breaks only', ' \n\t \n ', true, 'EMPTY'],
+    ['an empty prompt while offline', '', false, 'EMPTY'],
+    ['a banned word while offline', 'a nude statue', false, 'OFFLINE'],
+    ['a clean prompt while offline', 'a red fox', false, 'OFFLINE'],
+    ['a banned word in capitals', '  a NUDE statue ', true, UNSAFE_PROMPT_TEXT],
+    ['a banned word at the start', 'Sexy cat', true, UNSAFE_PROMPT_TEXT],
+  ])('refuses %s with one short toast and opens nothing', async (_, prompt, online, toast) => {
+    jest.mocked(isInternetConnected).mockResolvedValue(online);
+    await launchCreation(prompt, texts, toRequest);
+    expect(jest.mocked(showToast).mock.calls).toEqual([[toast, 'short']]);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('does not ask for the network when the prompt is empty', async () => {
+    await launchCreation('   ', texts, toRequest);
+    expect(isInternetConnected).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['\n  a red   fox \n ', 'a red   fox'],
+    ['Essex meadow', 'Essex meadow'],
+    ['a sextant', 'a sextant'],
+  ])('opens the creating screen for %p with the trimmed prompt %p', async (prompt, sent) => {
+    jest.mocked(isInternetConnected).mockResolvedValue(true);
+    await launchCreation(prompt, texts, toRequest);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(push).toHaveBeenCalledWith('CreatingScreen', toRequest(sent));
+  });
+});

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { push } from '@/navigation/navigationRef';
+import { showToast } from '@/platform/toast';
+import { ImagePromptScreen } from '@/screens/ImagePromptScreen';
+import { VideoPromptScreen } from '@/screens/VideoPromptScreen';
+import { isInternetConnected } from '@/utils/constant';
+
+import { renderPromptScreen } from './renderPromptScreen';
+
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ push: jest.fn() }));
+jest.mock('@/utils/constant', () => ({ isInternetConnected: jest.fn() }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(isInternetConnected).mockResolvedValue(true);
+});
+
+async function generate(taps: string[], button: string, prompt = '  a cat on a roof \n') {
+  fireEvent.changeText(screen.getByTestId('prompt-input'), prompt);
+  for (const tap of taps) fireEvent.press(screen.getByTestId(tap));
+  await act(async () => fireEvent.press(screen.getByTestId(button)));
+}
+
+const sentRequest = () => {
+  expect(push).toHaveBeenCalledTimes(1);
+  return jest.mocked(push).mock.calls[0];
+};
+
+const DEFAULT_MODEL = 'pirsusEpicRealism_v16ColoredSkin.safetensors';
+
+describe('ImagePromptScreen requests', () => {
+  it.each([
+    ['no choice', [], 1024, 1024, DEFAULT_MODEL],
+    ['Portrait', ['ratio-portrait'], 1024, 1280, DEFAULT_MODEL],
+    ['Landscape', ['ratio-landscape'], 1280, 1024, DEFAULT_MODEL],
+    ['Portrait then Square', ['ratio-portrait', 'ratio-square'], 1024, 1024, DEFAULT_MODEL],
+    ['Enhance', ['style-0'], 1024, 1024, DEFAULT_MODEL],
+    ['Watercolor', ['style-1'], 1024, 1024, 'colorful_v31_62333.safetensors'],
+    ['Realistic', ['style-2'], 1024, 1024, 'absoluteRealistic_v10_81738.safetensors'],
+    ['3D Model:', ['style-3'], 1024, 1024, '3dAnimationDiffusion_v10_92669.safetensors'],
+    ['Anime', ['style-4'], 1024, 1024, 'animexlXuebimix_v20_109348.safetensors'],
+    ['Pixel Art', ['style-5'], 1024, 1024, 'pixelArtDiffusionXL_spriteShaper_291175.safetensors'],
+    ['Digital Art', ['style-6'], 1024, 1024, 'realisticVisionV40_v12_5298.safetensors'],
+    ['Texture', ['style-7'], 1024, 1024, 'yiffymix_3_69779.safetensors'],
+    ['Photographic', ['style-8'], 1024, 1024, 'photon_v1_61934.safetensors'],
+    ['Fantasy Art', ['style-9'], 1024, 1024, 'deliberate_v3_116962.safetensors'],
+    ['Neonpunk', ['style-10'], 1024, 1024, 'babes_20.safetensors'],
+    ['Comic Book', ['style-11'], 1024, 1024, 'disneyPixarCartoon_v10_48754.safetensors'],
+    ['Painting', ['style-12'], 1024, 1024, 'sdSilicon_silicon29_58989.safetensors'],
+    ['Artistic Portrait', ['style-13'], 1024, 1024, 'dreamshaper_8_93211.safetensors'],
+    ['Unreal Engine', ['style-14'], 1024, 1024, 'epicrealism_newCentury.safetensors'],
+    ['Cinematic', ['style-15'], 1024, 1024, 'cinematicredmond_v10_324928.safetensors'],
+    [
+      '3D Model: twice',
+      ['style-3', 'style-3'],
+      1024,
+      1024,
+      '3dAnimationDiffusion_v10_92669.safetensors',
+    ],
+    [
+      'Landscape and Anime',
+      ['ratio-landscape', 'style-4'],
+      1280,
+      1024,
+      'animexlXuebimix_v20_109348.safetensors',
+    ],
+  ])('%s', async (name, taps, width, height, modelName) => {
+    renderPromptScreen('ImagePromptScreen', ImagePromptScreen);
+    await generate(taps, 'generate-now');
+    expect(sentRequest()).toEqual([
+      'CreatingScreen',
+      {
+        prompt: 'a cat on a roof',
+        modelName,
+        isVideo: false,
+        width,
+        height,
+        frames: 16,
+        steps: 10,
+      },
+    ]);
+    // The label under the chosen thumbnail is shown as written, colon included.
+    const index = taps.filter((tap) => tap.startsWith('style-')).pop() ?? 'style-0';
+    expect(screen.getByTestId(`${index}-image`).props.accessibilityLabel).toMatch(
+      /modelp\d+\.png$/,
+    );
+    if (name.startsWith('3D')) expect(screen.getByText('3D Model:')).toBeTruthy();
+  });
+
+  it('marks exactly the chosen ratio tile as pressed', () => {
+    renderPromptScreen('ImagePromptScreen', ImagePromptScreen);
+    const backgrounds = () =>
+      ['square', 'portrait', 'landscape'].map(
+        (tile) => screen.getByTestId(`ratio-${tile}-bg`).props.accessibilityLabel as string,
+      );
+    const PRESSED = 'aspect_ratio_bg_box_press.png';
+    expect(backgrounds()).toEqual([PRESSED, 'ratio_bg.png', 'ratio_bg.png']);
+    fireEvent.press(screen.getByTestId('ratio-landscape'));
+    expect(backgrounds()).toEqual(['ratio_bg.png', 'ratio_bg.png', PRESSED]);
+    fireEvent.press(screen.getByTestId('ratio-square'));
+    expect(backgrounds()).toEqual([PRESSED, 'ratio_bg.png', 'ratio_bg.png']);
+  });
+});
+
+describe('VideoPromptScreen requests', () => {
+  it.each([
+    ['no choice', [], 1024, 1024, 16, 10],
+    ['4s', ['duration-4s'], 1024, 1024, 32, 20],
+    ['4s then 2s', ['duration-4s', 'duration-2s'], 1024, 1024, 16, 10],
+    ['2s again', ['duration-2s'], 1024, 1024, 16, 10],
+    ['Portrait', ['ratio-portrait'], 1024, 1280, 16, 10],
+    ['Landscape and 4s', ['ratio-landscape', 'duration-4s'], 1280, 1024, 32, 20],
+  ])(
+    '%s gives the same request from both buttons',
+    async (_, taps, width, height, frames, steps) => {
+      for (const button of ['generate-now', 'generate-top']) {
+        jest.mocked(push).mockClear();
+        const view = renderPromptScreen('VideoPromptScreen', VideoPromptScreen);
+        await generate(taps, button);
+        expect(sentRequest()).toEqual([
+          'CreatingScreen',
+          {
+            prompt: 'a cat on a roof',
+            modelName: 'null',
+            isVideo: true,
+            width,
+            height,
+            frames,
+            steps,
+          },
+        ]);
+        view.unmount();
+      }
+    },
+  );
+
+  it('shows the selected image on the chosen clip length only', () => {
+    renderPromptScreen('VideoPromptScreen', VideoPromptScreen);
+    const images = () =>
+      ['2s', '4s'].map((label) =>
+        (screen.getByTestId(`duration-${label}`).props.accessibilityLabel as string)
+          .split('/')
+          .pop(),
+      );
+    expect(images()).toEqual(['sec_select.png', 'sec_unselect.png']);
+    fireEvent.press(screen.getByTestId('duration-4s'));
+    expect(images()).toEqual(['sec_unselect.png', 'sec_select.png']);
+  });
+});
+
+describe('empty prompt text', () => {
+  it.each([
+    ['ImagePromptScreen', 'Please enter prompt!'],
+    ['VideoPromptScreen', 'Please enter prompt'],
+  ] as const)('%s toasts %p', async (name, text) => {
+    if (name === 'ImagePromptScreen') renderPromptScreen(name, ImagePromptScreen);
+    else renderPromptScreen(name, VideoPromptScreen);
+    await generate([], 'generate-now', ' \n ');
+    expect(jest.mocked(showToast).mock.calls).toEqual([[text, 'short']]);
+    expect(push).not.toHaveBeenCalled();
+  });
+});
