@@ -1,5 +1,6 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Modal } from 'react-native';
 
 import { LocalizationProvider } from '@/l10n';
 
@@ -74,16 +75,25 @@ describe('CustomDialog', () => {
 });
 
 describe('ModalDialog', () => {
+  const tapOutside = () => userEvent.press(screen.getByTestId('modal-outside'));
+  // The system back action reaches a dialog as the modal's request to close.
+  const pressBack = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+
   it.each([
-    [true, 'closes'],
-    [false, 'stays'],
-  ])('dismissible %s: a tap outside %s', async (dismissible, outcome) => {
-    const onCancel = jest.fn();
-    render(<DeleteConfirmation dismissible={dismissible} onCancel={onCancel} />);
-    await userEvent.press(screen.getByTestId('modal-outside'));
-    expect(screen.queryByTestId('custom-dialog') !== null).toBe(outcome === 'stays');
-    expect(onCancel).not.toHaveBeenCalled();
-  });
+    { dismissible: true, how: 'a tap outside', dismissBy: tapOutside, stays: false },
+    { dismissible: false, how: 'a tap outside', dismissBy: tapOutside, stays: true },
+    { dismissible: true, how: 'the back action', dismissBy: pressBack, stays: false },
+    { dismissible: false, how: 'the back action', dismissBy: pressBack, stays: true },
+  ])(
+    'dismissible $dismissible, $how: stays open $stays',
+    async ({ dismissible, dismissBy, stays }) => {
+      const onCancel = jest.fn();
+      render(<DeleteConfirmation dismissible={dismissible} onCancel={onCancel} />);
+      await dismissBy();
+      expect(screen.queryByTestId('custom-dialog') !== null).toBe(stays);
+      expect(onCancel).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('AlertDialog', () => {
