@@ -66,6 +66,28 @@ journey('the kit page shows every component and picture', async ({ page, open })
   expect(families.every(Boolean), `font families not loaded: ${families.join(',')}`);
   await fullPageShot(page, 'kit');
 
+  // The image button: pressed picture while held, back on slide-off, and no tap for it.
+  const button = page.getByTestId('kit-try-it');
+  const picture = () =>
+    page.$eval('[data-testid="kit-try-it-image"] img', (img) => (img as HTMLImageElement).src);
+  await button.scrollIntoViewIfNeeded();
+  const box = await button.boundingBox();
+  expect(box, 'the image button has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(200);
+  expect((await picture()).includes('cancel_press'), 'held button does not show its pressed image');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200, { steps: 5 });
+  await page.mouse.up();
+  await page.waitForTimeout(200);
+  expect((await picture()).includes('cancel_unpress'), 'slid-off button stays pressed');
+  expect(
+    (await page.getByText('Tapped', { exact: true }).count()) === 0,
+    'a slid-off press ran the tap',
+  );
+  await button.click();
+  await seeText(page, 'Tapped');
+
   // The confirmation dialog: Cancel runs its action and closes nothing; a tap outside closes it.
   await tapTestId(page, 'kit-open-dialog');
   await page.getByTestId('dialog-delete').last().waitFor({ state: 'visible' });
