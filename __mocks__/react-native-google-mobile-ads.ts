@@ -62,6 +62,8 @@ class FakeFullScreenAd {
   loadCalls = 0;
   showCalls = 0;
   destroyed = false;
+  /** Makes the next show() throw as if the ad were not ready. */
+  refuseNextShow = false;
   private loading = false;
   private showRequested = false;
   private readonly listeners = new Map<string, Set<Listener>>();
@@ -90,6 +92,10 @@ class FakeFullScreenAd {
   show(): Promise<void> {
     this.showCalls++;
     if (this.destroyed) throw new Error('show() The requested ad has been destroyed.');
+    if (this.refuseNextShow) {
+      this.refuseNextShow = false;
+      throw new Error('show() The requested ad has not loaded and could not be shown.');
+    }
     if (!this.loaded)
       throw new Error('show() The requested ad has not loaded and could not be shown.');
     if (this.showRequested) throw new Error('show() Show has already been requested.');

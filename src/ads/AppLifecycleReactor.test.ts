@@ -1,0 +1,200 @@
+import type { AppStateStatus } from 'react-native';
+
+import { captureLog, fakeSdk, RULE, type FakeAds } from './__tests__/kit';
+
+jest.mock('./emptyScreenRoute');
+
+type Modules = {
+  AppLifecycleReactor: typeof import('./AppLifecycleReactor').AppLifecycleReactor;
+  AppOpenAdManager: typeof import('./AppOpenAdManager').AppOpenAdManager;
+  AdsVariable: typeof import('./AdsVariable').AdsVariable;
+  InterstitialUtils: typeof import('./InterstitialUtils').InterstitialUtils;
+  route: jest.Mocked<typeof import('./emptyScreenRoute')>;
+};
+
+let m: Modules;
+let sdk: FakeAds;
+let log: string[];
+
+beforeEach(() => {
+  jest.resetModules();
+  m = {
+    AppLifecycleReactor: require('./AppLifecycleReactor').AppLifecycleReactor,
+    AppOpenAdManager: require('./AppOpenAdManager').AppOpenAdManager,
+    AdsVariable: require('./AdsVariable').AdsVariable,
+    InterstitialUtils: require('./InterstitialUtils').InterstitialUtils,
+    route: require('./emptyScreenRoute'),
+  };
+  m.AdsVariable.normal_openAd = 'open-unit';
+  sdk = fakeSdk();
+  log = captureLog();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function startReactor() {
+  const reactor = new m.AppLifecycleReactor(new m.AppOpenAdManager());
+  reactor.listenToAppStateChanges();
+  return reactor;
+}
+
+/** What React Native's AppState reports to the app. */
+function appState(...states: AppStateStatus[]): void {
+  const { AppState } = require('react-native');
+  const calls = (AppState.addEventListener as jest.Mock).mock.calls;
+  const onChange = calls[calls.length - 1][1] as (state: AppStateStatus) => void;
+  for (const state of states) onChange(state);
+}
+
+const stateLine = (state: string) => `AppLifecycleReactor New AppState state: ${state}`;
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** A held app-open ad, loaded by a first return to the foreground. */
+function holdAnAd() {
+  appState('background', 'active');
+  const ad = sdk.latest('app_open');
+  ad.emitLoaded();
+  log.length = 0;
+  return ad;
+}
+
+describe('returns to the foreground', () => {
+  it('the first one after a cold start shows nothing and starts a load', () => {
+    startReactor();
+    appState('background', 'active');
+    expect(log).toEqual([
+      stateLine('background'),
+      stateLine('foreground'),
+      `Called:${RULE}`,
+      'Tried to show ad before available.',
+      `app open loading:${RULE}`,
+    ]);
+    const ad = sdk.latest('app_open');
+    expect(ad.adUnitId).toBe('open-unit');
+    expect(ad.loadCalls).toBe(1);
+    expect(m.route.pushEmptyScreen).not.toHaveBeenCalled();
+
+    ad.emitLoaded();
+    expect(log[log.length - 1]).toBe(`Ad Loaded:${RULE}`);
+  });
+
+  it('with an ad held: the blank page goes under the ad and away on dismissal, then a new load', () => {
+    startReactor();
+    const ad = holdAnAd();
+    appState('background', 'active');
+    expect(m.route.pushEmptyScreen).toHaveBeenCalledTimes(1);
+    expect(ad.showCalls).toBe(1);
+    expect(m.route.popEmptyScreen).not.toHaveBeenCalled();
+
+    ad.emitOpened();
+    ad.emitImpression();
+    ad.emitClosed();
+    expect(m.route.popEmptyScreen).toHaveBeenCalledTimes(1);
+    expect(log).toEqual([
+      stateLine('background'),
+      stateLine('foreground'),
+      `Called:${RULE}`,
+      'Ad showed full screen content',
+      'AppOpenAd onAdDismissedFullScreenContent========:-',
+      `app open loading:${RULE}`,
+    ]);
+    expect(ad.destroyed).toBe(true);
+    expect(sdk.latest('app_open')).not.toBe(ad);
+  });
+
+  it('a failure to show removes the blank page and loads again', async () => {
+    startReactor();
+    const ad = holdAnAd();
+    appState('background', 'active');
+    ad.emitShowError('Ad expired.');
+    expect(m.route.popEmptyScreen).toHaveBeenCalledTimes(1);
+    expect(log).toContainEqual(
+      expect.stringMatching(
+        /^AppOpenAd onAdFailedToShowFullScreenContent=======:- AdError\(.*Ad expired/,
+      ),
+    );
+    expect(ad.destroyed).toBe(true);
+    expect(sdk.latest('app_open').loadCalls).toBe(1);
+  });
+
+  it('a failed load is logged; the next return tries again', () => {
+    startReactor();
+    appState('background', 'active');
+    sdk.latest('app_open').emitLoadError('No fill.');
+    expect(log.slice(-2)).toEqual([`Ad Not Loaded:${RULE}`, expect.stringContaining('No fill.')]);
+    log.length = 0;
+    appState('background', 'active');
+    expect(log).toContain('Tried to show ad before available.');
+    expect(sdk.fullScreenAds).toHaveLength(2);
+  });
+
+  it('while an ad is on screen, a newly held ad is not shown over it', () => {
+    const reactor = startReactor();
+    const first = holdAnAd();
+    appState('background', 'active');
+    first.emitOpened();
+    // The user left during the ad and came back: nothing is held, so a load starts.
+    reactor._onAppStateChanged('foreground');
+    expect(log).toContain('Tried to show ad before available.');
+    sdk.latest('app_open').emitLoaded();
+    reactor._onAppStateChanged('foreground');
+    expect(log[log.length - 1]).toBe('Tried to show ad while already showing an ad.');
+    expect(m.route.pushEmptyScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('with normal_openAd "11" only the state lines are written', () => {
+    m.AdsVariable.normal_openAd = '11';
+    startReactor();
+    appState('background', 'active', 'background', 'active');
+    expect(log).toEqual([
+      stateLine('background'),
+      stateLine('foreground'),
+      stateLine('background'),
+      stateLine('foreground'),
+    ]);
+    expect(sdk.fullScreenAds).toHaveLength(0);
+  });
+});
+
+it('the reactor started last receives the events; earlier ones stay silent', () => {
+  const first = startReactor();
+  const second = startReactor();
+  const firstHeard = jest.spyOn(first, '_onAppStateChanged');
+  const secondHeard = jest.spyOn(second, '_onAppStateChanged');
+  appState('background', 'active');
+  expect(firstHeard).not.toHaveBeenCalled();
+  expect(secondHeard.mock.calls).toEqual([['background'], ['foreground']]);
+  expect(log.filter((line) => line.startsWith('Called:'))).toHaveLength(1);
+});
+
+describe('flips caused by full-screen ads', () => {
+  it('closing an interstitial is not a return to the foreground', async () => {
+    startReactor();
+    m.InterstitialUtils.loadAndShow('inter-unit', () => {});
+    const interstitial = sdk.latest('interstitial');
+    interstitial.emitLoaded();
+    // Android backgrounds the app while the ad's activity is up, and brings it back on close.
+    appState('background');
+    interstitial.emitImpression();
+    interstitial.emitClosed();
+    appState('active');
+    await settle();
+    expect(log.filter((line) => line.startsWith('AppLifecycleReactor'))).toEqual([]);
+    expect(sdk.fullScreenAds.filter((ad) => ad.kind === 'app_open')).toHaveLength(0);
+
+    // A real trip to the background afterwards still counts.
+    appState('background', 'active');
+    expect(log).toContain(stateLine('foreground'));
+  });
+
+  it('closing an app-open ad does not show another one', () => {
+    startReactor();
+    const ad = holdAnAd();
+    appState('background', 'active');
+    ad.emitOpened();
+    appState('background');
+    ad.emitClosed();
+    appState('active');
+    expect(log.filter((line) => line.startsWith('Called:'))).toHaveLength(1);
+  });
+});

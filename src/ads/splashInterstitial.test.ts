@@ -1,0 +1,81 @@
+import { captureLog, fakeSdk, type FakeAds } from './__tests__/kit';
+
+let showSplashInterstitial: typeof import('./splashInterstitial').showSplashInterstitial;
+let sdk: FakeAds;
+let log: string[];
+const onRoute = jest.fn(() => log.push('ROUTE'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.resetModules();
+  onRoute.mockClear();
+  ({ showSplashInterstitial } = require('./splashInterstitial'));
+  sdk = fakeSdk();
+  log = captureLog();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function start(unit = 'splash-unit') {
+  const handle = showSplashInterstitial(unit, onRoute);
+  return { handle, ad: sdk.latest('interstitial') };
+}
+
+it('routes at once when the load fails, then logs the error message', () => {
+  const { ad } = start('11');
+  ad.emitLoadError('No fill.');
+  expect(log).toEqual([
+    'Failed Called',
+    'ROUTE',
+    'Error in Splash [googleMobileAds/no-fill] No fill.',
+  ]);
+});
+
+it('routes 500 ms after the impression, underneath the ad, and only once', async () => {
+  const { ad } = start();
+  ad.emitLoaded();
+  expect(ad.showCalls).toBe(1);
+  ad.emitOpened();
+  ad.emitImpression();
+  expect(log).toEqual(['Impression Called']);
+  await jest.advanceTimersByTimeAsync(499);
+  expect(onRoute).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(1);
+  expect(onRoute).toHaveBeenCalledTimes(1);
+  expect(ad.destroyed).toBe(false);
+
+  ad.emitClosed();
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(onRoute).toHaveBeenCalledTimes(1);
+});
+
+it.each<[string, (ad: FakeAds['fullScreenAds'][number]) => void]>([
+  ['reported by the service', (ad) => (ad.emitLoaded(), ad.emitShowError())],
+  ['thrown by show()', (ad) => ((ad.refuseNextShow = true), ad.emitLoaded())],
+])('a failure to show (%s) routes at once and disposes the ad', async (_, fail) => {
+  const { ad } = start();
+  fail(ad);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(onRoute).toHaveBeenCalledTimes(1);
+  expect(ad.destroyed).toBe(true);
+});
+
+it('routes on dismissal when the ad closed without an impression', () => {
+  const { ad } = start();
+  ad.emitLoaded();
+  ad.emitClosed();
+  expect(onRoute).toHaveBeenCalledTimes(1);
+});
+
+it('does nothing more once disposed', async () => {
+  const { handle, ad } = start();
+  ad.emitLoaded();
+  ad.emitImpression();
+  handle.dispose();
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(onRoute).not.toHaveBeenCalled();
+  expect(ad.destroyed).toBe(true);
+});
