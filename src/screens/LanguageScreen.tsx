@@ -1,6 +1,80 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export function LanguageScreen() {
-  return <PlaceholderScreen name="LanguageScreen" />;
+import { AdClicks } from '@/ads/adClickCount';
+import { LanguageNativeAdArea } from '@/ads/LanguageNativeAdArea';
+import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
+import { useAppLocalizations } from '@/l10n';
+import { languageList } from '@/models/languageList';
+import { MyApp, useMyApp } from '@/MyApp';
+import { popWithResult } from '@/navigation/screenResult';
+import type { ScreenProps } from '@/navigation/types';
+import { colors } from '@/utils/colors';
+import { getScreenHeight } from '@/utils/constant';
+import { GlobalVariables } from '@/utils/GlobalVariables';
+import { h, useDesignScale } from '@/utils/scaling';
+
+import { applyLanguage } from './language/applyLanguage';
+import { LanguageItem } from './language/LanguageItem';
+import { markCurrentLanguage } from './language/languageSelection';
+import { LanguageTopBar } from './language/LanguageTopBar';
+
+export function LanguageScreen({ route, navigation }: ScreenProps<'LanguageScreen'>) {
+  useDesignScale();
+  useAppLifecycleReactor();
+  const t = useAppLocalizations();
+  const root = useMyApp();
+  const { origin } = route.params;
+  useState(() => markCurrentLanguage(languageList, GlobalVariables.languageCode));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // A second tap on Done while the preferences are written must not leave twice.
+  const leaving = useRef(false);
+
+  const onDone = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    void applyLanguage(origin, {
+      setLocale: (code) => MyApp.setLocale(root, code),
+      closeWithTrue: () => popWithResult(route.params, true),
+      openIntro: () => navigation.replace('IntroScreen'),
+    });
+  };
+
+  const onBack =
+    origin === 'option'
+      ? () => {
+          navigation.pop();
+          AdClicks.set(0);
+        }
+      : null;
+
+  return (
+    <View style={styles.page}>
+      <LanguageTopBar
+        title={t?.select_language ?? 'Select Language'}
+        onBack={onBack}
+        onDone={onDone}
+      />
+      <ScrollView
+        testID="language-list"
+        style={{ marginTop: h(10), maxHeight: getScreenHeight() - h(250), flexShrink: 1 }}
+        contentContainerStyle={styles.list}
+        bounces={false}
+        overScrollMode="never"
+      >
+        {languageList.map((model) => (
+          <LanguageItem key={model.code} model={model} onSelected={redraw} />
+        ))}
+      </ScrollView>
+      <View style={styles.ad}>
+        <LanguageNativeAdArea origin={origin} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkColor },
+  list: { alignItems: 'center' },
+  ad: { marginTop: 'auto' },
+});

@@ -1,0 +1,180 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { DeviceEventEmitter, Text } from 'react-native';
+
+import { AdClicks } from '@/ads/adClickCount';
+import { LocalizationProvider, useAppLocalizations } from '@/l10n';
+import { languageList } from '@/models/languageList';
+import { navigationRef } from '@/navigation/navigationRef';
+import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
+import type { RootStackParamList } from '@/navigation/types';
+import { LanguageScreen } from '@/screens/LanguageScreen';
+import { GlobalVariables } from '@/utils/GlobalVariables';
+
+jest.mock('@/ads/LanguageNativeAdArea', () => ({ LanguageNativeAdArea: () => null }));
+jest.mock('@/ads/useAppLifecycleReactor', () => ({ useAppLifecycleReactor: () => {} }));
+// The root's language switch, without the whole app around it.
+jest.mock('@/MyApp', () => {
+  const react = jest.requireActual('react');
+  const context = react.createContext(null);
+  return {
+    TestRootContext: context,
+    useMyApp: () => react.useContext(context),
+    MyApp: {
+      setLocale: (root: { setLocale(c: string): void } | null, c: string) => root?.setLocale(c),
+    },
+  };
+});
+
+type Handle = { setLocale(code: string): void };
+const RootContext: React.Context<Handle | null> = jest.requireMock('@/MyApp').TestRootContext;
+
+function TestRoot({ children }: { children: ReactNode }) {
+  const [locale, setLocale] = useState('en');
+  const handle = useMemo(() => ({ setLocale }), []);
+  return (
+    <RootContext.Provider value={handle}>
+      <LocalizationProvider locale={locale}>{children}</LocalizationProvider>
+    </RootContext.Provider>
+  );
+}
+
+// Screens below and after the language screen, showing one catalogue text each.
+function Below() {
+  const t = useAppLocalizations();
+  return <Text>below: {t?.setting}</Text>;
+}
+function Intro() {
+  const t = useAppLocalizations();
+  return <Text>intro: {t?.next}</Text>;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function renderFrom(origin: 'splash' | 'option') {
+  render(
+    <TestRoot>
+      <NavigationContainer ref={navigationRef} onStateChange={settleRemovedScreens}>
+        <Stack.Navigator
+          initialRouteName={origin === 'splash' ? 'LanguageScreen' : 'SettingScreen'}
+          screenOptions={{ headerShown: false }}
+        >
+          <Stack.Screen name="SettingScreen" component={Below} />
+          <Stack.Screen
+            name="LanguageScreen"
+            component={LanguageScreen}
+            initialParams={{ origin: 'splash' }}
+          />
+          <Stack.Screen name="IntroScreen" component={Intro} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TestRoot>,
+  );
+}
+
+// The result promise is wrapped: an async function would otherwise wait for it to settle.
+async function openFromSettings(): Promise<{ result: Promise<boolean | undefined> }> {
+  renderFrom('option');
+  await screen.findByText('below: Setting');
+  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+  await act(async () => {
+    result = pushForResult('LanguageScreen', { origin: 'option' });
+  });
+  await screen.findByTestId('language-done');
+  return { result };
+}
+
+const marked = () =>
+  languageList.filter((m) => screen.queryByTestId(`language-${m.code}-mark-on`)).map((m) => m.code);
+
+const tap = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+};
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  GlobalVariables.languageCode = 'en';
+  for (const model of languageList) model.isSelected = false;
+  AdClicks.set(5);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('LanguageScreen on a first start', () => {
+  it('marks the current language, and a tap moves the mark without applying anything', async () => {
+    renderFrom('splash');
+    await screen.findByText('Select Language');
+    expect(marked()).toEqual(['en']);
+    expect(screen.queryByTestId('back-button')).toBeNull();
+
+    await tap('language-ja');
+    expect(marked()).toEqual(['ja']);
+    expect(GlobalVariables.languageCode).toBe('ja');
+    expect(screen.getByText('Select Language')).toBeTruthy();
+    expect(await AsyncStorage.getItem('locale')).toBeNull();
+  });
+
+  it('Done applies and stores the language, ends the onboarding and replaces itself with the introduction', async () => {
+    renderFrom('splash');
+    await tap('language-ja');
+    await tap('language-done');
+    expect(await screen.findByText('intro: 次へ')).toBeTruthy();
+    expect(await AsyncStorage.getItem('locale')).toBe('ja');
+    expect(await AsyncStorage.getItem('firstTime')).toBe('false');
+    expect(routeNames()).toEqual(['IntroScreen']);
+  });
+
+  it('Done without a tap applies the language already current', async () => {
+    GlobalVariables.languageCode = 'fr';
+    renderFrom('splash');
+    await tap('language-done');
+    await screen.findByText(/^intro:/);
+    expect(await AsyncStorage.getItem('locale')).toBe('fr');
+  });
+});
+
+describe('LanguageScreen from the settings', () => {
+  it('Done switches the screen below at once and closes with true', async () => {
+    const { result } = await openFromSettings();
+    await tap('language-ja');
+    await tap('language-done');
+    await expect(result).resolves.toBe(true);
+    expect(await screen.findByText('below: 設定')).toBeTruthy();
+    expect(await AsyncStorage.getItem('locale')).toBe('ja');
+  });
+
+  it.each([
+    ['the back button', 0],
+    ['the system back', 5],
+  ])(
+    '%s closes without a result, keeps the tapped code unapplied (counter %i)',
+    async (how, count) => {
+      const { result } = await openFromSettings();
+      await tap('language-hi');
+      if (how === 'the back button') await tap('back-button');
+      else
+        await act(async () => {
+          DeviceEventEmitter.emit('hardwareBackPress');
+        });
+      await expect(result).resolves.toBeUndefined();
+      expect(AdClicks.get()).toBe(count);
+      expect(await screen.findByText('below: Setting')).toBeTruthy();
+      expect(await AsyncStorage.getItem('locale')).toBeNull();
+      expect(GlobalVariables.languageCode).toBe('hi');
+
+      // Opened again: the tapped row is still the marked one, and Done applies it.
+      await act(async () => {
+        void pushForResult('LanguageScreen', { origin: 'option' });
+      });
+      await screen.findByTestId('language-done');
+      expect(marked()).toEqual(['hi']);
+      await tap('language-done');
+      expect(await AsyncStorage.getItem('locale')).toBe('hi');
+    },
+  );
+});
