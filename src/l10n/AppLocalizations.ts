@@ -56,4 +56,5 @@ export type AppLocalizations = {
   readonly generation_task_failed: string;
   readonly generation_save_failed: string;
   readonly generation_unknown_reason: string;
+  readonly generation_unreachable: string;
 };

@@ -57,4 +57,6 @@ export const AppLocalizationsDe: AppLocalizations = {
   generation_task_failed: 'Der Dienst konnte diese Erstellung nicht abschließen: %s',
   generation_save_failed: 'Das Ergebnis konnte nicht gespeichert werden. Bitte versuche es erneut.',
   generation_unknown_reason: 'kein Grund angegeben',
+  generation_unreachable:
+    'Der Dienst ist nicht erreichbar. Bitte prüfe die Verbindung und versuche es erneut.',
 };

@@ -58,4 +58,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   generation_task_failed: 'The service could not finish this creation: %s',
   generation_save_failed: 'The result could not be saved. Please try again.',
   generation_unknown_reason: 'no reason given',
+  generation_unreachable:
+    'The service could not be reached. Please check the connection and try again.',
 };

@@ -57,4 +57,6 @@ export const AppLocalizationsEs: AppLocalizations = {
   generation_task_failed: 'El servicio no pudo completar esta creación: %s',
   generation_save_failed: 'No se pudo guardar el resultado. Inténtalo de nuevo.',
   generation_unknown_reason: 'sin motivo indicado',
+  generation_unreachable:
+    'No se pudo conectar con el servicio. Comprueba la conexión e inténtalo de nuevo.',
 };

@@ -58,4 +58,5 @@ export const AppLocalizationsFr: AppLocalizations = {
   generation_task_failed: "Le service n'a pas pu terminer cette création\u00a0: %s",
   generation_save_failed: "Impossible d'enregistrer le résultat. Veuillez réessayer.",
   generation_unknown_reason: 'aucune raison indiquée',
+  generation_unreachable: 'Impossible de joindre le service. Vérifiez la connexion et réessayez.',
 };

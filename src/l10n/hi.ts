@@ -56,4 +56,5 @@ export const AppLocalizationsHi: AppLocalizations = {
   generation_task_failed: 'सेवा यह रचना पूरी नहीं कर सकी: %s',
   generation_save_failed: 'परिणाम सहेजा नहीं जा सका। कृपया फिर से कोशिश करें।',
   generation_unknown_reason: 'कोई कारण नहीं बताया गया',
+  generation_unreachable: 'सेवा तक नहीं पहुँचा जा सका। कृपया कनेक्शन जाँचें और फिर से कोशिश करें।',
 };

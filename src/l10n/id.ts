@@ -57,4 +57,5 @@ export const AppLocalizationsId: AppLocalizations = {
   generation_task_failed: 'Layanan tidak dapat menyelesaikan kreasi ini: %s',
   generation_save_failed: 'Hasil tidak dapat disimpan. Silakan coba lagi.',
   generation_unknown_reason: 'tidak ada alasan',
+  generation_unreachable: 'Layanan tidak dapat dihubungi. Periksa koneksi dan coba lagi.',
 };

@@ -56,4 +56,6 @@ export const AppLocalizationsJa: AppLocalizations = {
   generation_task_failed: 'サービスがこの作品を完成できませんでした：%s',
   generation_save_failed: '結果を保存できませんでした。もう一度お試しください。',
   generation_unknown_reason: '理由は不明です',
+  generation_unreachable:
+    'サービスに接続できませんでした。接続を確認して、もう一度お試しください。',
 };

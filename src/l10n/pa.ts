@@ -56,4 +56,5 @@ export const AppLocalizationsPa: AppLocalizations = {
   generation_task_failed: 'ਸੇਵਾ ਇਹ ਰਚਨਾ ਪੂਰੀ ਨਹੀਂ ਕਰ ਸਕੀ: %s',
   generation_save_failed: 'ਨਤੀਜਾ ਸੇਵ ਨਹੀਂ ਹੋ ਸਕਿਆ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
   generation_unknown_reason: 'ਕੋਈ ਕਾਰਨ ਨਹੀਂ ਦੱਸਿਆ ਗਿਆ',
+  generation_unreachable: 'ਸੇਵਾ ਤੱਕ ਪਹੁੰਚ ਨਹੀਂ ਹੋ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਕਨੈਕਸ਼ਨ ਜਾਂਚੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
 };

@@ -58,4 +58,6 @@ export const AppLocalizationsPt: AppLocalizations = {
   generation_task_failed: 'O serviço não conseguiu concluir esta criação: %s',
   generation_save_failed: 'Não foi possível salvar o resultado. Tente novamente.',
   generation_unknown_reason: 'nenhum motivo informado',
+  generation_unreachable:
+    'Não foi possível conectar ao serviço. Verifique a conexão e tente novamente.',
 };

@@ -57,4 +57,6 @@ export const AppLocalizationsRu: AppLocalizations = {
   generation_task_failed: 'Сервису не удалось завершить создание: %s',
   generation_save_failed: 'Не удалось сохранить результат. Попробуйте ещё раз.',
   generation_unknown_reason: 'причина не указана',
+  generation_unreachable:
+    'Не удалось связаться с сервисом. Проверьте подключение и попробуйте ещё раз.',
 };
