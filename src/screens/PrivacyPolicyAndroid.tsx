@@ -1,6 +1,59 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export function PrivacyPolicyAndroid() {
-  return <PlaceholderScreen name="PrivacyPolicyAndroid" />;
+import { AdClicks } from '@/ads/adClickCount';
+import { useAppLocalizations } from '@/l10n';
+import { popWithResult } from '@/navigation/screenResult';
+import type { ScreenProps } from '@/navigation/types';
+import { WebViewController, WebViewHost } from '@/platform/webView';
+import { settings } from '@/settings';
+import { colors } from '@/utils/colors';
+import { useDesignScale } from '@/utils/scaling';
+
+import { startPrivacyPageLoading } from './privacy/privacyPageLoading';
+import { BackTitleBar } from './settings/BackTitleBar';
+
+function createController(): WebViewController {
+  const controller = new WebViewController();
+  // Only the configured address is ever requested; a refused setting leaves the page blank.
+  if (settings.privacyPolicyUrl) controller.loadRequest(settings.privacyPolicyUrl);
+  else console.log('No privacy policy address configured');
+  return controller;
 }
+
+export function PrivacyPolicyAndroid({ route }: ScreenProps<'PrivacyPolicyAndroid'>) {
+  useDesignScale();
+  const t = useAppLocalizations();
+  const [controller] = useState(createController);
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => startPrivacyPageLoading(controller, () => setIsLoading(false)), [controller]);
+
+  return (
+    <View style={styles.page}>
+      <BackTitleBar
+        title={t?.privacy_policy2 ?? 'Privacy Policy'}
+        titleTestID="privacy-title"
+        onBack={() => {
+          popWithResult(route.params, true);
+          AdClicks.increment();
+        }}
+      />
+      <View style={styles.body}>
+        <WebViewHost testID="privacy-webview" controller={controller} style={styles.web} />
+        {isLoading ? (
+          <View style={styles.busy} pointerEvents="none">
+            <ActivityIndicator testID="privacy-busy" size="large" color={colors.colorGrad1} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkColor },
+  body: { flex: 1 },
+  web: { flex: 1 },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,6 +1,84 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export function SettingScreen() {
-  return <PlaceholderScreen name="SettingScreen" />;
+import { AdClicks } from '@/ads/adClickCount';
+import { AdsVariable } from '@/ads/AdsVariable';
+import { InterstitialUtils } from '@/ads/InterstitialUtils';
+import { useAppLocalizations } from '@/l10n';
+import { popWithResult, pushForResult } from '@/navigation/screenResult';
+import type { ScreenProps } from '@/navigation/types';
+import { colors } from '@/utils/colors';
+import { h, useDesignScale } from '@/utils/scaling';
+
+import { appServices } from './settings/appServices';
+import { BackTitleBar } from './settings/BackTitleBar';
+import { pacedOpen, shareApp, submitRating } from './settings/settingActions';
+import { SettingEntry } from './settings/SettingEntry';
+
+export function SettingScreen({ route, navigation }: ScreenProps<'SettingScreen'>) {
+  useDesignScale();
+  const t = useAppLocalizations();
+
+  const entries = [
+    {
+      id: 'my-creation',
+      icon: 'my_creation_ic',
+      label: t?.my_creation ?? 'My creation',
+      onTap: () =>
+        pacedOpen({
+          increment: AdClicks.increment,
+          loadAndShow: (unit, continuation) => InterstitialUtils.loadAndShow(unit, continuation),
+          unitId: () => AdsVariable.my_creation_interstitialAd,
+          navigate: () => navigation.push('MyCreation'),
+        }),
+    },
+    {
+      id: 'share-app',
+      icon: 'share_ic',
+      label: t?.share_app ?? 'Share app',
+      onTap: () => void shareApp(appServices),
+    },
+    {
+      id: 'rate-app',
+      icon: 'rate_ic',
+      label: t?.rate_app ?? 'Rate app',
+      onTap: () => void submitRating(appServices),
+    },
+    {
+      id: 'privacy-policy',
+      icon: 'privacy_policy',
+      label: t?.privacy_policy ?? 'Privacy policy',
+      onTap: () => void pushForResult('PrivacyPolicyAndroid'),
+    },
+    {
+      id: 'change-language',
+      icon: 'change_language',
+      label: t?.change_language ?? 'Change language',
+      onTap: () => void pushForResult('LanguageScreen', { origin: 'option' }),
+    },
+  ];
+
+  return (
+    <View style={styles.page}>
+      <BackTitleBar
+        title={t?.setting ?? 'Setting'}
+        titleTestID="setting-title"
+        onBack={() => {
+          popWithResult(route.params, true);
+          AdClicks.set(1);
+        }}
+      />
+      <View style={styles.entries}>
+        {entries.map((entry) => (
+          <View key={entry.id} style={{ marginBottom: h(30) }}>
+            <SettingEntry {...entry} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.darkColor },
+  entries: { alignItems: 'center' },
+});

@@ -1,0 +1,3 @@
+export type { PageLoadHandlers, WebViewHostProps } from './types';
+export { WebViewController } from './controller';
+export { WebViewHost } from './WebViewHost';

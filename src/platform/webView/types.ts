@@ -1,0 +1,14 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type PageLoadHandlers = {
+  onPageStarted?(url: string): void;
+  /** 0 to 100. */
+  onProgress?(percent: number): void;
+  onPageFinished?(url: string): void;
+};
+
+export type WebViewHostProps = {
+  controller: import('./controller').WebViewController;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};

@@ -1,0 +1,75 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
+
+import { AdClicks } from '@/ads/adClickCount';
+import { navigationRef } from '@/navigation/navigationRef';
+import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
+import type { RootStackParamList } from '@/navigation/types';
+import { PrivacyPolicyAndroid } from '@/screens/PrivacyPolicyAndroid';
+
+jest.mock('@/settings', () => ({
+  settings: { privacyPolicyUrl: 'https://p.example/privacy', storeWebPrefix: '' },
+}));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Settings = () => <Text>settings</Text>;
+
+async function openPrivacy(): Promise<{ result: Promise<boolean | undefined> }> {
+  render(
+    <NavigationContainer ref={navigationRef} onStateChange={settleRemovedScreens}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SettingScreen" component={Settings} />
+        <Stack.Screen name="PrivacyPolicyAndroid" component={PrivacyPolicyAndroid} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByText('settings');
+  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+  await act(async () => {
+    result = pushForResult('PrivacyPolicyAndroid');
+  });
+  await screen.findByTestId('privacy-webview');
+  return { result };
+}
+
+const webView = () => screen.getByTestId('privacy-webview');
+
+beforeEach(() => {
+  AdClicks.set(2);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('PrivacyPolicyAndroid', () => {
+  it('loads the configured address with a plain GET and hides the indicator when it finishes', async () => {
+    await openPrivacy();
+    expect(webView().props.source).toEqual({ uri: 'https://p.example/privacy', method: 'GET' });
+    expect(screen.getByTestId('privacy-busy')).toBeTruthy();
+    await act(async () => {
+      webView().props.onLoadStart({ nativeEvent: { url: 'https://p.example/privacy' } });
+      webView().props.onLoadProgress({ nativeEvent: { progress: 0.5 } });
+      webView().props.onLoadEnd({ nativeEvent: { url: 'https://p.example/privacy' } });
+    });
+    expect(screen.queryByTestId('privacy-busy')).toBeNull();
+    expect(console.log).toHaveBeenCalledWith('WebView is loading (progress : 50%)');
+    expect(console.log).toHaveBeenCalledWith('Finished!');
+  });
+
+  it.each([
+    ['the back button', true, 3],
+    ['the system back', undefined, 2],
+  ])('%s closes it (result %s, count %i)', async (how, expected, count) => {
+    const { result } = await openPrivacy();
+    if (how === 'the back button')
+      await act(async () => fireEvent.press(screen.getByTestId('back-button')));
+    else
+      await act(async () => {
+        DeviceEventEmitter.emit('hardwareBackPress');
+      });
+    await expect(result).resolves.toBe(expected);
+    expect(AdClicks.get()).toBe(count);
+    expect(await screen.findByText('settings')).toBeTruthy();
+  });
+});

@@ -1,0 +1,58 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/utils/colors';
+import { h, sp, w } from '@/utils/scaling';
+import { CustomText } from '@/utils/widget/CustomText';
+import { PressUnpress } from '@/utils/widget/PressUnpress';
+
+type Props = {
+  id: string;
+  icon: string;
+  label: string;
+  onTap: () => void;
+};
+
+const noop = () => {};
+
+/** One settings bar. Its icon is a button of its own that only shows its pressed image. */
+export function SettingEntry({ id, icon, label, onTap }: Props) {
+  return (
+    <PressUnpress
+      testID={`setting-${id}`}
+      accessibilityLabel={label}
+      width={w(1000)}
+      height={h(135)}
+      pressedImage="box_bg_press.png"
+      unpressedImage="box_bg_unpress.png"
+      onTap={onTap}
+      child={
+        <View style={[styles.row, { paddingHorizontal: w(40) }]}>
+          <PressUnpress
+            testID={`setting-${id}-icon`}
+            width={w(92)}
+            height={h(75)}
+            pressedImage={`${icon}_press.png`}
+            unpressedImage={`${icon}_unpress.png`}
+            onTap={noop}
+          />
+          <View style={[styles.label, { marginLeft: w(40) }]}>
+            <CustomText
+              color={colors.color1}
+              text={label}
+              size={sp(46)}
+              font="light"
+              weight="300"
+              maxLength={20}
+              maxLines={1}
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1 },
+});

@@ -1,0 +1,105 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
+
+import { AdClicks } from '@/ads/adClickCount';
+import { InterstitialUtils } from '@/ads/InterstitialUtils';
+import { navigationRef } from '@/navigation/navigationRef';
+import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
+import type { RootStackParamList, ScreenProps } from '@/navigation/types';
+import { SettingScreen } from '@/screens/SettingScreen';
+
+jest.mock('@/ads/InterstitialUtils', () => ({
+  InterstitialUtils: { loadAndShow: jest.fn((_unit: string, next: () => void) => next()) },
+}));
+
+function Named({ route }: ScreenProps<'HomeScreen' | 'MyCreation' | 'PrivacyPolicyAndroid'>) {
+  return <Text>screen {route.name}</Text>;
+}
+function Language({ route }: ScreenProps<'LanguageScreen'>) {
+  return <Text>language from {route.params.origin}</Text>;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+async function openSettings(): Promise<{ result: Promise<boolean | undefined> }> {
+  render(
+    <NavigationContainer ref={navigationRef} onStateChange={settleRemovedScreens}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HomeScreen" component={Named} initialParams={{ origin: 'intro' }} />
+        <Stack.Screen name="SettingScreen" component={SettingScreen} />
+        <Stack.Screen name="MyCreation" component={Named} />
+        <Stack.Screen name="PrivacyPolicyAndroid" component={Named} />
+        <Stack.Screen name="LanguageScreen" component={Language} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByText('screen HomeScreen');
+  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+  await act(async () => {
+    result = pushForResult('SettingScreen');
+  });
+  await screen.findByText('Setting');
+  return { result };
+}
+
+const tap = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+};
+const top = () => navigationRef.getCurrentRoute()?.name;
+
+beforeEach(() => {
+  AdClicks.set(4);
+  (InterstitialUtils.loadAndShow as jest.Mock).mockClear();
+});
+
+describe('SettingScreen entries', () => {
+  it.each([
+    ['setting-my-creation', 'MyCreation'],
+    ['setting-privacy-policy', 'PrivacyPolicyAndroid'],
+    ['setting-change-language', 'LanguageScreen'],
+  ])('%s opens %s; its icon alone does nothing', async (entry, target) => {
+    await openSettings();
+    await tap(`${entry}-icon`);
+    expect(top()).toBe('SettingScreen');
+    await tap(entry);
+    expect(top()).toBe(target);
+  });
+
+  it('opens the language screen for a change of language', async () => {
+    await openSettings();
+    await tap('setting-change-language');
+    expect(await screen.findByText('language from option')).toBeTruthy();
+  });
+
+  it('paces My creation: the count moves on each tap and every even count shows an ad', async () => {
+    await openSettings();
+    await tap('setting-my-creation');
+    expect(AdClicks.get()).toBe(5);
+    expect(InterstitialUtils.loadAndShow).not.toHaveBeenCalled();
+    await act(async () => navigationRef.goBack());
+    await tap('setting-my-creation');
+    expect(AdClicks.get()).toBe(6);
+    expect(InterstitialUtils.loadAndShow).toHaveBeenCalledTimes(1);
+    expect(top()).toBe('MyCreation');
+  });
+});
+
+describe('SettingScreen back', () => {
+  it('the back button closes with true and sets the count to 1', async () => {
+    const { result } = await openSettings();
+    await tap('back-button');
+    await expect(result).resolves.toBe(true);
+    expect(AdClicks.get()).toBe(1);
+  });
+
+  it('the system back closes without a result and keeps the count', async () => {
+    const { result } = await openSettings();
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(AdClicks.get()).toBe(4);
+  });
+});

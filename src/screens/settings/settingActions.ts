@@ -1,0 +1,71 @@
+export type SettingServices = {
+  getPackageName(): Promise<string>;
+  storeWebPrefix: string;
+  shareText(text: string): Promise<void>;
+  canOpenUrl(url: string): Promise<boolean>;
+  openUrl(url: string): Promise<void>;
+  log(line: string): void;
+};
+
+const STORE_FAILURE = 'Could not launch Play Store.';
+
+/** Shares the store page of this app as one text. */
+export async function shareApp(services: SettingServices): Promise<void> {
+  try {
+    const packageName = await services.getPackageName();
+    services.log(packageName);
+    await services.shareText(`${services.storeWebPrefix}${packageName}`);
+  } catch (error) {
+    services.log(`Share failed: ${String(error)}`);
+  }
+}
+
+async function canOpen(services: SettingServices, url: string): Promise<boolean> {
+  try {
+    return await services.canOpenUrl(url);
+  } catch {
+    return false;
+  }
+}
+
+/** The store app when there is one, else the store's web page, else nothing but a log line. */
+export async function submitRating(services: SettingServices): Promise<void> {
+  let packageName: string;
+  try {
+    packageName = await services.getPackageName();
+  } catch {
+    services.log(STORE_FAILURE);
+    return;
+  }
+  services.log(packageName);
+  const market = `market://details?id=${packageName}`;
+  const web = `${services.storeWebPrefix}${packageName}`;
+  const target = (await canOpen(services, market))
+    ? market
+    : (await canOpen(services, web))
+      ? web
+      : null;
+  if (target === null) {
+    services.log(STORE_FAILURE);
+    return;
+  }
+  try {
+    await services.openUrl(target);
+  } catch {
+    // canOpenURL can say yes and the launch still fail (the handler went away meanwhile).
+    services.log(STORE_FAILURE);
+  }
+}
+
+export type PacedNavigation = {
+  increment(): number;
+  loadAndShow(unitId: string, continuation: () => void): void;
+  unitId(): string;
+  navigate(): void;
+};
+
+/** A counted tap: every even count is covered by an interstitial. */
+export function pacedOpen({ increment, loadAndShow, unitId, navigate }: PacedNavigation): void {
+  if (increment() % 2 === 0) loadAndShow(unitId(), navigate);
+  else navigate();
+}
