@@ -1,7 +1,7 @@
 // A stateful stand-in for the ads SDK, whose TurboModules are absent under Jest. It keeps the
 // library's rules that matter to the app (show() throws when not ready, events stop after
 // destroy) and lets a test play the service: `jest.requireMock(...).fakeAds`.
-import { createElement, type ReactNode } from 'react';
+import { createElement, useEffect, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 export enum AdEventType {
@@ -199,6 +199,9 @@ export type FakeBannerProps = {
 
 export function BannerAd(props: FakeBannerProps) {
   fakeAds.bannerRenders.push(props);
+  useEffect(() => {
+    fakeAds.bannerMounts++;
+  }, []);
   return createElement(View, { testID: 'sdk-banner-ad' });
 }
 
@@ -213,6 +216,8 @@ export const fakeAds = {
   nativeRequests: [] as NativeRequest[],
   nativeAds: [] as NativeAd[],
   bannerRenders: [] as FakeBannerProps[],
+  /** Banner views mounted so far; each mount is a banner request. */
+  bannerMounts: 0,
   initialize: jest.fn(async () => []),
   /** The newest interstitial or app-open ad the app created. */
   latest(kind: 'interstitial' | 'app_open'): FakeFullScreenAd {

@@ -32,7 +32,10 @@ export function AdShimmer({ width, height, baseColor, highlightColor, testID }: 
   const band = Math.max(1, height / 2);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, height] });
   return (
-    <View testID={testID} style={[styles.block, { width, height, backgroundColor: baseColor }]}>
+    <View
+      testID={testID ?? 'ad-shimmer'}
+      style={[styles.block, { width, height, backgroundColor: baseColor }]}
+    >
       <Animated.View style={[styles.band, { height: band, transform: [{ translateY }] }]}>
         <LinearGradient
           colors={[baseColor, highlightColor, baseColor]}

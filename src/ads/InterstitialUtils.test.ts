@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test needs fresh module state, which only require after jest.resetModules gives */
 import { captureLog, fakeSdk, type FakeAds } from './__tests__/kit';
 
 type Utils = typeof import('./InterstitialUtils').InterstitialUtils;

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '@/navigation/navigationRef';
+
 import { fakeSdk } from './__tests__/kit';
 import { InterstitialUtils } from './InterstitialUtils';
 import { LoadingAdsDialogHost } from './LoadingAdsDialogHost';
 
 it('covers the screen while the ad loads and closes itself, without touching the stack', () => {
-  const navigate = jest.spyOn(require('@/navigation/navigationRef').navigationRef, 'dispatch');
+  const navigate = jest.spyOn(navigationRef, 'dispatch');
   const continuation = jest.fn();
   render(<LoadingAdsDialogHost />);
   expect(screen.queryByText('Loading ads...')).toBeNull();

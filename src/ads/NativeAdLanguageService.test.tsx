@@ -1,0 +1,130 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test needs fresh module state, which only require after jest.resetModules gives */
+import * as t from '@testing-library/react-native';
+import * as React from 'react';
+import type { ComponentType } from 'react';
+import * as ReactNative from 'react-native';
+
+import { captureLog, fakeSdk, type FakeAds } from './__tests__/kit';
+
+let Service: typeof import('./NativeAdLanguageService').NativeAdLanguageService;
+let Area: ComponentType<{ origin: 'splash' | 'option' }>;
+let AdsVariable: typeof import('./AdsVariable').AdsVariable;
+let sdk: FakeAds;
+let log: string[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.resetModules();
+  // Fresh ad state, but the one React the testing library renders with.
+  jest.doMock('react', () => React);
+  jest.doMock('react-native', () => ReactNative);
+  Service = require('./NativeAdLanguageService').NativeAdLanguageService;
+  Area = require('./LanguageNativeAdArea').LanguageNativeAdArea;
+  AdsVariable = require('./AdsVariable').AdsVariable;
+  AdsVariable.language_nativeAd = 'native-unit';
+  sdk = fakeSdk();
+  log = captureLog();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const settle = () => t.act(async () => {});
+const request = (unit: string) => sdk.nativeRequests.filter((r) => r.adUnitId === unit);
+
+describe('loadNativeAdLanguage', () => {
+  it('holds the ad before it has loaded; a second call replaces it without disposing it', async () => {
+    await Service.loadNativeAdLanguage('native-unit');
+    const first = Service.preloadedAd();
+    expect(first?.isLoaded).toBe(false);
+    await Service.loadNativeAdLanguage('native-unit');
+    expect(Service.preloadedAd()).not.toBe(first);
+
+    sdk.nativeRequests[0].resolve();
+    await settle();
+    expect(first?.isLoaded).toBe(true);
+    expect(log).toEqual(['12122--->native-unit', '12122--->native-unit', 'NativeAd loaded.']);
+  });
+
+  it('a failed pre-load disposes the held ad and sets the flag for good', async () => {
+    await Service.loadNativeAdLanguage('native-unit');
+    sdk.nativeRequests[0].reject('No fill.');
+    await settle();
+    expect(log[1]).toMatch(/^NativeAd failedToLoad: AdError\(.*No fill/);
+    expect(Service.preloadFailed()).toBe(true);
+
+    await Service.loadNativeAdLanguage('native-unit');
+    sdk.nativeRequests[1].resolve();
+    await settle();
+    expect(Service.preloadFailed()).toBe(true);
+  });
+});
+
+describe('the language screen bottom bar', () => {
+  it('opened by the splash shows the pre-loaded ad at once in a 400-unit area', async () => {
+    await Service.loadNativeAdLanguage('native-unit');
+    request('native-unit')[0].resolve();
+    await settle();
+    t.render(<Area origin="splash" />);
+    expect(t.screen.getByTestId('sdk-native-ad-view')).toBeTruthy();
+    expect(t.screen.queryByTestId('language-ad-placeholder')).toBeNull();
+    expect(t.screen.getByTestId('language-ad')).toHaveStyle({ height: areaHeight(400) });
+  });
+
+  it('opened from settings shimmers until its own ad loads, then shows it in 360 units', async () => {
+    t.render(<Area origin="option" />);
+    const placeholder = t.screen.getByTestId('language-ad-placeholder');
+    expect(placeholder).toHaveStyle({ height: areaHeight(360) });
+    expect(t.screen.getByTestId('ad-shimmer')).toHaveStyle({
+      height: 200,
+      backgroundColor: '#0B1221',
+    });
+
+    request('native-unit')[0].resolve();
+    await settle();
+    expect(log).toEqual(['native-unit', 'Local Native loaded.']);
+    expect(t.screen.queryByTestId('language-ad-placeholder')).toBeNull();
+    expect(t.screen.getByTestId('language-ad')).toHaveStyle({ height: areaHeight(360) });
+    expect(t.screen.getByTestId('sdk-native-ad-view')).toBeTruthy();
+  });
+
+  it('collapses to nothing when its own ad fails', async () => {
+    t.render(<Area origin="option" />);
+    request('native-unit')[0].reject('No fill.');
+    await settle();
+    expect(log[1]).toMatch(/^Local Native failedToLoad: AdError\(.*No fill/);
+    expect(t.screen.getByTestId('language-ad-none')).toHaveStyle({ height: 0 });
+  });
+
+  it('disposes its own ad when the screen goes', async () => {
+    t.render(<Area origin="option" />);
+    request('native-unit')[0].resolve();
+    await settle();
+    t.screen.unmount();
+    expect(sdk.nativeAds[0].destroyed).toBe(true);
+  });
+
+  it('a pre-load failure at the splash also hides the ad opened from settings', async () => {
+    await Service.loadNativeAdLanguage('native-unit');
+    request('native-unit')[0].reject();
+    await settle();
+    t.render(<Area origin="option" />);
+    request('native-unit')[1].resolve();
+    await settle();
+    expect(t.screen.getByTestId('language-ad-none')).toBeTruthy();
+  });
+
+  it('with the unit "11" the splash origin shows no area at all', async () => {
+    AdsVariable.language_nativeAd = '11';
+    await Service.loadNativeAdLanguage('11');
+    t.render(<Area origin="splash" />);
+    expect(t.screen.getByTestId('language-ad-none')).toBeTruthy();
+  });
+});
+
+function areaHeight(units: number): number {
+  const { h } = require('@/utils/scaling') as typeof import('@/utils/scaling');
+  return h(units);
+}
