@@ -1,6 +1,113 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { StackActions } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export function CreatingScreen() {
-  return <PlaceholderScreen name="CreatingScreen" />;
+import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
+import { useAppLocalizations } from '@/l10n';
+import type { ScreenProps } from '@/navigation/types';
+import { useSystemBack } from '@/navigation/useSystemBack';
+import { color1, color2, darkColor } from '@/utils/colors';
+import { h, sp, useDesignScale, w } from '@/utils/scaling';
+import { CustomText } from '@/utils/widget/CustomText';
+import { PressUnpress } from '@/utils/widget/PressUnpress';
+
+import { CreationDialogs } from './creating/CreationDialogs';
+import { LoadingAnimation } from './creating/LoadingAnimation';
+import { useCreation } from './creating/useCreation';
+
+export function CreatingScreen({ navigation, route }: ScreenProps<'CreatingScreen'>) {
+  useDesignScale();
+  useAppLifecycleReactor();
+  const t = useAppLocalizations();
+  const request = route.params;
+
+  // Both act on this screen's own route, even if something was pushed over it meanwhile.
+  const backCall = useCallback(() => {
+    const target = navigation.getState().key;
+    navigation.dispatch({ ...StackActions.pop(), source: route.key, target });
+  }, [navigation, route.key]);
+  const replaceWithPreview = useCallback(
+    (path: string, isVideo: boolean) => {
+      const target = navigation.getState().key;
+      const action = StackActions.replace('PreviewScreen', { path, isVideo });
+      navigation.dispatch({ ...action, source: route.key, target });
+    },
+    [navigation, route.key],
+  );
+
+  const state = useCreation(request, { backCall, replaceWithPreview });
+  useSystemBack(backCall);
+
+  return (
+    <View testID="creating-screen" style={styles.page}>
+      <View style={styles.flex} />
+      <LoadingAnimation />
+      <View style={styles.flex} />
+      <CustomText
+        testID="creating-title"
+        color={color1}
+        text={t?.in_progress ?? 'IN Process'}
+        size={sp(80)}
+        font="regular"
+        weight="500"
+        maxLines={2}
+        align="center"
+        lineSpacing={1.5}
+      />
+      <CustomText
+        color={color2}
+        text={t?.creating_des ?? 'Your generation is in process and awaiting\nprocessing.'}
+        size={sp(45)}
+        font="regular"
+        weight="300"
+        maxLines={2}
+        align="center"
+        lineSpacing={1.5}
+      />
+      {request.isVideo ? (
+        <CustomText
+          testID="creating-progress"
+          color={color1}
+          text={`${state.progress}%`}
+          size={sp(64)}
+          font="regular"
+          weight="500"
+          maxLines={1}
+          align="center"
+        />
+      ) : null}
+      <View style={styles.flex} />
+      <PressUnpress
+        testID="creating-stop"
+        width={w(350)}
+        height={h(100)}
+        pressedImage="delete_press.png"
+        unpressedImage="delete_unpress.png"
+        onTap={backCall}
+        child={
+          <CustomText
+            color={color1}
+            text={t?.stop ?? 'Stop'}
+            size={sp(56)}
+            font="medium"
+            weight="500"
+            maxLength={8}
+            align="center"
+          />
+        }
+      />
+      <View style={styles.flex} />
+      <CreationDialogs
+        limitExceeded={state.limitExceeded}
+        onCloseLimit={state.closeLimitDialog}
+        failure={state.failure}
+        onCloseFailure={backCall}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: darkColor, alignItems: 'center' },
+  flex: { flex: 1 },
+});

@@ -1,6 +1,66 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Placeholder until this screen is built.
-export function PreviewScreen() {
-  return <PlaceholderScreen name="PreviewScreen" />;
+import { AdClicks } from '@/ads/adClickCount';
+import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
+import type { ScreenProps } from '@/navigation/types';
+import { useSystemBack } from '@/navigation/useSystemBack';
+import { darkColor } from '@/utils/colors';
+import { h, useDesignScale } from '@/utils/scaling';
+
+import { DeleteConfirmation } from './preview/DeleteConfirmation';
+import { PictureFrame } from './preview/MediaFrame';
+import {
+  backCall,
+  deleteCreation,
+  fileStillThere,
+  leaveByBackButton,
+  shareVideo,
+} from './preview/previewActions';
+import { PreviewAppBar } from './preview/PreviewAppBar';
+import { PreviewButtons } from './preview/PreviewButtons';
+import { VideoPreview } from './preview/VideoPreview';
+
+export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
+  useDesignScale();
+  useAppLifecycleReactor();
+  const { params } = route;
+  const { path, isVideo } = params;
+  const [asking, setAsking] = useState(false);
+
+  useEffect(() => {
+    AdClicks.set(0);
+  }, []);
+  useSystemBack(() => backCall(params));
+
+  const askToDelete = async () => {
+    if (await fileStillThere(path)) setAsking(true);
+  };
+  const confirmDelete = async () => {
+    setAsking(false);
+    if (await deleteCreation(path)) backCall(params);
+  };
+
+  return (
+    <View testID="preview-screen" style={styles.page}>
+      <PreviewAppBar onBack={() => leaveByBackButton(params)} />
+      <View style={{ height: h(50) }} />
+      {isVideo ? <VideoPreview path={path} /> : <PictureFrame path={path} />}
+      {isVideo ? null : <View style={{ height: 30 }} />}
+      <PreviewButtons onShare={() => void shareVideo(path, isVideo)} onDelete={askToDelete} />
+      <DeleteConfirmation
+        visible={asking}
+        onDismiss={() => setAsking(false)}
+        onCancel={() => {
+          console.log('Cancel button pressed');
+          setAsking(false);
+        }}
+        onDelete={confirmDelete}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: darkColor },
+});

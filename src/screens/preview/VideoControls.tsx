@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { color6 } from '@/utils/colors';
+import { getScreenWidth } from '@/utils/constant';
+import { imageSource } from '@/utils/images';
+import { h, sp, w } from '@/utils/scaling';
+import { CustomText } from '@/utils/widget/CustomText';
+
+import { _formatDuration, filledTrackWidth } from './formatDuration';
+import { SeekBar } from './SeekBar';
+import type { PreviewPlayer } from './usePreviewPlayer';
+
+/** The track with its fill and seek control, the two times and the play button. */
+export function VideoControls({ video }: { video: PreviewPlayer }) {
+  const [trackWidth, setTrackWidth] = useState(0);
+  const { durationMs, positionMs } = video;
+  const fill = filledTrackWidth(trackWidth, getScreenWidth(), positionMs, durationMs);
+  const time = (text: string, testID: string) => (
+    <CustomText testID={testID} color={color6} text={text} size={sp(35)} font="regular" />
+  );
+  return (
+    <View style={{ paddingHorizontal: sp(100) }}>
+      <View
+        style={{ height: h(20) }}
+        onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
+      >
+        <Image
+          source={imageSource('loging_unfill.png')}
+          resizeMode="stretch"
+          style={StyleSheet.absoluteFill}
+        />
+        {durationMs > 0 ? (
+          <Image
+            testID="preview-track-fill"
+            source={imageSource('loging_fill.png')}
+            resizeMode="stretch"
+            style={[styles.fill, { width: fill }]}
+          />
+        ) : null}
+        <SeekBar durationMs={durationMs} onSeek={video.seekTo} />
+      </View>
+      <View style={[styles.row, { paddingTop: h(5) }]}>
+        {time(_formatDuration(Math.min(positionMs, durationMs)), 'preview-position')}
+        <View style={styles.flex} />
+        <Pressable
+          testID="preview-play"
+          accessibilityRole="button"
+          accessibilityLabel={video.playImage === 'play_icon.png' ? 'Play' : 'Pause'}
+          onPress={video._togglePlayPause}
+        >
+          <Image
+            testID={`preview-play-${video.playImage.replace('.png', '')}`}
+            source={imageSource(video.playImage)}
+            style={{ width: w(180), height: w(180) }}
+          />
+        </Pressable>
+        <View style={styles.flex} />
+        {time(_formatDuration(durationMs), 'preview-duration')}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+});

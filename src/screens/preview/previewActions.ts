@@ -1,0 +1,49 @@
+import mime from 'mime';
+
+import { AdsVariable } from '@/ads/AdsVariable';
+import { InterstitialUtils } from '@/ads/InterstitialUtils';
+import { AdClicks } from '@/ads/adClickCount';
+import { popWithResult } from '@/navigation/screenResult';
+import { deleteFile, exists } from '@/platform/files';
+import { shareFile } from '@/platform/share';
+
+type ResultParams = { resultKey?: string } | undefined;
+
+/** Pops with `result`, behind an interstitial when the tap counter is even. */
+function leave(params: ResultParams, unitId: string, result: boolean): void {
+  const pop = () => popWithResult(params, result);
+  if (AdClicks.isEven()) InterstitialUtils.loadAndShow(unitId, pop);
+  else pop();
+}
+
+/** The app bar's back button: nothing changed, so the caller need not reload. */
+export const leaveByBackButton = (params: ResultParams): void =>
+  leave(params, AdsVariable.preview_back_interstitialAd, false);
+
+/** `backCall`: the system back action and the end of a deletion. */
+export const backCall = (params: ResultParams): void =>
+  leave(params, AdsVariable.preview_interstitialAd, true);
+
+export const mimeTypeOf = (path: string): string =>
+  mime.getType(path) ?? 'application/octet-stream';
+
+export async function shareVideo(path: string, isVideo: boolean): Promise<void> {
+  try {
+    await shareFile({ path, mimeType: mimeTypeOf(path), text: isVideo ? 'Video' : 'Image' });
+  } catch (error) {
+    console.log(`Share failed: ${String(error)}`);
+  }
+}
+
+export const fileStillThere = (path: string): Promise<boolean> => exists(path).catch(() => false);
+
+/** True when the file is gone; a failed deletion leaves the preview open on it. */
+export async function deleteCreation(path: string): Promise<boolean> {
+  try {
+    await deleteFile(path);
+    return true;
+  } catch (error) {
+    console.log(`Delete failed: ${String(error)}`);
+    return false;
+  }
+}
