@@ -7,6 +7,7 @@ import { useColorScheme } from 'react-native';
 import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AdsOverlays } from '@/ads/AdsOverlays';
 import { LocalizationProvider } from '@/l10n';
 import { navigationRef, pop } from '@/navigation/navigationRef';
 import { RootNavigator } from '@/navigation/RootNavigator';
@@ -78,6 +79,7 @@ export function MyApp() {
             <RootNavigator devPage={devPage} />
           </NavigationContainer>
           <ToastHost />
+          <AdsOverlays />
         </SafeAreaProvider>
       </LocalizationProvider>
     </MyAppContext.Provider>

@@ -1,3 +1,4 @@
+import { AdsLabPage } from './AdsLabPage';
 import { HomeDevPage } from './HomeDevPage';
 import { JobsPage } from './JobsPage';
 import { KitPage } from './KitPage';
@@ -7,4 +8,5 @@ export const devPages: Record<string, () => React.JSX.Element> = {
   kit: KitPage,
   home: HomeDevPage,
   jobs: JobsPage,
+  ads: AdsLabPage,
 };
