@@ -34,6 +34,7 @@ export function PrivacyPolicyAndroid({ route }: ScreenProps<'PrivacyPolicyAndroi
       <BackTitleBar
         title={t?.privacy_policy2 ?? 'Privacy Policy'}
         titleTestID="privacy-title"
+        backTestID="privacy-back"
         onBack={() => {
           popWithResult(route.params, true);
           AdClicks.increment();

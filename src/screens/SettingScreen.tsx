@@ -62,6 +62,7 @@ export function SettingScreen({ route, navigation }: ScreenProps<'SettingScreen'
       <BackTitleBar
         title={t?.setting ?? 'Setting'}
         titleTestID="setting-title"
+        backTestID="setting-back"
         onBack={() => {
           popWithResult(route.params, true);
           AdClicks.set(1);

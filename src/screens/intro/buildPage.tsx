@@ -22,9 +22,10 @@ export function buildPage({ description, image, title, generate }: PageContent, 
       <View style={{ height: h(24) }} />
       <View style={styles.titleRow}>
         <GradientText testID={`${testID}-title`} text={title} style={titleStyle} />
+        <View style={{ width: w(18) }} />
         <CustomText
           color={colors.color1}
-          text={` ${generate}`}
+          text={generate}
           size={sp(72)}
           font="medium"
           maxLines={1}

@@ -36,6 +36,7 @@ export function LanguageItem({ model, onSelected }: Props) {
         source={imageSource(`${folder}${selected ? 'press_bg_box.png' : 'unpress_bg_box.png'}`)}
         resizeMode="stretch"
         style={[styles.row, { paddingHorizontal: w(40) }]}
+        imageStyle={styles.stretch}
       >
         <Image
           source={imageSource(selected ? model.selectedIcon : model.unselectedIcon)}
@@ -66,4 +67,5 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
   pressed: { opacity: 0.85 },
+  stretch: { width: '100%', height: '100%' },
 });

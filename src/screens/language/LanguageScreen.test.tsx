@@ -110,7 +110,7 @@ describe('LanguageScreen on a first start', () => {
     renderFrom('splash');
     await screen.findByText('Select Language');
     expect(marked()).toEqual(['en']);
-    expect(screen.queryByTestId('back-button')).toBeNull();
+    expect(screen.queryByTestId('language-back')).toBeNull();
 
     await tap('language-ja');
     expect(marked()).toEqual(['ja']);
@@ -156,7 +156,7 @@ describe('LanguageScreen from the settings', () => {
     async (how, count) => {
       const { result } = await openFromSettings();
       await tap('language-hi');
-      if (how === 'the back button') await tap('back-button');
+      if (how === 'the back button') await tap('language-back');
       else
         await act(async () => {
           DeviceEventEmitter.emit('hardwareBackPress');

@@ -12,7 +12,7 @@ export function LanguageTopBar({ title, onBack, onDone }: Props) {
     <View style={[styles.bar, { height: h(150), paddingHorizontal: w(30) }]}>
       {onBack ? (
         <PressUnpress
-          testID="back-button"
+          testID="language-back"
           accessibilityLabel="Back"
           width={w(90)}
           height={h(70)}

@@ -63,7 +63,7 @@ describe('PrivacyPolicyAndroid', () => {
   ])('%s closes it (result %s, count %i)', async (how, expected, count) => {
     const { result } = await openPrivacy();
     if (how === 'the back button')
-      await act(async () => fireEvent.press(screen.getByTestId('back-button')));
+      await act(async () => fireEvent.press(screen.getByTestId('privacy-back')));
     else
       await act(async () => {
         DeviceEventEmitter.emit('hardwareBackPress');

@@ -5,14 +5,14 @@ import { h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 
-type Props = { title: string; titleTestID: string; onBack: () => void };
+type Props = { title: string; titleTestID: string; backTestID: string; onBack: () => void };
 
 /** Back button and a centred title of at most 15 characters. */
-export function BackTitleBar({ title, titleTestID, onBack }: Props) {
+export function BackTitleBar({ title, titleTestID, backTestID, onBack }: Props) {
   return (
     <View style={[styles.bar, { height: h(150), paddingHorizontal: w(40) }]}>
       <PressUnpress
-        testID="back-button"
+        testID={backTestID}
         accessibilityLabel="Back"
         width={w(90)}
         height={h(70)}

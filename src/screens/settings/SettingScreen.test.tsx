@@ -89,7 +89,7 @@ describe('SettingScreen entries', () => {
 describe('SettingScreen back', () => {
   it('the back button closes with true and sets the count to 1', async () => {
     const { result } = await openSettings();
-    await tap('back-button');
+    await tap('setting-back');
     await expect(result).resolves.toBe(true);
     expect(AdClicks.get()).toBe(1);
   });
