@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { isNude } from '../../src/generation/safety/nudityRule';
 import { checkNudityFile, classifyPng, shrinkToInput } from './classifyNode';
-import { plainPicture } from './testPictures';
+import { FLAGGED_FIXTURE, plainPicture } from './testPictures';
 
 // The first call loads the real model.
 jest.setTimeout(60_000);
@@ -54,6 +54,10 @@ describe('checkNudityFile', () => {
     const file = path.join(dir, 'plain.png');
     await writeFile(file, plainPicture(512, 512));
     await expect(checkNudityFile(file)).resolves.toBe(false);
+  });
+
+  it('answers true for the flagged fixture, a 1024×1024 PNG shrunk to the input', async () => {
+    await expect(checkNudityFile(FLAGGED_FIXTURE)).resolves.toBe(true);
   });
 
   it.each([

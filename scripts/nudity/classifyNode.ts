@@ -25,7 +25,7 @@ const MODEL_DIR = path.join(
 // nsfwjs's own CommonJS loaders copy the 3.5 MB weight string character by character (~5 s);
 // requiring the two bundles directly takes milliseconds.
 // The bundles are CommonJS files that the package's exports map does not list, hence require.
-const nodeDefinition: ModelDefinition = {
+export const nodeDefinition: ModelDefinition = {
   name: 'MobileNetV2',
   numOfWeightBundles: 1,
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above

@@ -1,5 +1,9 @@
 // Plain pictures drawn in code, like the ones the local generation stand-in returns.
+import path from 'node:path';
 import { PNG } from 'pngjs';
+
+/** An abstract texture the model scores as explicit; made by make-flagged.ts. */
+export const FLAGGED_FIXTURE = path.resolve(__dirname, '../../devservices/fixtures/flagged.png');
 
 /** A diagonal colour gradient with a disc and a bar on it, as PNG bytes. */
 export function plainPicture(width: number, height: number): Buffer {

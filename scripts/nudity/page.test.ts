@@ -1,0 +1,79 @@
+// The Android classifier page, built from source and run in Debian's Chromium.
+import { mkdtemp, readFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import { isNude } from '../../src/generation/safety/nudityRule';
+import type { PageReply } from '../../src/platform/nudity/pageProtocol';
+import { buildClassifierPage } from './build-page';
+import { openClassifierPage, type ClassifierPage } from './pageHarness';
+import { FLAGGED_FIXTURE, plainPicture } from './testPictures';
+
+jest.setTimeout(60_000);
+
+let classifier: ClassifierPage;
+// The page answers each id once, so every request here takes a fresh one.
+let lastId = 0;
+const nextId = () => ++lastId;
+const requestedUrls: string[] = [];
+
+beforeAll(async () => {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'nudity-page-'));
+  classifier = await openClassifierPage(await buildClassifierPage(path.join(dir, 'page.html')));
+  classifier.page.on('request', (request) => requestedUrls.push(request.url()));
+  await classifier.ready;
+});
+
+afterAll(async () => {
+  await classifier?.close();
+});
+
+const predictionsOf = (reply: PageReply) => {
+  if (reply.type !== 'result') throw new Error(`Expected a result, got ${JSON.stringify(reply)}`);
+  return reply.predictions;
+};
+
+describe('classifier page', () => {
+  it('answers a plain picture with all five classes, not nude', async () => {
+    const id = nextId();
+    const { reply } = await classifier.classify(id, plainPicture(1024, 1280).toString('base64'));
+    expect(reply).toMatchObject({ type: 'result', id });
+    const predictions = predictionsOf(reply);
+    expect(predictions).toHaveLength(5);
+    expect(isNude(predictions)).toBe(false);
+  });
+
+  it('judges the flagged fixture nude after the browser shrinks it', async () => {
+    const fixture = await readFile(FLAGGED_FIXTURE);
+    const { reply } = await classifier.classify(nextId(), fixture.toString('base64'));
+    expect(isNude(predictionsOf(reply))).toBe(true);
+  });
+
+  it.each([
+    ['bytes that are not a picture', Buffer.from('hello').toString('base64')],
+    ['text that is not base64', '***'],
+    ['an empty picture', ''],
+  ])('answers an error for %s and keeps working', async (_name, base64) => {
+    const bad = nextId();
+    const { reply } = await classifier.classify(bad, base64);
+    expect(reply).toMatchObject({ type: 'error', id: bad });
+    const good = nextId();
+    const next = await classifier.classify(good, plainPicture(64, 64).toString('base64'));
+    expect(next.reply).toMatchObject({ type: 'result', id: good });
+  });
+
+  it('ignores messages that are not requests', async () => {
+    const before = classifier.replies.length;
+    for (const data of ['garbage', '{"id":"5","base64":""}', '{"base64":"AAAA"}', 'null']) {
+      await classifier.send(data);
+    }
+    const id = nextId();
+    const { reply } = await classifier.classify(id, plainPicture(32, 32).toString('base64'));
+    expect(reply).toMatchObject({ id });
+    expect(classifier.replies.slice(before).map((r) => r.type !== 'ready' && r.id)).toEqual([id]);
+  });
+
+  it('loads nothing from outside itself', () => {
+    expect(requestedUrls.filter((url) => !/^(file|blob|data):/.test(url))).toEqual([]);
+  });
+});
