@@ -1,18 +1,18 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { navigationRef } from '@/navigation/navigationRef';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 
 /** "?dev=home": starts at the home screen, skipping the onboarding. */
 export function HomeDevPage() {
+  const navigation = useNavigation();
   useEffect(() => {
-    navigationRef.dispatch(
+    navigation.dispatch(
       CommonActions.reset({
         index: 0,
         routes: [{ name: 'HomeScreen', params: { origin: 'splash' } }],
       }),
     );
-  }, []);
+  }, [navigation]);
   return <PlaceholderScreen name="Opening home" />;
 }

@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+
+import { renderPicture } from '../../devservices/generation/picture';
+import { expect, journey, seeText, tapTestId } from '../harness';
+
+const IMAGES = '/documents/Vidmora/Images';
+const LONG_PROMPT =
+  'A lighthouse on a cliff at dusk, waves crashing below, gulls circling, warm light from ' +
+  'the windows, a small boat heading home, painted with soft brush strokes and deep colours';
+
+/** Writes files straight into the browser's private file system, where the app keeps media. */
+export async function seedOpfs(page: Page, folder: string, names: string[], bytes: Buffer) {
+  await page.evaluate(
+    async ({ folder: dirPath, names: fileNames, base64 }) => {
+      let dir = await navigator.storage.getDirectory();
+      for (const part of dirPath.split('/').filter(Boolean)) {
+        dir = await dir.getDirectoryHandle(part, { create: true });
+      }
+      const data = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      for (const name of fileNames) {
+        const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+        await writable.write(data);
+        await writable.close();
+      }
+    },
+    { folder, names, base64: bytes.toString('base64') },
+  );
+}
+
+async function openHome(page: Page, open: (dev?: string) => Promise<void>) {
+  await open('home');
+  await page.getByTestId('home-text-to-image').first().waitFor({ state: 'visible' });
+}
+
+const selected = (page: Page, testId: string) =>
+  page.getByTestId(testId).first().getAttribute('aria-selected');
+
+journey('screens: home, and the gallery empty on both tabs', async ({ page, open, shot }) => {
+  await openHome(page, open);
+  await seeText(page, 'My creation');
+  await shot('home');
+  await tapTestId(page, 'home-my-creation');
+  await seeText(page, "You don't have any videos");
+  await shot('gallery-empty-videos');
+  await tapTestId(page, 'gallery-tab-1');
+  await seeText(page, "You don't have any images");
+  await shot('gallery-empty-images');
+});
+
+journey('screens: the home interstitial covers the second feature tap', async ({ page, open }) => {
+  await openHome(page, open);
+  await tapTestId(page, 'home-text-to-video');
+  await page.getByTestId('video-prompt-title').first().waitFor({ state: 'visible' });
+  expect((await page.getByTestId('test-ad-overlay').count()) === 0, 'no ad on the first tap');
+  await tapTestId(page, 'back-button');
+  await tapTestId(page, 'home-text-to-image-try-it');
+  await page.getByTestId('test-ad-overlay').first().waitFor({ state: 'visible' });
+  await tapTestId(page, 'test-ad-close');
+  await page.getByTestId('image-prompt-title').first().waitFor({ state: 'visible' });
+});
+
+journey(
+  'screens: the gallery grid of three pictures, one deleted from its preview',
+  async (env) => {
+    const { page, open, shot } = env;
+    await openHome(page, open);
+    const picture = await renderPicture('gallery', 256, 256);
+    await seedOpfs(
+      page,
+      IMAGES,
+      ['Image_aaaaa1.png', 'Image_aaaaa2.png', 'Image_aaaaa3.png'],
+      picture,
+    );
+    await tapTestId(page, 'home-my-creation');
+    await tapTestId(page, 'gallery-tab-1');
+    const tiles = page.locator('[data-testid^="media-tile-"]');
+    await tiles.nth(2).waitFor({ state: 'visible' });
+    const boxes = await Promise.all([0, 1, 2].map((i) => tiles.nth(i).boundingBox()));
+    const [a, b, c] = boxes.map((box) => box ?? { x: -1, y: -1, width: 0, height: 0 });
+    expect(a.y === b.y && b.x > a.x, 'the first two tiles share the top row');
+    expect(
+      c.y > a.y && Math.abs(c.x - a.x) < 1,
+      'the third tile starts the second row, on the left',
+    );
+    await page.waitForTimeout(300);
+    await shot('gallery-pictures');
+    const first = (await tiles.nth(0).getAttribute('data-testid')) ?? '';
+    await tapTestId(page, first);
+    await tapTestId(page, 'preview-delete');
+    await tapTestId(page, 'dialog-delete');
+    await tapTestId(page, 'gallery-tab-1');
+    await page.locator('[data-testid^="media-tile-"]').nth(1).waitFor({ state: 'visible' });
+    expect((await tiles.count()) === 2, 'two tiles are left');
+    expect((await page.getByTestId(first).count()) === 0, 'the deleted picture is gone');
+  },
+);
+
+journey('screens: picture prompt to preview and back, with the prompt kept', async (env) => {
+  const { page, open, control, shot } = env;
+  await control({ generation: { taskMs: 500 } });
+  await openHome(page, open);
+  await tapTestId(page, 'home-text-to-image');
+  await page.getByTestId('prompt-input').first().fill(LONG_PROMPT);
+  await tapTestId(page, 'ratio-landscape');
+  await tapTestId(page, 'style-3');
+  await page.getByTestId('image-prompt-title').first().click();
+  await shot('image-prompt-long');
+  await tapTestId(page, 'generate-now');
+  await tapTestId(page, 'preview-back', 60_000);
+  await page
+    .getByTestId('test-ad-overlay')
+    .first()
+    .waitFor({ state: 'visible' })
+    .catch(() => {});
+  if (await page.getByTestId('test-ad-close').count()) await tapTestId(page, 'test-ad-close');
+  await page.getByTestId('image-prompt-title').first().waitFor({ state: 'visible' });
+  expect(
+    (await page.getByTestId('prompt-input').first().inputValue()) === LONG_PROMPT,
+    'prompt kept',
+  );
+  expect((await selected(page, 'ratio-landscape')) === 'true', 'Landscape still chosen');
+  expect((await selected(page, 'style-3')) === 'true', '"3D Model:" still chosen');
+});
+
+journey('screens: video prompt with 4s to preview and back, with the choices kept', async (env) => {
+  const { page, open, control, shot } = env;
+  await control({ generation: { taskMs: 500 } });
+  await openHome(page, open);
+  await tapTestId(page, 'home-text-to-video');
+  await page.getByTestId('prompt-input').first().fill(LONG_PROMPT);
+  await tapTestId(page, 'duration-4s');
+  await tapTestId(page, 'ratio-portrait');
+  await page.getByTestId('video-prompt-title').first().click();
+  await shot('video-prompt-long');
+  await tapTestId(page, 'generate-top');
+  await tapTestId(page, 'preview-back', 60_000);
+  await page
+    .getByTestId('test-ad-overlay')
+    .first()
+    .waitFor({ state: 'visible' })
+    .catch(() => {});
+  if (await page.getByTestId('test-ad-close').count()) await tapTestId(page, 'test-ad-close');
+  await page.getByTestId('video-prompt-title').first().waitFor({ state: 'visible' });
+  expect(
+    (await page.getByTestId('prompt-input').first().inputValue()) === LONG_PROMPT,
+    'prompt kept',
+  );
+  expect(
+    ((await page.getByTestId('duration-4s').first().getAttribute('aria-label')) ?? '').endsWith(
+      'sec_select.png',
+    ),
+    '4s still chosen',
+  );
+  expect((await selected(page, 'ratio-portrait')) === 'true', 'Portrait still chosen');
+});

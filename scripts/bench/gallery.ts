@@ -1,0 +1,130 @@
+// Gallery figures in the web build: opening a gallery of 1,000 files, and how many video
+// players are alive while a 300-video gallery scrolls.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { renderPicture } from '../../devservices/generation/picture';
+import { launchChromium } from '../../e2e/browser';
+import { seedOpfs } from '../../e2e/journeys/screens.journey';
+
+type Figures = Record<string, number | string>;
+
+const VIDEOS = '/documents/Vidmora/Videos';
+const IMAGES = '/documents/Vidmora/Images';
+const clip = readFileSync(join(__dirname, '..', '..', 'devservices', 'fixtures', 'clip-2s.mp4'));
+
+const names = (prefix: string, count: number, ext: string) =>
+  Array.from({ length: count }, (_, i) => `${prefix}_${String(i).padStart(6, '0')}.${ext}`);
+
+async function homePage(browser: Browser, appUrl: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.goto(`${appUrl}/?dev=home`);
+  await page.getByTestId('home-my-creation').first().waitFor({ state: 'visible' });
+  return page;
+}
+
+/** Milliseconds from the next finger-down to the moment `ready` holds, measured in the page. */
+async function timeUntil(page: Page, tap: () => Promise<void>, ready: string): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { benchStart?: number };
+    delete w.benchStart;
+    document.addEventListener('pointerdown', () => (w.benchStart = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  await tap();
+  return page.evaluate(async (condition) => {
+    const w = window as unknown as { benchStart?: number };
+    const test = new Function(`return (${condition});`) as () => boolean;
+    while (!test()) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return Math.round(performance.now() - (w.benchStart ?? performance.now()));
+  }, ready);
+}
+
+const visibleTiles = `[...document.querySelectorAll('[data-testid^="media-tile-"]')].filter((el) => {
+  const r = el.getBoundingClientRect(); return r.height > 0 && r.top < innerHeight && r.bottom > 0 && r.left >= 0 && r.right <= innerWidth + 1; })`;
+
+async function openThousandVideos(browser: Browser, appUrl: string): Promise<Figures> {
+  const page = await homePage(browser, appUrl);
+  await seedOpfs(page, VIDEOS, names('Video', 1000, 'mp4'), clip);
+  const tap = () => page.getByTestId('home-my-creation').first().click();
+  const firstScreen = await timeUntil(page, tap, `${visibleTiles}.length >= 6`);
+  const frames = await page.evaluate(async () => {
+    const start = performance.now();
+    const ready = () =>
+      [...document.querySelectorAll('video')]
+        .filter((v) => v.getBoundingClientRect().top < innerHeight)
+        .every((v) => v.readyState >= 2);
+    while (!ready()) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return Math.round(performance.now() - start);
+  });
+  const players = await page.evaluate(() => document.querySelectorAll('video').length);
+  await page.context().close();
+  return {
+    'gallery 1,000 videos: list + first screen of tiles (ms)': firstScreen,
+    'gallery 1,000 videos: then first frames of that screen (ms)': frames,
+    'gallery 1,000 videos: players alive after opening': players,
+  };
+}
+
+async function openThousandPictures(browser: Browser, appUrl: string): Promise<Figures> {
+  const page = await homePage(browser, appUrl);
+  await seedOpfs(
+    page,
+    IMAGES,
+    names('Image', 1000, 'png'),
+    await renderPicture('bench', 1024, 1024),
+  );
+  const tap = async () => {
+    await page.getByTestId('home-my-creation').first().click();
+    await page.getByTestId('gallery-tab-1').first().click();
+  };
+  const shown = await timeUntil(
+    page,
+    tap,
+    `${visibleTiles}.length >= 6 && ${visibleTiles}.every((el) => [...el.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0))`,
+  );
+  await page.context().close();
+  return { 'gallery 1,000 pictures (1024 px): open, Image tab, first screen drawn (ms)': shown };
+}
+
+async function scrollThreeHundredVideos(browser: Browser, appUrl: string): Promise<Figures> {
+  const page = await homePage(browser, appUrl);
+  await seedOpfs(page, VIDEOS, names('Video', 300, 'mp4'), clip);
+  await page.getByTestId('home-my-creation').first().click();
+  await page.locator('[data-testid^="media-tile-"]').first().waitFor({ state: 'visible' });
+  await page.mouse.move(206, 600);
+  const samples: number[] = [];
+  const lastTile = page.getByTestId('media-tile-Video_000299.mp4');
+  for (let step = 0; step < 400 && (await lastTile.count()) === 0; step++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(30);
+    samples.push(await page.evaluate(() => document.querySelectorAll('video').length));
+  }
+  await page.context().close();
+  const max = Math.max(...samples);
+  const mean = samples.reduce((sum, n) => sum + n, 0) / samples.length;
+  return {
+    'gallery 300 videos scrolled: live players, most at once': max,
+    'gallery 300 videos scrolled: live players, mean': Number(mean.toFixed(1)),
+    'gallery 300 videos scrolled: reached the last tile': samples.length < 400 ? 'yes' : 'no',
+  };
+}
+
+export async function benchGallery(ctx?: { appUrl: string }): Promise<Figures> {
+  const appUrl = ctx?.appUrl ?? process.env.BENCH_APP_URL ?? 'http://127.0.0.1:8862';
+  const browser = await launchChromium();
+  try {
+    return {
+      ...(await openThousandVideos(browser, appUrl)),
+      ...(await openThousandPictures(browser, appUrl)),
+      ...(await scrollThreeHundredVideos(browser, appUrl)),
+    };
+  } finally {
+    await browser.close();
+  }
+}
