@@ -16,12 +16,13 @@ journey(
     await open('ads');
     await tapTestId(page, 'ads-lab-show-web-home');
     await loadingDialog(page).waitFor({ state: 'visible' });
+    await page.waitForTimeout(600); // let the fade-in finish
     await shot('ads-loading-dialog');
 
     await overlay(page).waitFor({ state: 'visible' });
     await seeText(page, 'Test ad');
     await shot('ads-test-ad-overlay');
-    expect(!(await loadingDialog(page).isVisible()), 'the dialog closes before the ad shows');
+    await loadingDialog(page).waitFor({ state: 'hidden', timeout: 1000 });
 
     // The continuation runs underneath the ad, one second after its impression.
     await page.waitForFunction(

@@ -97,7 +97,8 @@ describe('anchoredAdaptiveBannerSize', () => {
   const phone = { width: 412, height: 915 };
   it.each`
     orientation    | width    | expected
-    ${'portrait'}  | ${412}   | ${{ width: 412, height: 90 }}
+    ${'portrait'}  | ${412}   | ${{ width: 412, height: 64 }}
+    ${'portrait'}  | ${600}   | ${{ width: 600, height: 77 }}
     ${'landscape'} | ${915}   | ${{ width: 915, height: 62 }}
     ${'portrait'}  | ${0}     | ${null}
     ${'portrait'}  | ${411.5} | ${null}

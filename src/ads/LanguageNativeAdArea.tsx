@@ -43,7 +43,8 @@ export function LanguageNativeAdArea({ origin }: { origin: LanguageAdOrigin }) {
   const height = h(area.heightUnits);
   if (area.kind === 'placeholder') {
     return (
-      <View testID="language-ad-placeholder" style={{ width, height }}>
+      // The fixed block is cut to the area on a short screen.
+      <View testID="language-ad-placeholder" style={{ width, height, overflow: 'hidden' }}>
         <AdShimmer
           width={width}
           height={PLACEHOLDER_BLOCK_PX}

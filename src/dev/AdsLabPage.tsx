@@ -52,7 +52,11 @@ export function AdsLabPage() {
             }}
           />
         ))}
-        {native ? <LanguageNativeAdArea key={native.key} origin="option" /> : null}
+        {native ? (
+          <View style={styles.fullWidth}>
+            <LanguageNativeAdArea key={native.key} origin="option" />
+          </View>
+        ) : null}
       </Section>
       <Section title="Introduction banner">
         {['web-banner', 'fail-banner'].map((unit) => (
@@ -66,7 +70,11 @@ export function AdsLabPage() {
             }}
           />
         ))}
-        {banner ? <IntroBannerArea key={banner.key} /> : null}
+        {banner ? (
+          <View style={styles.fullWidth}>
+            <IntroBannerArea key={banner.key} />
+          </View>
+        ) : null}
       </Section>
       <Section title="Continuations">
         <Text testID="ads-lab-log" style={styles.log}>
@@ -108,4 +116,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#ACD75A', fontSize: 14 },
   log: { color: '#A0A0A0', fontSize: 13 },
+  // The ad areas span the screen, as on their own screens.
+  fullWidth: { marginHorizontal: -12 },
 });

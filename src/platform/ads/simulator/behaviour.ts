@@ -1,7 +1,7 @@
 // How the browser's stand-in ad service treats a unit id, so every path can be tried by hand.
 export type SimulatedBehaviour = 'fail-load' | 'fail-show' | 'no-impression' | 'normal';
 
-export const SIMULATED_LOAD_MS = 900;
+export const SIMULATED_LOAD_MS = 1200;
 export const SIMULATED_FAIL_MS = 600;
 export const SIMULATED_IMPRESSION_MS = 400;
 
