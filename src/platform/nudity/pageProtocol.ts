@@ -9,6 +9,8 @@ const replySchema = z.discriminatedUnion('type', [
     type: z.literal('result'),
     id: z.number(),
     predictions: z.array(z.object({ className: z.string(), probability: z.number() })),
+    // Which TensorFlow.js backend answered; for diagnostics and the benchmark.
+    backend: z.string().optional(),
   }),
   z.object({ type: z.literal('error'), id: z.number(), message: z.string() }),
 ]);

@@ -3,7 +3,7 @@
 import plainWasm from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm.wasm';
 import simdWasm from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-simd.wasm';
 
-import { classifyBlob, type WasmFiles } from '../browserClassifier';
+import { activeBackend, classifyBlob, type WasmFiles } from '../browserClassifier';
 import type { PageReply, PageRequest } from '../pageProtocol';
 
 declare global {
@@ -57,7 +57,7 @@ async function onMessage(event: Event): Promise<void> {
   handled.add(request.id);
   try {
     const predictions = await classifyBlob(pictureFromBase64(request.base64), wasmFiles);
-    reply({ type: 'result', id: request.id, predictions });
+    reply({ type: 'result', id: request.id, predictions, backend: activeBackend() });
   } catch (error) {
     reply({ type: 'error', id: request.id, message: String(error) });
   }
