@@ -70,12 +70,12 @@ journey(
     await tapTestId(page, 'language-en');
     await tapTestId(page, 'language-done');
     await reach(page, 'setting-title');
-    await seeText(page, 'Setting');
+    await seeText(page, /^Setting$/);
     await seeText(page, 'Change language');
 
     await tapTestId(page, 'setting-privacy-policy');
     await reach(page, 'privacy-title');
-    await seeText(page, 'Privacy Policy');
+    await seeText(page, /^Privacy Policy$/);
     await page
       .frameLocator('[data-testid="privacy-webview-frame"]')
       .getByText('Vidmora Privacy Policy')
