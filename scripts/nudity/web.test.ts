@@ -1,0 +1,105 @@
+// The web twin of checkNudity in Chromium: pictures in the Origin Private File System, wasm files
+// served from /tfjs/ as the web build serves public/tfjs/.
+import { build } from 'esbuild';
+import { readFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from './chromium';
+import { FLAGGED_FIXTURE, plainPicture } from './testPictures';
+
+jest.setTimeout(60_000);
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const WASM_DIR = path.join(ROOT, 'node_modules/@tensorflow/tfjs-backend-wasm/dist');
+const IMAGES = '/documents/Vidmora/Images';
+
+const ENTRY = `
+import { checkNudity } from '@/platform/nudity';
+import { writeFile } from '@/platform/files';
+Object.assign(window, { checkNudity, writeFile });
+`;
+
+async function bundleWebTwin(): Promise<string> {
+  const result = await build({
+    stdin: { contents: ENTRY, resolveDir: ROOT, loader: 'ts' },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.mjs', '.json'],
+    define: { 'process.env.NODE_ENV': '"production"' },
+    tsconfig: path.join(ROOT, 'tsconfig.web.json'),
+    logLevel: 'error',
+  });
+  return result.outputFiles[0].text;
+}
+
+let server: Server;
+let browser: Browser;
+let page: Page;
+const requested: string[] = [];
+
+beforeAll(async () => {
+  const script = await bundleWebTwin();
+  server = createServer((request, response) => {
+    const url = request.url ?? '/';
+    requested.push(url);
+    if (url === '/') {
+      response.setHeader('content-type', 'text/html');
+      response.end('<!doctype html><script src="/app.js"></script>');
+    } else if (url === '/app.js') {
+      response.setHeader('content-type', 'text/javascript');
+      response.end(script);
+    } else if (/^\/tfjs\/[\w-]+\.wasm$/.test(url)) {
+      response.setHeader('content-type', 'application/wasm');
+      readFile(path.join(WASM_DIR, path.basename(url))).then(
+        (bytes) => response.end(bytes),
+        () => response.writeHead(404).end(),
+      );
+    } else {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  browser = await launchChromium();
+  page = await browser.newPage();
+  await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise((resolve) => server?.close(resolve));
+});
+
+/** Saves the bytes into the OPFS (unless null) and runs checkNudity on the path in the page. */
+function checkInPage(file: string, bytes: Buffer | null): Promise<boolean> {
+  // Source text, not a function: Babel would rewrite an async function with helpers the page lacks.
+  const args = JSON.stringify({ file, base64: bytes?.toString('base64') ?? null });
+  return page.evaluate(`(async ({ file, base64 }) => {
+    if (base64 !== null) {
+      await writeFile(file, Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
+    }
+    return checkNudity(file);
+  })(${args})`) as Promise<boolean>;
+}
+
+describe('checkNudity in the browser', () => {
+  it('finds nudity in the flagged fixture and loads wasm from /tfjs/', async () => {
+    const fixture = await readFile(FLAGGED_FIXTURE);
+    await expect(checkInPage(`${IMAGES}/Image_flag01.png`, fixture)).resolves.toBe(true);
+    expect(requested.filter((url) => url.endsWith('.wasm'))).toEqual([
+      '/tfjs/tfjs-backend-wasm-simd.wasm',
+    ]);
+  });
+
+  it.each<[string, string, Buffer | null]>([
+    ['a plain 1024×1280 picture', 'Image_plain1.png', plainPicture(1024, 1280)],
+    ['a file that is not a picture', 'Image_text01.png', Buffer.from('not a picture')],
+    ['a missing file', 'Image_gone01.png', null],
+  ])('answers false for %s', async (_name, file, bytes) => {
+    await expect(checkInPage(`${IMAGES}/${file}`, bytes)).resolves.toBe(false);
+  });
+});
