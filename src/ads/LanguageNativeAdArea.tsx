@@ -1,14 +1,14 @@
 import { useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { NativeAdSlot } from '@/platform/ads';
+import { NativeAdSlot, type NativeAdHandle } from '@/platform/ads';
 import { shimmerAdBaseColor, shimmerAdHighlightColor } from '@/utils/colors';
 import { getScreenWidth } from '@/utils/constant';
 import { h, useDesignScale } from '@/utils/scaling';
 
 import { AdShimmer } from './AdShimmer';
 import { AdsVariable } from './AdsVariable';
-import { decideLanguageAdArea, type LanguageAdOrigin } from './languageAdArea';
+import { decideLanguageAdArea, type LanguageAdArea, type LanguageAdOrigin } from './languageAdArea';
 import { NativeAdLanguageService } from './NativeAdLanguageService';
 import { useOwnNativeAd } from './useOwnNativeAd';
 
@@ -28,17 +28,22 @@ export function LanguageNativeAdArea({ origin }: { origin: LanguageAdOrigin }) {
     NativeAdLanguageService.subscribe,
     NativeAdLanguageService.preloadedAd,
   );
-  const area = decideLanguageAdArea({
-    origin,
-    preloadFailed,
-    nativeUnit: AdsVariable.language_nativeAd,
-    preloadedAd,
-    ownAd: own.ad,
-    ownLoaded: own.loaded,
-    ownFailed: own.failed,
-  });
-  const width = getScreenWidth();
+  return getFinalNativeAd(
+    decideLanguageAdArea({
+      origin,
+      preloadFailed,
+      nativeUnit: AdsVariable.language_nativeAd,
+      preloadedAd,
+      ownAd: own.ad,
+      ownLoaded: own.loaded,
+      ownFailed: own.failed,
+    }),
+  );
+}
 
+/** The bottom bar's ad part for the decided area. */
+function getFinalNativeAd(area: LanguageAdArea) {
+  const width = getScreenWidth();
   if (area.kind === 'none') return <View testID="language-ad-none" style={{ height: 0 }} />;
   const height = h(area.heightUnits);
   if (area.kind === 'placeholder') {
@@ -54,9 +59,14 @@ export function LanguageNativeAdArea({ origin }: { origin: LanguageAdOrigin }) {
       </View>
     );
   }
+  return getNativeAd(area.ad, width, height);
+}
+
+/** An area of the given size holding the ad view, or nothing inside when no ad is held. */
+function getNativeAd(ad: NativeAdHandle | null, width: number, height: number) {
   return (
     <View testID="language-ad" style={{ width, height }}>
-      {area.ad ? <NativeAdSlot ad={area.ad} width={width} height={height} /> : null}
+      {ad ? <NativeAdSlot ad={ad} width={width} height={height} /> : null}
     </View>
   );
 }

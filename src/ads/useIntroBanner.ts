@@ -22,7 +22,7 @@ export type IntroBanner = {
 /** Requests the introduction's banner once; a failed banner is released and not retried. */
 export function useIntroBanner(): IntroBanner {
   // Asked once, when the screen's state is created.
-  const [request] = useState(requestBanner);
+  const [request] = useState(_loadAd);
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState<BannerLoadInfo | null>(null);
 
@@ -44,7 +44,8 @@ export function useIntroBanner(): IntroBanner {
   return { requested: failed ? null : request, loaded, onLoaded, onFailed };
 }
 
-function requestBanner(): IntroBanner['requested'] {
+/** Asks for the anchored adaptive size; the banner view then loads with it. */
+function _loadAd(): IntroBanner['requested'] {
   const width = getScreenWidth();
   const height = getScreenHeight();
   const orientation = orientationOf(width, height);
