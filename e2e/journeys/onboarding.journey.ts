@@ -91,9 +91,21 @@ journey(
 journey(
   'onboarding screens in English',
   async ({ page, open, shot }) => {
+    // A slow configuration answer keeps the splash up while its bar moves.
+    await page.route(
+      (url) => url.pathname.endsWith(':runQuery'),
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 4000));
+        await route.continue().catch(() => {});
+      },
+    );
     await open();
     await page.getByTestId('splash-title').first().waitFor({ state: 'visible' });
     await shot('splash-en');
+    await page.waitForTimeout(1200);
+    await shot('splash-progress-en');
+    const percent = await page.getByTestId('splash-percent').first().textContent();
+    expect(percent !== '0%' && percent !== '100%', `the bar moves (${percent})`);
     await reach(page, 'language-done');
     await page.waitForTimeout(500);
     await shot('language-en');
