@@ -6,7 +6,7 @@ export type Prediction = { className: string; probability: number };
 const SEXY_WEIGHT = 0.5;
 
 // A little above an even split: a model torn between explicit and harmless does not cost the user
-// a picture, while a clearly explicit one (the model usually says 0.8 or more) is caught.
+// a picture, while one that leans clearly explicit is caught.
 export const NUDE_THRESHOLD = 0.6;
 
 function probabilityOf(predictions: readonly Prediction[], className: string): number {
