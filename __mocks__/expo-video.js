@@ -1,11 +1,14 @@
 // Minimal stand-in for expo-video under Jest: a player that is ready at once and never plays
-// by itself, and a plain view. Tests can read `player.play.mock.calls` to see playback starts.
+// by itself, and a plain view. Tests can read `player.play.mock.calls` to see playback starts,
+// drive events with `player.emit(name, payload)`, and find players in `createdPlayers`.
 const React = require('react');
 const { View } = require('react-native');
 
+const createdPlayers = [];
+
 function createVideoPlayer(source) {
   const listeners = new Map();
-  return {
+  const player = {
     source,
     status: 'readyToPlay',
     playing: false,
@@ -14,8 +17,12 @@ function createVideoPlayer(source) {
     currentTime: 0,
     duration: 0,
     timeUpdateEventInterval: 0,
-    play: jest.fn(),
-    pause: jest.fn(),
+    play: jest.fn(() => {
+      player.playing = true;
+    }),
+    pause: jest.fn(() => {
+      player.playing = false;
+    }),
     replace: jest.fn(),
     replaceAsync: jest.fn(async () => {}),
     release: jest.fn(),
@@ -28,6 +35,8 @@ function createVideoPlayer(source) {
       for (const listener of listeners.get(name) ?? []) listener(payload);
     },
   };
+  createdPlayers.push(player);
+  return player;
 }
 
 function useVideoPlayer(source, setup) {
@@ -44,4 +53,4 @@ function VideoView(props) {
   return React.createElement(View, { testID: props.testID, style: props.style });
 }
 
-module.exports = { createVideoPlayer, useVideoPlayer, VideoView };
+module.exports = { createVideoPlayer, createdPlayers, useVideoPlayer, VideoView };

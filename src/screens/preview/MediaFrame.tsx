@@ -56,6 +56,11 @@ export function VideoFrame({ video, ready }: { video: PreviewPlayer; ready: bool
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
-  inner: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  inner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   fill: { width: '100%', height: '100%' },
 });

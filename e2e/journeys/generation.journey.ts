@@ -1,0 +1,229 @@
+import type { Page } from 'playwright-core';
+
+import { expect, journey, seeText, tapTestId, type JourneyEnv } from '../harness';
+
+type Logged = { method: string; path: string; time: number };
+
+async function requests(env: JourneyEnv): Promise<Logged[]> {
+  return (await (await fetch(`${env.servicesUrl}/__control/requests`)).json()) as Logged[];
+}
+
+const polls = async (env: JourneyEnv) =>
+  (await requests(env)).filter(
+    (r) => r.method === 'GET' && r.path.startsWith('/v3/async/task-result'),
+  );
+
+/** The names in a media folder of the browser's private file system. */
+async function folder(page: Page, kind: 'Images' | 'Videos'): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    try {
+      let dir = await navigator.storage.getDirectory();
+      for (const part of ['documents', 'Vidmora', name]) dir = await dir.getDirectoryHandle(part);
+      const names: string[] = [];
+      for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
+        names.push(key);
+      }
+      return names;
+    } catch {
+      return [];
+    }
+  }, kind);
+}
+
+async function startJob(env: JourneyEnv, job: string, generation: object): Promise<void> {
+  await env.control({ generation });
+  await env.open('jobs');
+  await seeText(env.page, 'service key loaded');
+  await tapTestId(env.page, job);
+  await seeText(env.page, 'IN Process');
+}
+
+/** Leaving the preview passes a test interstitial; close it to get back. */
+async function closeAd(page: Page): Promise<void> {
+  await tapTestId(page, 'test-ad-close', 10_000);
+}
+
+async function pictureShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const img = document.querySelector('[data-testid="preview-picture"] img');
+      return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
+journey(
+  'generation: a picture job reaches the preview with its file in the picture folder',
+  async (env) => {
+    const { page, shot } = env;
+    await startJob(env, 'job-picture', { taskMs: 1500 });
+    expect(
+      (await page.getByTestId('creating-progress').count()) === 0,
+      'a picture shows a percentage',
+    );
+    await page.waitForTimeout(800);
+    await shot('creating-image');
+    await page.getByTestId('preview-screen').waitFor({ timeout: 30_000 });
+    await pictureShown(page);
+    const names = await folder(page, 'Images');
+    expect(names.length === 1 && /^Image_[a-z0-9]{6}\.png$/.test(names[0]), `files: ${names}`);
+    await seeText(page, 'Preview');
+    await shot('preview-image');
+  },
+);
+
+journey('generation: a video job shows its percentage, then plays in the preview', async (env) => {
+  const { page, shot } = env;
+  await startJob(env, 'job-video-2', { taskMs: 12_000 });
+  await seeText(page, '0%');
+  await page.waitForTimeout(800);
+  const seen = new Set<string>();
+  while ((await page.getByTestId('preview-screen').count()) === 0) {
+    const text = await page
+      .getByTestId('creating-progress')
+      .first()
+      .textContent()
+      .catch(() => null);
+    if (text) seen.add(text);
+    if (text && text !== '0%' && seen.size === 2) await shot('creating-video');
+    await page.waitForTimeout(250);
+  }
+  const shown = [...seen].filter((t) => t !== '0%');
+  expect(shown.length > 0 && shown.every((t) => /^\d+%$/.test(t)), `percentages: ${[...seen]}`);
+  const names = await folder(page, 'Videos');
+  expect(names.length === 1 && /^Video_[a-z0-9]{6}\.mp4$/.test(names[0]), `files: ${names}`);
+  await page.getByTestId('preview-duration').getByText('00:02').waitFor({ timeout: 15_000 });
+  await seeText(page, '00:00');
+  await tapTestId(page, 'preview-play');
+  await page.getByTestId('preview-play-pausc_icon').waitFor();
+  await page.getByTestId('preview-track-fill').waitFor();
+  await page.waitForTimeout(900);
+  await shot('preview-video');
+  // At the end the play image comes back and the position returns to the start.
+  await page.getByTestId('preview-play-play_icon').waitFor({ timeout: 10_000 });
+  await page.getByTestId('preview-position').getByText('00:00').waitFor();
+});
+
+journey('generation: Stop during polling returns and sends no further poll', async (env) => {
+  const { page } = env;
+  await startJob(env, 'job-picture', { taskMs: 60_000 });
+  await page.waitForTimeout(5600);
+  const before = (await polls(env)).length;
+  expect(before === 1, `polls before Stop: ${before}`);
+  await tapTestId(page, 'creating-stop');
+  await seeText(page, 'service key loaded');
+  await page.waitForTimeout(11_000);
+  expect((await polls(env)).length === before, 'a poll was sent after Stop');
+});
+
+journey('generation: the system back action (Escape) stops the job like Stop', async (env) => {
+  const { page } = env;
+  await startJob(env, 'job-video-4', { taskMs: 60_000 });
+  await page.keyboard.press('Escape');
+  await seeText(page, 'service key loaded');
+  await page.waitForTimeout(6000);
+  expect((await polls(env)).length === 0, 'a poll was sent after back');
+});
+
+const failures: [string, string, string][] = [
+  ['submit-401', 'job-picture', 'The service refused the request: UNAUTHORIZED'],
+  ['submit-403', 'job-video-2', 'The service refused the request: NOT_ENOUGH_BALANCE'],
+  ['submit-429', 'job-picture', 'The service refused the request: RATE_LIMIT_EXCEEDED'],
+  ['submit-500', 'job-picture', 'The service refused the request: INTERNAL_ERROR'],
+  ['missing-task-id', 'job-picture', 'The service refused the request: no reason given'],
+  ['task-failed', 'job-video-2', 'The service could not finish this creation: MODEL_TIMEOUT'],
+  ['missing-result-url', 'job-picture', 'The result could not be saved. Please try again.'],
+  ['bad-url-scheme', 'job-picture', 'The result could not be saved. Please try again.'],
+  ['bad-url-scheme', 'job-video-2', 'The result could not be saved. Please try again.'],
+  ['cut-download', 'job-picture', 'The result could not be saved. Please try again.'],
+];
+
+for (const [fault, job, message] of failures) {
+  journey(
+    `generation: fault ${fault} on ${job} ends in its dialog, and OK goes back`,
+    async (env) => {
+      const { page, shot } = env;
+      await startJob(env, job, { fault, taskMs: 300 });
+      await page
+        .getByTestId('failure-dialog-message')
+        .getByText(message)
+        .waitFor({ timeout: 20_000 });
+      await seeText(page, 'Generation failed');
+      if (fault === 'submit-403') await shot('creating-failure-dialog');
+      expect((await folder(page, 'Images')).length === 0, 'a picture was left behind');
+      expect((await folder(page, 'Videos')).length === 0, 'a video was left behind');
+      await tapTestId(page, 'failure-dialog-button');
+      await seeText(page, 'service key loaded');
+    },
+  );
+}
+
+for (const fault of ['never-finish', 'not-json']) {
+  journey(`generation: fault ${fault} keeps the job waiting and polling`, async (env) => {
+    const { page } = env;
+    await startJob(env, 'job-picture', { fault, taskMs: 300 });
+    await page.waitForTimeout(10_800);
+    expect((await polls(env)).length === 2, 'the poll did not keep ticking');
+    expect((await page.getByText('Generation failed').count()) === 0, 'a dialog was shown');
+    await seeText(page, 'IN Process');
+    await tapTestId(page, 'creating-stop');
+    await seeText(page, 'service key loaded');
+  });
+}
+
+journey('generation: a slow download lands in the folder only once complete', async (env) => {
+  const { page } = env;
+  await startJob(env, 'job-picture', { fault: 'slow-download', taskMs: 300 });
+  await page.waitForTimeout(6500);
+  expect((await page.getByTestId('preview-screen').count()) === 0, 'the download was not slow');
+  expect((await folder(page, 'Images')).length === 0, 'a partial file is in the folder');
+  await page.getByTestId('preview-screen').waitFor({ timeout: 20_000 });
+  await pictureShown(page);
+  expect((await folder(page, 'Images')).length === 1, 'the picture is not in the folder');
+});
+
+journey('generation: a flagged picture is deleted, toasted and the job closes', async (env) => {
+  const { page } = env;
+  await startJob(env, 'job-picture', { fault: 'nsfw-image', taskMs: 300 });
+  await seeText(
+    page,
+    'The system detected potentially unsafe content. Please try again or adjust the prompt.',
+    40_000,
+  );
+  await seeText(page, 'service key loaded');
+  expect((await folder(page, 'Images')).length === 0, 'the refused picture is still saved');
+});
+
+journey(
+  'generation: delete from the preview asks, Cancel keeps the file, Delete removes it',
+  async (env) => {
+    const { page, shot } = env;
+    await startJob(env, 'job-picture', { taskMs: 300 });
+    await page.getByTestId('preview-screen').waitFor({ timeout: 30_000 });
+    await pictureShown(page);
+    await tapTestId(page, 'preview-delete');
+    await seeText(page, 'Confirm Deletion');
+    await shot('preview-delete-dialog');
+    await tapTestId(page, 'dialog-cancel');
+    await page.getByTestId('custom-dialog').waitFor({ state: 'hidden' });
+    expect((await folder(page, 'Images')).length === 1, 'Cancel deleted the file');
+    await tapTestId(page, 'preview-delete');
+    await tapTestId(page, 'dialog-delete');
+    await closeAd(page);
+    await seeText(page, 'service key loaded');
+    expect((await folder(page, 'Images')).length === 0, 'the file is still in the folder');
+  },
+);
+
+journey('generation: the preview back button leaves through its interstitial', async (env) => {
+  const { page } = env;
+  await startJob(env, 'job-picture', { taskMs: 300 });
+  await page.getByTestId('preview-screen').waitFor({ timeout: 30_000 });
+  await tapTestId(page, 'preview-back');
+  await seeText(page, 'web-preview-back');
+  await closeAd(page);
+  await seeText(page, 'service key loaded');
+  expect((await folder(page, 'Images')).length === 1, 'leaving removed the picture');
+});

@@ -1,0 +1,170 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
+
+import { AdsVariable } from '@/ads/AdsVariable';
+import {
+  answer,
+  fakeFetch,
+  pictureDone,
+  task,
+  videoAt,
+  type Answer,
+} from '@/generation/__fixtures__/fakeFetch';
+import { fourSecondVideo, portraitPicture } from '@/generation/__fixtures__/requests';
+import { navigationRef, push } from '@/navigation/navigationRef';
+import type { CreationRequest, RootStackParamList, ScreenProps } from '@/navigation/types';
+import { memoryFs, resetMemoryFs } from '@/platform/files/__mocks__';
+import { checkNudity } from '@/platform/nudity';
+import { showToast } from '@/platform/toast';
+import { CreatingScreen } from '@/screens/CreatingScreen';
+
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
+jest.mock('@/platform/nudity', () => ({ checkNudity: jest.fn(async () => false) }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/appInfo', () => ({
+  getAppInfo: async () => ({ displayName: 'Vidmora', packageName: 'com.vidmora.app' }),
+}));
+jest.mock('@/settings', () => ({ settings: { generationBaseUrl: 'https://gen.test' } }));
+jest.mock('@/ads/useAppLifecycleReactor', () => ({ useAppLifecycleReactor: () => {} }));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Prompt() {
+  return <Text>prompt screen</Text>;
+}
+
+function Preview({ route }: ScreenProps<'PreviewScreen'>) {
+  const { path, isVideo } = route.params;
+  return <Text testID="preview">{`${isVideo ? 'video' : 'picture'} ${path}`}</Text>;
+}
+
+const submitted = answer(200, { task_id: 'task-1' });
+let service: ReturnType<typeof fakeFetch>;
+
+async function open(request: CreationRequest, script: Answer[], fallback?: Answer) {
+  service = fakeFetch(script, fallback);
+  global.fetch = service.fetch;
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="ImagePromptScreen" component={Prompt} />
+        <Stack.Screen name="CreatingScreen" component={CreatingScreen} />
+        <Stack.Screen name="PreviewScreen" component={Preview} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => push('CreatingScreen', request));
+  expect(screen.getByText('IN Process')).toBeTruthy();
+}
+
+const tick = (times = 1) =>
+  act(async () => {
+    for (let i = 0; i < times; i++) await jest.advanceTimersByTimeAsync(5000);
+  });
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+const polls = () => service.calls.filter((c) => c.url.includes('task-result')).length;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetMemoryFs();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  AdsVariable.api_key = 'dev-local-key';
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CreatingScreen', () => {
+  it('shows a video at 0%, 35%, 100%, then puts its preview in its place', async () => {
+    await open(fourSecondVideo, [
+      submitted,
+      videoAt(35),
+      videoAt(100, 'TASK_STATUS_SUCCEED', 'https://gen.test/files/v.mp4'),
+    ]);
+    expect(screen.getByTestId('creating-progress')).toHaveTextContent('0%');
+    await tick();
+    expect(screen.getByTestId('creating-progress')).toHaveTextContent('35%');
+    await tick();
+    const preview = await screen.findByTestId('preview');
+    expect(preview).toHaveTextContent(
+      /^video \/documents\/Vidmora\/Videos\/Video_[a-z0-9]{6}\.mp4$/,
+    );
+    expect(routeNames()).toEqual(['ImagePromptScreen', 'PreviewScreen']);
+  });
+
+  it('shows no percentage for a picture, and opens the preview of the saved file', async () => {
+    await open(portraitPicture, [submitted, pictureDone('https://gen.test/files/p.png')]);
+    expect(screen.queryByTestId('creating-progress')).toBeNull();
+    await tick();
+    expect(await screen.findByTestId('preview')).toHaveTextContent(
+      /^picture .*Image_[a-z0-9]{6}\.png$/,
+    );
+  });
+
+  it('deletes a flagged picture, shows the long toast and returns to the prompt', async () => {
+    jest.mocked(checkNudity).mockResolvedValueOnce(true);
+    await open(portraitPicture, [submitted, pictureDone('https://gen.test/files/p.png')]);
+    await tick();
+    expect(await screen.findByText('prompt screen')).toBeTruthy();
+    expect(showToast).toHaveBeenCalledWith(
+      'The system detected potentially unsafe content. Please try again or adjust the prompt.',
+      'long',
+    );
+    expect([...memoryFs.keys()].filter((p) => p.endsWith('.png'))).toEqual([]);
+    expect(routeNames()).toEqual(['ImagePromptScreen']);
+  });
+
+  it.each([
+    ['Stop', () => fireEvent.press(screen.getByTestId('creating-stop'))],
+    ['system back', () => DeviceEventEmitter.emit('hardwareBackPress')],
+  ])('%s during polling returns to the prompt and sends no further poll', async (_, leave) => {
+    await open(portraitPicture, [submitted], task('TASK_STATUS_PROCESSING'));
+    await tick();
+    expect(polls()).toBe(1);
+    await act(async () => leave());
+    expect(routeNames()).toEqual(['ImagePromptScreen']);
+    await tick(3);
+    expect(polls()).toBe(1);
+  });
+
+  it.each([
+    [
+      answer(403, { reason: 'INVALID_API_KEY' }),
+      'The service refused the request: INVALID_API_KEY',
+    ],
+    [
+      new TypeError('Network request failed'),
+      'The service could not be reached. Please check the connection and try again.',
+    ],
+  ])('names a failed submission in a dialog whose OK goes back', async (reply, message) => {
+    await open(portraitPicture, [reply]);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText('Generation failed')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('failure-dialog-button')));
+    expect(routeNames()).toEqual(['ImagePromptScreen']);
+  });
+
+  it('names a failed task with its reason', async () => {
+    await open(fourSecondVideo, [
+      submitted,
+      task('TASK_STATUS_FAILED', { reason: 'MODEL_TIMEOUT' }),
+    ]);
+    await tick();
+    expect(
+      screen.getByText('The service could not finish this creation: MODEL_TIMEOUT'),
+    ).toBeTruthy();
+  });
+
+  it('shows the limit dialog after 1000 attempts and stays open when it is closed', async () => {
+    await open(portraitPicture, [submitted], task('TASK_STATUS_PROCESSING'));
+    await tick(1001);
+    expect(polls()).toBe(1000);
+    expect(screen.getByText('Limit Exceeded')).toBeTruthy();
+    expect(screen.getByText('Failed to fetch result after 1000 attempts.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('limit-dialog-button')));
+    expect(screen.queryByText('Limit Exceeded')).toBeNull();
+    expect(routeNames()).toEqual(['ImagePromptScreen', 'CreatingScreen']);
+  });
+});

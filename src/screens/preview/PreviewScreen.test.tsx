@@ -1,0 +1,206 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
+
+import { AdsVariable } from '@/ads/AdsVariable';
+import { AdClicks } from '@/ads/adClickCount';
+import { InterstitialUtils } from '@/ads/InterstitialUtils';
+import { navigationRef } from '@/navigation/navigationRef';
+import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
+import type { RootStackParamList } from '@/navigation/types';
+import { failures, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
+import { shareFile } from '@/platform/share';
+import { PreviewScreen } from '@/screens/PreviewScreen';
+
+import { mimeTypeOf } from './previewActions';
+
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
+jest.mock('@/platform/share', () => ({ shareFile: jest.fn(async () => {}) }));
+jest.mock('@/ads/useAppLifecycleReactor', () => ({ useAppLifecycleReactor: () => {} }));
+jest.mock('@/ads/InterstitialUtils', () => ({
+  InterstitialUtils: { loadAndShow: jest.fn((_unit: string, next: () => void) => next()) },
+}));
+
+type FakePlayer = {
+  playing: boolean;
+  currentTime: number;
+  duration: number;
+  emit(name: string, payload?: object): void;
+};
+
+// The module instance the screen imported; jest.requireMock would hand out another one.
+const lastPlayer = (): FakePlayer => {
+  const players: FakePlayer[] = jest.requireActual<{ createdPlayers: FakePlayer[] }>(
+    '../../../__mocks__/expo-video.js',
+  ).createdPlayers;
+  return players[players.length - 1];
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const PICTURE = '/documents/Vidmora/Images/Image_abc123.png';
+const VIDEO = '/documents/Vidmora/Videos/Video_abc123.mp4';
+
+function Gallery() {
+  return <Text>gallery</Text>;
+}
+
+async function openPreview(path: string, isVideo: boolean) {
+  render(
+    <NavigationContainer ref={navigationRef} onStateChange={settleRemovedScreens}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="MyCreation" component={Gallery} />
+        <Stack.Screen name="PreviewScreen" component={PreviewScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+  await act(async () => {
+    result = pushForResult('PreviewScreen', { path, isVideo });
+  });
+  await screen.findByTestId('preview-screen');
+  return { result };
+}
+
+const loadAndShow = jest.mocked(InterstitialUtils.loadAndShow);
+const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+beforeEach(() => {
+  resetMemoryFs();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  AdsVariable.preview_back_interstitialAd = 'unit-back';
+  AdsVariable.preview_interstitialAd = 'unit-leave';
+  seedFile(PICTURE);
+  seedFile(VIDEO);
+});
+
+describe('PreviewScreen leaving', () => {
+  it('back button: interstitial of its own unit, result false, counter reset on opening', async () => {
+    AdClicks.set(5);
+    const { result } = await openPreview(PICTURE, false);
+    expect(AdClicks.get()).toBe(0);
+    await tap('preview-back');
+    expect(loadAndShow).toHaveBeenCalledWith('unit-back', expect.any(Function));
+    await expect(result).resolves.toBe(false);
+  });
+
+  it('system back: the other unit and result true', async () => {
+    const { result } = await openPreview(PICTURE, false);
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(loadAndShow).toHaveBeenCalledWith('unit-leave', expect.any(Function));
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('skips the interstitial when another screen made the counter odd', async () => {
+    const { result } = await openPreview(PICTURE, false);
+    AdClicks.set(1);
+    await tap('preview-back');
+    expect(loadAndShow).not.toHaveBeenCalled();
+    await expect(result).resolves.toBe(false);
+  });
+});
+
+describe('PreviewScreen delete', () => {
+  it('Cancel keeps the file; Delete removes it and leaves with true', async () => {
+    const { result } = await openPreview(PICTURE, false);
+    await tap('preview-delete');
+    expect(screen.getByText('Confirm Deletion')).toBeTruthy();
+    expect(screen.getByText('Are you sure you want to delete\nthis video?')).toBeTruthy();
+    await tap('dialog-cancel');
+    expect(console.log).toHaveBeenCalledWith('Cancel button pressed');
+    expect(memoryFs.has(PICTURE)).toBe(true);
+    await tap('preview-delete');
+    await tap('dialog-delete');
+    expect(memoryFs.has(PICTURE)).toBe(false);
+    expect(loadAndShow).toHaveBeenCalledWith('unit-leave', expect.any(Function));
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('asks nothing when the file is already gone', async () => {
+    await openPreview(PICTURE, false);
+    memoryFs.delete(PICTURE);
+    await tap('preview-delete');
+    expect(screen.queryByTestId('custom-dialog')).toBeNull();
+  });
+
+  it('stays open on the file when the deletion fails', async () => {
+    await openPreview(PICTURE, false);
+    failures.delete = new Error('read-only');
+    await tap('preview-delete');
+    await tap('dialog-delete');
+    expect(loadAndShow).not.toHaveBeenCalled();
+    expect(screen.getByTestId('preview-screen')).toBeTruthy();
+  });
+});
+
+describe('PreviewScreen share', () => {
+  it.each([
+    [PICTURE, false, 'image/png', 'Image'],
+    [VIDEO, true, 'video/mp4', 'Video'],
+  ])('shares %s with its type and text', async (path, isVideo, mimeType, text) => {
+    await openPreview(path, isVideo);
+    await tap('preview-share');
+    expect(shareFile).toHaveBeenCalledWith({ path, mimeType, text });
+  });
+
+  it.each([
+    ['a.png', 'image/png'],
+    ['a.MP4', 'video/mp4'],
+    ['a.unknownext', 'application/octet-stream'],
+    ['noextension', 'application/octet-stream'],
+  ])('reads the type of %p as %p', (name, type) => {
+    expect(mimeTypeOf(`/x/${name}`)).toBe(type);
+  });
+});
+
+describe('PreviewScreen video', () => {
+  it('shows the times, toggles play and pause, and rewinds at the end', async () => {
+    await openPreview(VIDEO, true);
+    const player = lastPlayer();
+    expect(screen.getByTestId('preview-duration')).toHaveTextContent('00:00');
+    expect(screen.queryByTestId('preview-track-fill')).toBeNull();
+    player.duration = 2.04;
+    await act(async () => player.emit('statusChange', { status: 'readyToPlay' }));
+    expect(screen.getByTestId('preview-duration')).toHaveTextContent('00:02');
+    expect(player.playing).toBe(false);
+
+    await tap('preview-play');
+    expect(player.playing).toBe(true);
+    expect(screen.getByTestId('preview-play-pausc_icon')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith('play called : 4');
+    await act(async () => player.emit('timeUpdate', { currentTime: 1.5 }));
+    expect(screen.getByTestId('preview-position')).toHaveTextContent('00:01');
+
+    await tap('preview-play');
+    expect(player.playing).toBe(false);
+    expect(console.log).toHaveBeenCalledWith('play called : 2');
+    await tap('preview-play');
+    await act(async () => player.emit('playToEnd'));
+    expect(screen.getByTestId('preview-play-play_icon')).toBeTruthy();
+    expect(player.currentTime).toBe(0);
+    expect(player.playing).toBe(false);
+    expect(screen.getByTestId('preview-position')).toHaveTextContent('00:00');
+  });
+
+  it('seeks where the track is touched, and not before the duration is known', async () => {
+    await openPreview(VIDEO, true);
+    const player = lastPlayer();
+    const bar = screen.getByTestId('preview-seekbar');
+    await act(async () => {
+      bar.props.onLayout({ nativeEvent: { layout: { width: 200, height: 20 } } });
+    });
+    const touch = (x: number) => ({ nativeEvent: { locationX: x } });
+    expect(bar.props.onStartShouldSetResponder()).toBe(false);
+    player.duration = 4;
+    await act(async () => player.emit('statusChange', { status: 'readyToPlay' }));
+    expect(screen.getByTestId('preview-duration')).toHaveTextContent('00:04');
+    await act(async () => screen.getByTestId('preview-seekbar').props.onResponderGrant(touch(50)));
+    expect(player.currentTime).toBe(1);
+    await act(async () => screen.getByTestId('preview-seekbar').props.onResponderMove(touch(999)));
+    expect(player.currentTime).toBe(4);
+    expect(player.playing).toBe(false);
+  });
+});
