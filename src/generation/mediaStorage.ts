@@ -1,9 +1,9 @@
 import { checkNudity } from '@/platform/nudity';
 import { deleteFile, downloadToFile, ensureDirectory, exists, joinPath } from '@/platform/files';
-import { checkServiceUrl } from '@/settingsRules';
 
 import { mediaFolder, type MediaKind } from './mediaFolders';
 import { _randomAlphaNumeric } from './randomName';
+import { isAllowedResultAddress } from './resultAddress';
 
 export const UNSAFE_CONTENT_TEXT =
   'The system detected potentially unsafe content. Please try again or adjust the prompt.';
@@ -18,8 +18,7 @@ export type StorageContext = {
   onFailed(): void;
 };
 
-/** Only https, or plain http to this device, may be fetched: the address comes from outside. */
-export const isAllowedResultAddress = (url: string): boolean => checkServiceUrl(url) === null;
+export { isAllowedResultAddress };
 
 async function download(kind: MediaKind, url: string): Promise<string> {
   if (!isAllowedResultAddress(url)) throw new Error(`Refused result address ${url}`);

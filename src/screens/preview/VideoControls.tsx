@@ -28,7 +28,7 @@ export function VideoControls({ video }: { video: PreviewPlayer }) {
         <Image
           source={imageSource('loging_unfill.png')}
           resizeMode="stretch"
-          style={StyleSheet.absoluteFill}
+          style={styles.track}
         />
         {durationMs > 0 ? (
           <Image
@@ -63,7 +63,9 @@ export function VideoControls({ video }: { video: PreviewPlayer }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  // Explicit sizes: without them the browser build sizes an image from its file.
+  track: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  fill: { position: 'absolute', left: 0, top: 0, height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
 });
