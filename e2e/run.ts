@@ -17,8 +17,10 @@ const distDir = process.env.E2E_DIST ?? join(root, 'dist-e2e');
 
 function build(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
+  // --clear: Metro's cache does not key on EXPO_PUBLIC_* values, so a stale build could
+  // carry another build's addresses.
   console.log('Exporting the web build…');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', distDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...devEnv(SERVICES_PORT), EXPO_PUBLIC_DEV_PAGES: '1', CI: '1' },

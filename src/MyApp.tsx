@@ -15,6 +15,7 @@ import { settleRemovedScreens } from '@/navigation/screenResult';
 import { requestedDevPage } from '@/platform/devEntry';
 import { setSystemBackFallback } from '@/platform/systemBack';
 import { hideSystemBars } from '@/platform/systemUi';
+import { NudityHost } from '@/platform/nudity/NudityHost';
 import { ToastHost } from '@/platform/toast';
 import { devPagesEnabled } from '@/settings';
 import { darkColor } from '@/utils/colors';
@@ -78,6 +79,7 @@ export function MyApp() {
           >
             <RootNavigator devPage={devPage} />
           </NavigationContainer>
+          <NudityHost />
           <ToastHost />
           <AdsOverlays />
         </SafeAreaProvider>

@@ -15,7 +15,8 @@ export type Settings = {
   generationBaseUrl: string | null;
   firestoreEmulator: { host: string; port: number } | null;
   privacyPolicyUrl: string | null;
-  storeWebPrefix: string;
+  /** null when refused: sharing and rating then report the fault instead. */
+  storeWebPrefix: string | null;
   firebase: { projectId: string; apiKey: string; appId: string };
 };
 
@@ -52,7 +53,8 @@ function readSettings(extra: RawExtra): Settings {
     generationBaseUrl: url('EXPO_PUBLIC_GENERATION_BASE_URL', extra.generationBaseUrl),
     firestoreEmulator,
     privacyPolicyUrl: url('EXPO_PUBLIC_PRIVACY_POLICY_URL', extra.privacyPolicyUrl),
-    storeWebPrefix: storePrefix,
+    storeWebPrefix:
+      storeProblem || !storePrefix.endsWith('/store/apps/details?id=') ? null : storePrefix,
     firebase: {
       projectId: extra.firebase?.projectId ?? '',
       apiKey: extra.firebase?.apiKey ?? '',

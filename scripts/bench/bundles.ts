@@ -19,7 +19,7 @@ export function exportBuild(
   outDir: string,
   env: Record<string, string>,
 ): void {
-  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--clear', '--output-dir', outDir], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env, CI: '1' },

@@ -57,6 +57,18 @@ describe('shareApp', () => {
   });
 });
 
+describe('a refused store address setting', () => {
+  it('shares nothing and rates only through the store app', async () => {
+    const { s, shared, opened, log } = services({ [MARKET]: false, [WEB]: true });
+    s.storeWebPrefix = null;
+    await shareApp(s);
+    await submitRating(s);
+    expect(shared).toEqual([]);
+    expect(opened).toEqual([]);
+    expect(log).toContain('Could not launch Play Store.');
+  });
+});
+
 describe('pacedOpen', () => {
   it.each([
     [0, [false, true, false]],

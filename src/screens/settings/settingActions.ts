@@ -1,6 +1,6 @@
 export type SettingServices = {
   getPackageName(): Promise<string>;
-  storeWebPrefix: string;
+  storeWebPrefix: string | null;
   shareText(text: string): Promise<void>;
   canOpenUrl(url: string): Promise<boolean>;
   openUrl(url: string): Promise<void>;
@@ -14,6 +14,10 @@ export async function shareApp(services: SettingServices): Promise<void> {
   try {
     const packageName = await services.getPackageName();
     services.log(packageName);
+    if (services.storeWebPrefix === null) {
+      services.log('Share failed: the store address setting was refused');
+      return;
+    }
     await services.shareText(`${services.storeWebPrefix}${packageName}`);
   } catch (error) {
     services.log(`Share failed: ${String(error)}`);
@@ -39,10 +43,10 @@ export async function submitRating(services: SettingServices): Promise<void> {
   }
   services.log(packageName);
   const market = `market://details?id=${packageName}`;
-  const web = `${services.storeWebPrefix}${packageName}`;
+  const web = services.storeWebPrefix === null ? null : `${services.storeWebPrefix}${packageName}`;
   const target = (await canOpen(services, market))
     ? market
-    : (await canOpen(services, web))
+    : web !== null && (await canOpen(services, web))
       ? web
       : null;
   if (target === null) {
