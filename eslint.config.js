@@ -12,9 +12,18 @@ module.exports = defineConfig([
       'node_modules/*',
       'public/*',
       'e2e/screenshots/*',
+      'assets/nudity/*',
+      '**/*.json',
     ],
   },
   {
+    // Jest mocks of native packages: plain CommonJS run by Jest only.
+    files: ['__mocks__/**/*.js'],
+    languageOptions: { globals: { jest: 'readonly' } },
+    rules: { 'react-hooks/refs': 'off' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
