@@ -32,8 +32,15 @@ async function openHome(page: Page, open: (dev?: string) => Promise<void>) {
   await page.getByTestId('home-text-to-image').first().waitFor({ state: 'visible' });
 }
 
-const selected = (page: Page, testId: string) =>
-  page.getByTestId(testId).first().getAttribute('aria-selected');
+const label = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).first().getAttribute('aria-label')) ?? '';
+
+/** Closes the test ad that covers leaving a preview, when one shows. */
+async function closeAdIfShown(page: Page) {
+  const ad = page.getByTestId('test-ad-close').first();
+  await ad.waitFor({ state: 'visible', timeout: 15_000 }).catch(() => {});
+  if (await ad.isVisible()) await ad.click();
+}
 
 journey('screens: home, and the gallery empty on both tabs', async ({ page, open, shot }) => {
   await openHome(page, open);
@@ -82,12 +89,14 @@ journey(
       c.y > a.y && Math.abs(c.x - a.x) < 1,
       'the third tile starts the second row, on the left',
     );
-    await page.waitForTimeout(300);
+    // Let the page slide settle before the picture is taken.
+    await page.waitForTimeout(800);
     await shot('gallery-pictures');
     const first = (await tiles.nth(0).getAttribute('data-testid')) ?? '';
     await tapTestId(page, first);
     await tapTestId(page, 'preview-delete');
     await tapTestId(page, 'dialog-delete');
+    await closeAdIfShown(page);
     await tapTestId(page, 'gallery-tab-1');
     await page.locator('[data-testid^="media-tile-"]').nth(1).waitFor({ state: 'visible' });
     expect((await tiles.count()) === 2, 'two tiles are left');
@@ -118,8 +127,9 @@ journey('screens: picture prompt to preview and back, with the prompt kept', asy
     (await page.getByTestId('prompt-input').first().inputValue()) === LONG_PROMPT,
     'prompt kept',
   );
-  expect((await selected(page, 'ratio-landscape')) === 'true', 'Landscape still chosen');
-  expect((await selected(page, 'style-3')) === 'true', '"3D Model:" still chosen');
+  const pressed = 'aspect_ratio_bg_box_press.png';
+  expect((await label(page, 'ratio-landscape-bg')) === pressed, 'Landscape still chosen');
+  expect((await label(page, 'style-3-image')).endsWith('modelp4.png'), '"3D Model:" still chosen');
 });
 
 journey('screens: video prompt with 4s to preview and back, with the choices kept', async (env) => {
@@ -145,11 +155,7 @@ journey('screens: video prompt with 4s to preview and back, with the choices kep
     (await page.getByTestId('prompt-input').first().inputValue()) === LONG_PROMPT,
     'prompt kept',
   );
-  expect(
-    ((await page.getByTestId('duration-4s').first().getAttribute('aria-label')) ?? '').endsWith(
-      'sec_select.png',
-    ),
-    '4s still chosen',
-  );
-  expect((await selected(page, 'ratio-portrait')) === 'true', 'Portrait still chosen');
+  expect((await label(page, 'duration-4s')).endsWith('sec_select.png'), '4s still chosen');
+  const pressed = 'aspect_ratio_bg_box_press.png';
+  expect((await label(page, 'ratio-portrait-bg')) === pressed, 'Portrait still chosen');
 });

@@ -1,4 +1,4 @@
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { color1 } from '@/utils/colors';
 import { imageSource } from '@/utils/images';
@@ -32,11 +32,11 @@ export function GalleryTabBar({ labels, index, onTabPress }: Props) {
             style={styles.tab}
           >
             {tab === index ? (
-              <ImageBackground
+              <Image
                 testID="gallery-tab-selected"
                 source={imageSource('tab_bar_press_bt_bg.png')}
                 resizeMode="stretch"
-                style={StyleSheet.absoluteFill}
+                style={styles.selected}
               />
             ) : null}
             <CustomTab text={label} labelStyle={labelStyle} />
@@ -51,4 +51,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   strip: { flexDirection: 'row', overflow: 'hidden' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  selected: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

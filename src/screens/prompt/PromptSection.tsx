@@ -45,7 +45,6 @@ export function PromptSection({ prompt, onChange }: Props) {
                   styles.input,
                   {
                     fontSize: sp(44),
-                    maxHeight: boxHeight - 2 * padding,
                     fontFamily: 'regular',
                   },
                 ]}
@@ -61,5 +60,5 @@ export function PromptSection({ prompt, onChange }: Props) {
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   inner: { alignSelf: 'stretch', flex: 1 },
-  input: { color: color6, padding: 0, width: '100%' },
+  input: { flex: 1, color: color6, padding: 0, width: '100%' },
 });
