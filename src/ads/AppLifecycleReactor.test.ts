@@ -36,6 +36,8 @@ afterEach(() => jest.restoreAllMocks());
 function startReactor() {
   const reactor = new m.AppLifecycleReactor(new m.AppOpenAdManager());
   reactor.listenToAppStateChanges();
+  expect(log).toEqual(['AppLifecycleReactor Listen Called']);
+  log.length = 0;
   return reactor;
 }
 
@@ -48,6 +50,8 @@ function appState(...states: AppStateStatus[]): void {
 }
 
 const stateLine = (state: string) => `AppLifecycleReactor New AppState state: ${state}`;
+/** Every event the reactor hears is announced before it is handled. */
+const heard = (state: string) => ['AppLifecycleReactor Should Show true', stateLine(state)];
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 /** A held app-open ad, loaded by a first return to the foreground. */
@@ -64,8 +68,8 @@ describe('returns to the foreground', () => {
     startReactor();
     appState('background', 'active');
     expect(log).toEqual([
-      stateLine('background'),
-      stateLine('foreground'),
+      ...heard('background'),
+      ...heard('foreground'),
       `Called:${RULE}`,
       'Tried to show ad before available.',
       `app open loading:${RULE}`,
@@ -92,8 +96,8 @@ describe('returns to the foreground', () => {
     ad.emitClosed();
     expect(m.route.popEmptyScreen).toHaveBeenCalledTimes(1);
     expect(log).toEqual([
-      stateLine('background'),
-      stateLine('foreground'),
+      ...heard('background'),
+      ...heard('foreground'),
       `Called:${RULE}`,
       'Ad showed full screen content',
       'AppOpenAd onAdDismissedFullScreenContent========:-',
@@ -148,10 +152,10 @@ describe('returns to the foreground', () => {
     startReactor();
     appState('background', 'active', 'background', 'active');
     expect(log).toEqual([
-      stateLine('background'),
-      stateLine('foreground'),
-      stateLine('background'),
-      stateLine('foreground'),
+      ...heard('background'),
+      ...heard('foreground'),
+      ...heard('background'),
+      ...heard('foreground'),
     ]);
     expect(sdk.fullScreenAds).toHaveLength(0);
   });

@@ -7,8 +7,12 @@ export class AppLifecycleReactor {
   constructor(private readonly appOpenAdManager: AppOpenAdManager) {}
 
   listenToAppStateChanges(): void {
+    console.log('AppLifecycleReactor Listen Called');
     AppStateEventNotifier.startListening();
-    AppStateEventNotifier.setReceiver((state) => this._onAppStateChanged(state));
+    AppStateEventNotifier.setReceiver((state) => {
+      console.log('AppLifecycleReactor Should Show true');
+      this._onAppStateChanged(state);
+    });
   }
 
   _onAppStateChanged(state: AppStateEvent): void {

@@ -26,6 +26,11 @@ it('starts the reactor only after the first frame, and the newest screen receive
   act(() => jest.runOnlyPendingTimers());
   expect(listen).toHaveBeenCalledTimes(1);
   act(() => onChange('background'));
-  expect(log).toEqual(['AppLifecycleReactor New AppState state: background']);
+  expect(log).toEqual([
+    'AppLifecycleReactor Listen Called',
+    'AppLifecycleReactor Listen Called',
+    'AppLifecycleReactor Should Show true',
+    'AppLifecycleReactor New AppState state: background',
+  ]);
   jest.useRealTimers();
 });
