@@ -64,6 +64,11 @@ journey('screens: the home interstitial covers the second feature tap', async ({
   await page.getByTestId('test-ad-overlay').first().waitFor({ state: 'visible' });
   await tapTestId(page, 'test-ad-close');
   await page.getByTestId('image-prompt-title').first().waitFor({ state: 'visible' });
+  // "Try it" opened one screen, not a second one for the tile around it.
+  await tapTestId(page, 'back-button');
+  await page.getByTestId('home-text-to-image').first().waitFor({ state: 'visible' });
+  await page.waitForTimeout(500);
+  expect(!(await page.getByTestId('image-prompt-title').first().isVisible()), 'one screen opened');
 });
 
 journey(

@@ -26,6 +26,16 @@ async function homePage(browser: Browser, appUrl: string): Promise<Page> {
   return page;
 }
 
+// Page code goes in as text: the bundler that runs this file would otherwise wrap named
+// functions in helpers the page does not have.
+function msUntil(page: Page, condition: string): Promise<number> {
+  return page.evaluate(`(async () => {
+    const start = performance.now();
+    while (!(${condition})) await new Promise((resolve) => requestAnimationFrame(resolve));
+    return Math.round(performance.now() - start);
+  })()`);
+}
+
 /** Milliseconds from the next finger-down to the moment `ready` holds, measured in the page. */
 async function timeUntil(page: Page, tap: () => Promise<void>, ready: string): Promise<number> {
   await page.evaluate(() => {
@@ -53,15 +63,10 @@ async function openThousandVideos(browser: Browser, appUrl: string): Promise<Fig
   await seedOpfs(page, VIDEOS, names('Video', 1000, 'mp4'), clip);
   const tap = () => page.getByTestId('home-my-creation').first().click();
   const firstScreen = await timeUntil(page, tap, `${visibleTiles}.length >= 6`);
-  const frames = await page.evaluate(async () => {
-    const start = performance.now();
-    const ready = () =>
-      [...document.querySelectorAll('video')]
-        .filter((v) => v.getBoundingClientRect().top < innerHeight)
-        .every((v) => v.readyState >= 2);
-    while (!ready()) await new Promise((resolve) => requestAnimationFrame(resolve));
-    return Math.round(performance.now() - start);
-  });
+  const frames = await msUntil(
+    page,
+    `(() => { const shown = [...document.querySelectorAll('video')].filter((v) => v.getBoundingClientRect().top < innerHeight); return shown.length >= 6 && shown.every((v) => v.readyState >= 2); })()`,
+  );
   const players = await page.evaluate(() => document.querySelectorAll('video').length);
   await page.context().close();
   return {
@@ -99,19 +104,24 @@ async function scrollThreeHundredVideos(browser: Browser, appUrl: string): Promi
   await page.locator('[data-testid^="media-tile-"]').first().waitFor({ state: 'visible' });
   await page.mouse.move(206, 600);
   const samples: number[] = [];
-  const lastTile = page.getByTestId('media-tile-Video_000299.mp4');
-  for (let step = 0; step < 400 && (await lastTile.count()) === 0; step++) {
+  // Listing order is the file system's, so the end of the grid is found by its scroll position.
+  const atEnd = `[...document.querySelectorAll('div')].some((el) => el.scrollHeight > el.clientHeight + 1000 && el.scrollTop + el.clientHeight >= el.scrollHeight - 2)`;
+  for (let step = 0; step < 400 && !(await page.evaluate(atEnd)); step++) {
     await page.mouse.wheel(0, 400);
     await page.waitForTimeout(30);
     samples.push(await page.evaluate(() => document.querySelectorAll('video').length));
   }
+  const tilesBuilt = await page.evaluate(
+    () => document.querySelectorAll('[data-testid^="media-tile-"]').length,
+  );
   await page.context().close();
   const max = Math.max(...samples);
   const mean = samples.reduce((sum, n) => sum + n, 0) / samples.length;
   return {
     'gallery 300 videos scrolled: live players, most at once': max,
     'gallery 300 videos scrolled: live players, mean': Number(mean.toFixed(1)),
-    'gallery 300 videos scrolled: reached the last tile': samples.length < 400 ? 'yes' : 'no',
+    'gallery 300 videos scrolled: tiles built at the end': tilesBuilt,
+    'gallery 300 videos scrolled: reached the end': samples.length < 400 ? 'yes' : 'no',
   };
 }
 

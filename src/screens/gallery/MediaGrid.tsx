@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { gridGeometry } from './gridGeometry';
 import { MediaTile } from './MediaTile';
+import { useVisiblePaths } from './useVisiblePaths';
 
 type Props = {
   paths: string[];
@@ -18,6 +19,7 @@ export function MediaGrid({ paths, isVideo, onItemTap }: Props) {
   const { width } = useWindowDimensions();
   const geometry = gridGeometry(width);
   const rowLength = geometry.cellHeight + geometry.rowGap;
+  const { visible, onViewableItemsChanged, viewabilityConfig } = useVisiblePaths();
   return (
     <View style={styles.page}>
       {width > 0 ? (
@@ -38,10 +40,14 @@ export function MediaGrid({ paths, isVideo, onItemTap }: Props) {
           maxToRenderPerBatch={4}
           windowSize={3}
           removeClippedSubviews
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={viewabilityConfig}
+          extraData={visible}
           renderItem={({ item }) => (
             <MediaTile
               path={item}
               isVideo={isVideo}
+              onScreen={visible.has(item)}
               geometry={geometry}
               onTap={() => onItemTap(item, isVideo)}
             />

@@ -5,12 +5,19 @@ import { w } from '@/utils/scaling';
 
 import type { GridGeometry } from './gridGeometry';
 import { useDisplayUri } from './useDisplayUri';
-import { VideoPlayerWidget } from './VideoPlayerWidget';
+import { VideoPlaceholder, VideoPlayerWidget } from './VideoPlayerWidget';
 
-type Props = { path: string; isVideo: boolean; geometry: GridGeometry; onTap: () => void };
+type Props = {
+  path: string;
+  isVideo: boolean;
+  /** A video tile holds a player only while it is on screen. */
+  onScreen: boolean;
+  geometry: GridGeometry;
+  onTap: () => void;
+};
 
 /** One rounded grey tile: a video's first frame, or the picture cropped to cover it. */
-export function MediaTile({ path, isVideo, geometry, onTap }: Props) {
+export function MediaTile({ path, isVideo, onScreen, geometry, onTap }: Props) {
   return (
     <Pressable
       testID={`media-tile-${fileName(path)}`}
@@ -26,7 +33,15 @@ export function MediaTile({ path, isVideo, geometry, onTap }: Props) {
             pressed && styles.pressed,
           ]}
         >
-          {isVideo ? <VideoPlayerWidget path={path} /> : <Picture path={path} />}
+          {isVideo ? (
+            onScreen ? (
+              <VideoPlayerWidget path={path} />
+            ) : (
+              <VideoPlaceholder />
+            )
+          ) : (
+            <Picture path={path} />
+          )}
         </View>
       )}
     </Pressable>

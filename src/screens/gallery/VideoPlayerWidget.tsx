@@ -35,6 +35,9 @@ function StillFrame({ uri }: { uri: string }) {
   );
 }
 
+/** What a video tile shows while it holds no player. */
+export const VideoPlaceholder = () => <Busy />;
+
 function Busy() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]}>

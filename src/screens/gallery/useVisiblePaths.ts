@@ -1,0 +1,20 @@
+import { useCallback, useState } from 'react';
+import type { ViewToken } from 'react-native';
+
+// FlatList requires the same callback and configuration for its whole life.
+const viewabilityConfig = { itemVisiblePercentThreshold: 1 };
+
+/**
+ * The paths of the tiles currently on screen. Video tiles open a player only while visible, so
+ * the number of live players stays at one screenful however far the grid has been scrolled.
+ */
+export function useVisiblePaths() {
+  const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      setVisible(new Set(viewableItems.map((token) => String(token.key))));
+    },
+    [],
+  );
+  return { visible, onViewableItemsChanged, viewabilityConfig };
+}
