@@ -8,9 +8,16 @@ async function requests(env: JourneyEnv): Promise<Logged[]> {
   return (await (await fetch(`${env.servicesUrl}/__control/requests`)).json()) as Logged[];
 }
 
-const polls = async (env: JourneyEnv) =>
+const describeLog = async (env: JourneyEnv) =>
+  (await requests(env))
+    .filter((r) => r.path.startsWith('/v3/'))
+    .map((r) => `${r.method} ${r.path.slice(0, 40)} @${r.time % 100000}`)
+    .join('; ');
+
+// Only this journey's task counts: other runs on the machine may share the stand-in.
+const polls = async (env: JourneyEnv, taskId: string) =>
   (await requests(env)).filter(
-    (r) => r.method === 'GET' && r.path.startsWith('/v3/async/task-result'),
+    (r) => r.method === 'GET' && r.path === `/v3/async/task-result?task_id=${taskId}`,
   );
 
 /** The names in a media folder of the browser's private file system. */
@@ -30,12 +37,31 @@ async function folder(page: Page, kind: 'Images' | 'Videos'): Promise<string[]> 
   }, kind);
 }
 
-async function startJob(env: JourneyEnv, job: string, generation: object): Promise<void> {
+/** Starts a job from the launcher; answers the task id once the submission was answered. */
+async function startJob(
+  env: JourneyEnv,
+  job: string,
+  generation: object,
+): Promise<() => Promise<string>> {
   await env.control({ generation });
   await env.open('jobs');
   await seeText(env.page, 'service key loaded');
+  const submission = env.page.waitForResponse(
+    (r) => r.url().includes('/v3/async/txt2') && r.request().method() === 'POST',
+  );
   await tapTestId(env.page, job);
   await seeText(env.page, 'IN Process');
+  return async () => {
+    const body = (await (await submission).json()) as { task_id?: string };
+    return body.task_id ?? '';
+  };
+}
+
+/** The launcher is on top again: the creating screen and the preview are gone. */
+async function backAtLauncher(page: Page): Promise<void> {
+  await page.getByTestId('creating-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('preview-screen').waitFor({ state: 'detached' });
+  await seeText(page, 'service key loaded');
 }
 
 /** Leaving the preview passes a test interstitial; close it to get back. */
@@ -108,23 +134,23 @@ journey('generation: a video job shows its percentage, then plays in the preview
 
 journey('generation: Stop during polling returns and sends no further poll', async (env) => {
   const { page } = env;
-  await startJob(env, 'job-picture', { taskMs: 60_000 });
+  const taskId = await (await startJob(env, 'job-picture', { taskMs: 60_000 }))();
   await page.waitForTimeout(5600);
-  const before = (await polls(env)).length;
-  expect(before === 1, `polls before Stop: ${before}`);
+  const before = (await polls(env, taskId)).length;
+  expect(before === 1, `polls before Stop: ${before}: ${await describeLog(env)}`);
   await tapTestId(page, 'creating-stop');
-  await seeText(page, 'service key loaded');
+  await page.getByTestId('creating-screen').waitFor({ state: 'detached' });
   await page.waitForTimeout(11_000);
-  expect((await polls(env)).length === before, 'a poll was sent after Stop');
+  expect((await polls(env, taskId)).length === before, 'a poll was sent after Stop');
 });
 
 journey('generation: the system back action (Escape) stops the job like Stop', async (env) => {
   const { page } = env;
-  await startJob(env, 'job-video-4', { taskMs: 60_000 });
+  const taskId = await (await startJob(env, 'job-video-4', { taskMs: 60_000 }))();
   await page.keyboard.press('Escape');
-  await seeText(page, 'service key loaded');
+  await page.getByTestId('creating-screen').waitFor({ state: 'detached' });
   await page.waitForTimeout(6000);
-  expect((await polls(env)).length === 0, 'a poll was sent after back');
+  expect((await polls(env, taskId)).length === 0, 'a poll was sent after back');
 });
 
 const failures: [string, string, string][] = [
@@ -155,7 +181,7 @@ for (const [fault, job, message] of failures) {
       expect((await folder(page, 'Images')).length === 0, 'a picture was left behind');
       expect((await folder(page, 'Videos')).length === 0, 'a video was left behind');
       await tapTestId(page, 'failure-dialog-button');
-      await seeText(page, 'service key loaded');
+      await backAtLauncher(page);
     },
   );
 }
@@ -163,13 +189,14 @@ for (const [fault, job, message] of failures) {
 for (const fault of ['never-finish', 'not-json']) {
   journey(`generation: fault ${fault} keeps the job waiting and polling`, async (env) => {
     const { page } = env;
-    await startJob(env, 'job-picture', { fault, taskMs: 300 });
+    const taskId = await (await startJob(env, 'job-picture', { fault, taskMs: 300 }))();
     await page.waitForTimeout(10_800);
-    expect((await polls(env)).length === 2, 'the poll did not keep ticking');
+    const seen = (await polls(env, taskId)).length;
+    expect(seen === 2, `${seen} polls: ${await describeLog(env)}`);
     expect((await page.getByText('Generation failed').count()) === 0, 'a dialog was shown');
     await seeText(page, 'IN Process');
     await tapTestId(page, 'creating-stop');
-    await seeText(page, 'service key loaded');
+    await backAtLauncher(page);
   });
 }
 
@@ -192,7 +219,7 @@ journey('generation: a flagged picture is deleted, toasted and the job closes', 
     'The system detected potentially unsafe content. Please try again or adjust the prompt.',
     40_000,
   );
-  await seeText(page, 'service key loaded');
+  await backAtLauncher(page);
   expect((await folder(page, 'Images')).length === 0, 'the refused picture is still saved');
 });
 
@@ -212,7 +239,7 @@ journey(
     await tapTestId(page, 'preview-delete');
     await tapTestId(page, 'dialog-delete');
     await closeAd(page);
-    await seeText(page, 'service key loaded');
+    await backAtLauncher(page);
     expect((await folder(page, 'Images')).length === 0, 'the file is still in the folder');
   },
 );
@@ -224,6 +251,6 @@ journey('generation: the preview back button leaves through its interstitial', a
   await tapTestId(page, 'preview-back');
   await seeText(page, 'web-preview-back');
   await closeAd(page);
-  await seeText(page, 'service key loaded');
+  await backAtLauncher(page);
   expect((await folder(page, 'Images')).length === 1, 'leaving removed the picture');
 });
