@@ -1,9 +1,14 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { renderPicture } from '../../devservices/generation/picture';
 import { expect, journey, seeText, tapTestId } from '../harness';
 
 const IMAGES = '/documents/Vidmora/Images';
+const VIDEOS = '/documents/Vidmora/Videos';
+const clip = readFileSync(join(__dirname, '..', '..', 'devservices', 'fixtures', 'clip-2s.mp4'));
 const LONG_PROMPT =
   'A lighthouse on a cliff at dusk, waves crashing below, gulls circling, warm light from ' +
   'the windows, a small boat heading home, painted with soft brush strokes and deep colours';
@@ -83,9 +88,24 @@ journey(
       ['Image_aaaaa1.png', 'Image_aaaaa2.png', 'Image_aaaaa3.png'],
       picture,
     );
+    await seedOpfs(
+      page,
+      VIDEOS,
+      ['Video_aaaaa1.mp4', 'Video_aaaaa2.mp4', 'Video_aaaaa3.mp4'],
+      clip,
+    );
     await tapTestId(page, 'home-my-creation');
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('video')].filter((v) => v.readyState >= 2).length === 3,
+    );
+    await page.waitForTimeout(1500);
+    const stillFrames = await page.evaluate(() =>
+      [...document.querySelectorAll('video')].every((v) => v.paused && v.currentTime === 0),
+    );
+    expect(stillFrames, 'video tiles show their first frame and never play');
+    await shot('gallery-videos');
     await tapTestId(page, 'gallery-tab-1');
-    const tiles = page.locator('[data-testid^="media-tile-"]');
+    const tiles = page.getByTestId('image-grid').locator('[data-testid^="media-tile-Image"]');
     await tiles.nth(2).waitFor({ state: 'visible' });
     const boxes = await Promise.all([0, 1, 2].map((i) => tiles.nth(i).boundingBox()));
     const [a, b, c] = boxes.map((box) => box ?? { x: -1, y: -1, width: 0, height: 0 });
@@ -103,7 +123,7 @@ journey(
     await tapTestId(page, 'dialog-delete');
     await closeAdIfShown(page);
     await tapTestId(page, 'gallery-tab-1');
-    await page.locator('[data-testid^="media-tile-"]').nth(1).waitFor({ state: 'visible' });
+    await tiles.nth(1).waitFor({ state: 'visible' });
     expect((await tiles.count()) === 2, 'two tiles are left');
     expect((await page.getByTestId(first).count()) === 0, 'the deleted picture is gone');
   },
@@ -118,6 +138,8 @@ journey('screens: picture prompt to preview and back, with the prompt kept', asy
   await tapTestId(page, 'ratio-landscape');
   await tapTestId(page, 'style-3');
   await page.getByTestId('image-prompt-title').first().click();
+  const focused = await page.evaluate(() => document.activeElement?.tagName ?? '');
+  expect(focused !== 'TEXTAREA', 'a tap outside the field takes its focus away');
   await shot('image-prompt-long');
   await tapTestId(page, 'generate-now');
   await tapTestId(page, 'preview-back', 60_000);
