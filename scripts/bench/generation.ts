@@ -1,0 +1,88 @@
+// From the service reporting success to the preview on screen, for a 1024 x 1024 picture, in the
+// web build against the stand-in. The first run loads the nudity model; later runs find it warm.
+import type { Page } from 'playwright-core';
+
+import { launchChromium } from '../../e2e/browser';
+
+type Ctx = { appUrl: string; servicesUrl: string };
+type Logged = { method: string; path: string; time: number };
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return Math.round(sorted[Math.floor(sorted.length / 2)]);
+};
+
+async function post(servicesUrl: string, body: unknown): Promise<void> {
+  await fetch(`${servicesUrl}/__control`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** Arrival of the poll that found the task finished; the stand-in answers it at once. */
+async function successAt(servicesUrl: string): Promise<number> {
+  const log = (await (await fetch(`${servicesUrl}/__control/requests`)).json()) as Logged[];
+  const polls = log.filter((r) => r.method === 'GET' && r.path.startsWith('/v3/async/task-result'));
+  if (polls.length !== 1) throw new Error(`expected one poll, saw ${polls.length}`);
+  return polls[0].time;
+}
+
+async function oneJob(page: Page, ctx: Ctx, verdictAt: { time: number }): Promise<number[]> {
+  await post(ctx.servicesUrl, { reset: true, generation: { taskMs: 300 } });
+  // A string, so the bundler adds no helpers the page does not have.
+  await page.evaluate(`(() => {
+    delete window.__previewAt;
+    const watch = () => {
+      const img = document.querySelector('[data-testid="preview-picture"] img');
+      if (img && img.complete && img.naturalWidth > 0) window.__previewAt = Date.now();
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  })()`);
+  await page.getByTestId('job-picture').click();
+  const shown = await page.waitForFunction(
+    () => (window as Window & { __previewAt?: number }).__previewAt,
+    null,
+    { timeout: 60_000, polling: 'raf' },
+  );
+  const previewAt = Number(await shown.jsonValue());
+  const success = await successAt(ctx.servicesUrl);
+  const figures = [previewAt - success, verdictAt.time - success];
+  // Back to the launcher through the preview's interstitial, keeping the page (and model) warm.
+  await page.getByTestId('preview-back').click();
+  await page.getByTestId('test-ad-close').click({ timeout: 15_000 });
+  await page.getByTestId('job-picture').waitFor();
+  return figures;
+}
+
+export async function benchGeneration(ctx: Ctx, runs = 6): Promise<Record<string, number>> {
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    const verdictAt = { time: 0 };
+    page.on('console', (msg) => {
+      if (msg.text().startsWith('Image does')) verdictAt.time = Date.now();
+    });
+    await page.goto(`${ctx.appUrl}/?dev=jobs`);
+    await page.getByText('service key loaded').waitFor({ timeout: 30_000 });
+    const results: number[][] = [];
+    for (let i = 0; i < runs; i++) results.push(await oneJob(page, ctx, verdictAt));
+    const warm = results.slice(1);
+    return {
+      'success to preview ms, first (cold model)': results[0][0],
+      'success to preview ms, warm (median)': median(warm.map((r) => r[0])),
+      'success to nudity verdict ms, warm (median)': median(warm.map((r) => r[1])),
+      'generation runs': runs,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+// Stand-alone: `tsx scripts/bench/generation.ts <appUrl> <servicesUrl>` against running servers.
+if (require.main === module) {
+  const [appUrl, servicesUrl] = process.argv.slice(2);
+  void benchGeneration({ appUrl, servicesUrl }).then((figures) => console.log(figures));
+}
