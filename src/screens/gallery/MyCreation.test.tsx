@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/types';
 import { pushForResult } from '@/navigation/screenResult';
@@ -65,7 +66,44 @@ describe('MyCreation', () => {
     });
   });
 
+  it('opens a player only for the video tiles on screen', async () => {
+    const names = ['Video_000001.mp4', 'Video_000002.mp4', 'Video_000003.mp4'];
+    for (const name of names) seedFile(`${VIDEOS}/${name}`);
+    await openGallery();
+    const grid = screen.UNSAFE_getAllByType(FlatList)[0];
+    await act(async () =>
+      grid.props.onViewableItemsChanged({
+        viewableItems: [{ key: `${VIDEOS}/${names[1]}`, index: 1, isViewable: true, item: '' }],
+        changed: [],
+      }),
+    );
+    const players = names.map(
+      (name) =>
+        within(screen.getByTestId(`media-tile-${name}`)).queryAllByTestId('video-thumbnail').length,
+    );
+    expect(players).toEqual([0, 1, 0]);
+  });
+
   describe('after the preview closes', () => {
+    it('with true, empties the grid at once and refills it when the listing lands', async () => {
+      seedFile(`${IMAGES}/Image_aaaaaa.png`);
+      let close: (value: boolean | undefined) => void = () => {};
+      jest.mocked(pushForResult).mockReturnValue(new Promise((resolve) => (close = resolve)));
+      await openGallery();
+      fireEvent.press(screen.getByTestId('gallery-tab-1'));
+      fireEvent.press(screen.getByTestId('media-tile-Image_aaaaaa.png'));
+      const listed = await listDirectory(IMAGES);
+      let land: () => void = () => {};
+      listDirectory.mockImplementationOnce(
+        () => new Promise((resolve) => (land = () => resolve(listed))),
+      );
+      await act(async () => close(true));
+      expect(tile('Image_aaaaaa.png')).toBeNull();
+      expect(screen.getByText("You don't have any images")).toBeTruthy();
+      await act(async () => land());
+      expect(tile('Image_aaaaaa.png')).not.toBeNull();
+    });
+
     it.each([
       [true, false],
       [false, true],
