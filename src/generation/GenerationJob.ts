@@ -1,16 +1,8 @@
 import type { CreationRequest } from '@/navigation/types';
 
-import { readPollAnswer, type PollOutcome } from './pollAnswer';
-import {
-  IMAGE_PATH,
-  imageRequestBody,
-  pollHeaders,
-  submissionHeaders,
-  TASK_RESULT_PATH,
-  VIDEO_PATH,
-  videoRequestBody,
-} from './requestBodies';
-import { readJson, refusalAnswer, submissionAnswer } from './serviceAnswers';
+import type { PollOutcome } from './pollAnswer';
+import { IMAGE_PATH, imageRequestBody, VIDEO_PATH, videoRequestBody } from './requestBodies';
+import { pollTask, submitTask } from './serviceCalls';
 
 export const POLL_INTERVAL_MS = 5000;
 export const MAX_ATTEMPTS = 1000;
@@ -107,32 +99,11 @@ export class GenerationJob {
     console.log(prompt);
     const { baseUrl } = this.deps;
     if (baseUrl === null) return this.end({ kind: 'unreachable' });
-    let status: number;
-    let text: string;
-    try {
-      const headers = submissionHeaders(apiKey);
-      const response = await this.fetch(`${baseUrl}${path}`, { method: 'POST', headers, body });
-      status = response.status;
-      console.log(String(status));
-      if (status !== 200) console.log(response.statusText);
-      text = await response.text();
-    } catch (error) {
-      console.log(`Submission failed: ${String(error)}`);
-      return this.end({ kind: 'unreachable' });
-    }
-    const answer = readJson(text);
-    if (status !== 200) {
-      return this.end({
-        kind: 'refused',
-        reason: refusalAnswer.safeParse(answer).data?.reason ?? null,
-      });
-    }
-    const parsed = submissionAnswer.safeParse(answer);
-    // Without a task id there is nothing to poll, so waiting on would never end.
-    if (!parsed.success) return this.end({ kind: 'refused', reason: null });
+    const submission = await submitTask(this.fetch, `${baseUrl}${path}`, body, apiKey);
+    if (submission.kind !== 'accepted') return this.end(submission);
     if (this.closed) return;
-    this.taskId = parsed.data.task_id;
-    startPoll(parsed.data.task_id);
+    this.taskId = submission.taskId;
+    startPoll(submission.taskId);
   }
 
   private startPolling(apiKey: string, taskId: string, isVideo: boolean): void {
@@ -150,17 +121,8 @@ export class GenerationJob {
       if (!this.closed) this.listener.onLimitExceeded();
       return;
     }
-    const url = `${this.deps.baseUrl}${TASK_RESULT_PATH}${encodeURIComponent(taskId)}`;
-    let outcome: PollOutcome;
-    try {
-      const response = await this.fetch(url, { method: 'GET', headers: pollHeaders(apiKey) });
-      if (this.ignoring) return;
-      if (response.status !== 200) return console.log(response.statusText);
-      outcome = readPollAnswer(readJson(await response.text()), isVideo);
-    } catch (error) {
-      return console.log(`Result request failed: ${String(error)}`);
-    }
-    if (this.ignoring) return;
+    const outcome = await pollTask(this.fetch, String(this.deps.baseUrl), taskId, apiKey, isVideo);
+    if (outcome === null || this.ignoring) return;
     this.apply(outcome);
   }
 

@@ -1,0 +1,59 @@
+import type { JobEnd } from './GenerationJob';
+import { readPollAnswer, type PollOutcome } from './pollAnswer';
+import { pollHeaders, submissionHeaders, TASK_RESULT_PATH } from './requestBodies';
+import { readJson, refusalAnswer, submissionAnswer } from './serviceAnswers';
+
+export type Submission = { kind: 'accepted'; taskId: string } | JobEnd;
+
+/** One submission; every way it can go wrong ends the job, since nothing retries it. */
+export async function submitTask(
+  fetcher: typeof fetch,
+  url: string,
+  body: string,
+  apiKey: string,
+): Promise<Submission> {
+  let status: number;
+  let text: string;
+  try {
+    const headers = submissionHeaders(apiKey);
+    const response = await fetcher(url, { method: 'POST', headers, body });
+    status = response.status;
+    console.log(String(status));
+    if (status !== 200) console.log(response.statusText);
+    text = await response.text();
+  } catch (error) {
+    console.log(`Submission failed: ${String(error)}`);
+    return { kind: 'unreachable' };
+  }
+  const answer = readJson(text);
+  if (status !== 200) {
+    return { kind: 'refused', reason: refusalAnswer.safeParse(answer).data?.reason ?? null };
+  }
+  const parsed = submissionAnswer.safeParse(answer);
+  // Without a task id there is nothing to poll, so waiting on would never end.
+  return parsed.success
+    ? { kind: 'accepted', taskId: parsed.data.task_id }
+    : { kind: 'refused', reason: null };
+}
+
+/** One poll; null when it had no effect (no answer, another status, or a body that does not parse). */
+export async function pollTask(
+  fetcher: typeof fetch,
+  baseUrl: string,
+  taskId: string,
+  apiKey: string,
+  isVideo: boolean,
+): Promise<PollOutcome | null> {
+  const url = `${baseUrl}${TASK_RESULT_PATH}${encodeURIComponent(taskId)}`;
+  try {
+    const response = await fetcher(url, { method: 'GET', headers: pollHeaders(apiKey) });
+    if (response.status !== 200) {
+      console.log(response.statusText);
+      return null;
+    }
+    return readPollAnswer(readJson(await response.text()), isVideo);
+  } catch (error) {
+    console.log(`Result request failed: ${String(error)}`);
+    return null;
+  }
+}
