@@ -107,6 +107,13 @@ journey(
     await tapTestId(page, 'gallery-tab-1');
     const tiles = page.getByTestId('image-grid').locator('[data-testid^="media-tile-Image"]');
     await tiles.nth(2).waitFor({ state: 'visible' });
+    // Let the page slide settle before measuring and taking the picture.
+    await page.waitForFunction(
+      () =>
+        Math.abs(
+          document.querySelector('[data-testid="image-grid"]')?.getBoundingClientRect().x ?? 1,
+        ) < 0.5,
+    );
     const boxes = await Promise.all([0, 1, 2].map((i) => tiles.nth(i).boundingBox()));
     const [a, b, c] = boxes.map((box) => box ?? { x: -1, y: -1, width: 0, height: 0 });
     expect(a.y === b.y && b.x > a.x, 'the first two tiles share the top row');
@@ -114,8 +121,6 @@ journey(
       c.y > a.y && Math.abs(c.x - a.x) < 1,
       'the third tile starts the second row, on the left',
     );
-    // Let the page slide settle before the picture is taken.
-    await page.waitForTimeout(800);
     await shot('gallery-pictures');
     const first = (await tiles.nth(0).getAttribute('data-testid')) ?? '';
     await tapTestId(page, first);

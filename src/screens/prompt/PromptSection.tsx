@@ -15,7 +15,7 @@ const noop = (): void => {};
 export function PromptSection({ prompt, onChange }: Props) {
   const t = useAppLocalizations();
   const boxHeight = h(280);
-  const padding = w(40);
+  const padding = { paddingHorizontal: w(40), paddingVertical: h(26) };
   return (
     <View>
       <SectionHeader text={t?.enter_prompt ?? 'Enter Prompt'} />
@@ -27,7 +27,7 @@ export function PromptSection({ prompt, onChange }: Props) {
           unpressedImage="prompt_bg_box.png"
           onTap={noop}
           child={
-            <View style={[styles.inner, { padding }]}>
+            <View style={[styles.inner, padding]}>
               <TextInput
                 testID="prompt-input"
                 value={prompt}
