@@ -232,6 +232,8 @@ journey(
     await pictureShown(page);
     await tapTestId(page, 'preview-delete');
     await seeText(page, 'Confirm Deletion');
+    // The dialog fades in; shoot it once it is opaque.
+    await page.waitForTimeout(1000);
     await shot('preview-delete-dialog');
     await tapTestId(page, 'dialog-cancel');
     await page.getByTestId('custom-dialog').waitFor({ state: 'hidden' });
