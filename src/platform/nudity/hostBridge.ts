@@ -65,6 +65,11 @@ export function requestPredictions(
   });
 }
 
+/** Loads the page (and with it the model) ahead of the first request. */
+export function warmUpHost(): void {
+  host?.activate();
+}
+
 /** Called by the mounted host; the returned function detaches it. */
 export function attachHost(connection: HostConnection): () => void {
   host = connection;

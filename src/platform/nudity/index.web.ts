@@ -7,6 +7,13 @@ export type { CheckNudity } from './verdict';
 // Copied from @tensorflow/tfjs-backend-wasm into public/tfjs/ by scripts/nudity/copy-wasm.ts.
 const WASM_FILES = '/tfjs/';
 
+/** Loads the model while the job is still running, so the first check does not pay for it. */
+export function prepareNudityCheck(): void {
+  import('./browserClassifier')
+    .then(({ warmModel }) => warmModel(WASM_FILES))
+    .catch((error: unknown) => console.warn(`Nudity model warm-up failed: ${String(error)}`));
+}
+
 export const checkNudity: CheckNudity = (path) =>
   decideNudity(path, async () => {
     const response = await fetch(await getDisplayUri(path));

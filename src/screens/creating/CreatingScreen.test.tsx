@@ -16,12 +16,15 @@ import { fourSecondVideo, portraitPicture } from '@/generation/__fixtures__/requ
 import { navigationRef, push } from '@/navigation/navigationRef';
 import type { CreationRequest, RootStackParamList, ScreenProps } from '@/navigation/types';
 import { memoryFs, resetMemoryFs } from '@/platform/files/__mocks__';
-import { checkNudity } from '@/platform/nudity';
+import { checkNudity, prepareNudityCheck } from '@/platform/nudity';
 import { showToast } from '@/platform/toast';
 import { CreatingScreen } from '@/screens/CreatingScreen';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
-jest.mock('@/platform/nudity', () => ({ checkNudity: jest.fn(async () => false) }));
+jest.mock('@/platform/nudity', () => ({
+  checkNudity: jest.fn(async () => false),
+  prepareNudityCheck: jest.fn(),
+}));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/appInfo', () => ({
   getAppInfo: async () => ({ displayName: 'Vidmora', packageName: 'com.vidmora.app' }),
@@ -101,6 +104,14 @@ describe('CreatingScreen', () => {
     expect(await screen.findByTestId('preview')).toHaveTextContent(
       /^picture .*Image_[a-z0-9]{6}\.png$/,
     );
+  });
+
+  it.each([
+    ['picture', portraitPicture, 1],
+    ['video', fourSecondVideo, 0],
+  ])('warms the nudity model for a %s job only', async (_kind, request, calls) => {
+    await open(request, [submitted]);
+    expect(prepareNudityCheck).toHaveBeenCalledTimes(calls);
   });
 
   it('deletes a flagged picture, shows the long toast and returns to the prompt', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AdsVariable } from '@/ads/AdsVariable';
 import { startCreation, type CreationFailure } from '@/generation/creationRun';
 import type { CreationRequest } from '@/navigation/types';
+import { prepareNudityCheck } from '@/platform/nudity';
 import { showToast } from '@/platform/toast';
 import { settings } from '@/settings';
 
@@ -28,6 +29,8 @@ export function useCreation(request: CreationRequest, nav: CreationNavigation): 
     latestNav.current = nav;
   });
   useEffect(() => {
+    // The model loads during the first five-second wait instead of after the download.
+    if (!request.isVideo) prepareNudityCheck();
     // The key is read when the job starts and kept for all of its requests.
     const run = startCreation(
       request,

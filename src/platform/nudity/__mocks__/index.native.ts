@@ -4,3 +4,5 @@
 export type { CheckNudity } from '../verdict';
 
 export const checkNudity = jest.fn(async (_path: string): Promise<boolean> => false);
+
+export const prepareNudityCheck = jest.fn();
