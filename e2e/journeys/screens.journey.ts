@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { renderPicture } from '../../devservices/generation/picture';
 import { expect, journey, seeText, tapTestId } from '../harness';
+import { seedOpfs } from '../seedOpfs';
 
 const IMAGES = '/documents/Vidmora/Images';
 const VIDEOS = '/documents/Vidmora/Videos';
@@ -12,25 +13,6 @@ const clip = readFileSync(join(__dirname, '..', '..', 'devservices', 'fixtures',
 const LONG_PROMPT =
   'A lighthouse on a cliff at dusk, waves crashing below, gulls circling, warm light from ' +
   'the windows, a small boat heading home, painted with soft brush strokes and deep colours';
-
-/** Writes files straight into the browser's private file system, where the app keeps media. */
-export async function seedOpfs(page: Page, folder: string, names: string[], bytes: Buffer) {
-  await page.evaluate(
-    async ({ folder: dirPath, names: fileNames, base64 }) => {
-      let dir = await navigator.storage.getDirectory();
-      for (const part of dirPath.split('/').filter(Boolean)) {
-        dir = await dir.getDirectoryHandle(part, { create: true });
-      }
-      const data = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-      for (const name of fileNames) {
-        const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
-        await writable.write(data);
-        await writable.close();
-      }
-    },
-    { folder, names, base64: bytes.toString('base64') },
-  );
-}
 
 async function openHome(page: Page, open: (dev?: string) => Promise<void>) {
   await open('home');

@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { renderPicture } from '../../devservices/generation/picture';
 import { launchChromium } from '../../e2e/browser';
-import { seedOpfs } from '../../e2e/journeys/screens.journey';
+import { seedOpfs } from '../../e2e/seedOpfs';
 
 type Figures = Record<string, number | string>;
 
