@@ -5,6 +5,16 @@ const median = (values: number[]): number => {
   return Math.round(sorted[Math.floor(sorted.length / 2)]);
 };
 
+const WATCH_SPLASH = `
+  (function watch() {
+    if (document.querySelector('[data-testid="splash-title"]')) {
+      window.__splashAt = performance.now();
+    } else {
+      requestAnimationFrame(watch);
+    }
+  })();
+`;
+
 /** Milliseconds from navigation start to the first frame that shows the splash title. */
 export async function startupFigures(appUrl: string, runs = 7): Promise<Record<string, number>> {
   const browser = await launchChromium();
@@ -13,16 +23,8 @@ export async function startupFigures(appUrl: string, runs = 7): Promise<Record<s
     for (let i = 0; i < runs; i++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
       const page = await context.newPage();
-      await page.addInitScript(() => {
-        const watch = () => {
-          if (document.querySelector('[data-testid="splash-title"]')) {
-            (window as Window & { __splashAt?: number }).__splashAt = performance.now();
-          } else {
-            requestAnimationFrame(watch);
-          }
-        };
-        requestAnimationFrame(watch);
-      });
+      // A string, not a function: tsx would wrap a function in helpers the page does not have.
+      await page.addInitScript(WATCH_SPLASH);
       await page.goto(appUrl);
       await page.waitForFunction(
         () => (window as Window & { __splashAt?: number }).__splashAt,
