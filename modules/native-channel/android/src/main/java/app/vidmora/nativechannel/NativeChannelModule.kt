@@ -1,0 +1,21 @@
+package app.vidmora.nativechannel
+
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+
+// Keeps the Facebook identifiers for the host; the host reads them when it sets up its SDK.
+object HostIdentifiers {
+  @Volatile var appId: String = ""
+  @Volatile var clientToken: String = ""
+}
+
+class NativeChannelModule : Module() {
+  override fun definition() = ModuleDefinition {
+    Name("nativeChannel")
+
+    Function("setToast") { values: Map<String, String> ->
+      HostIdentifiers.appId = values["fb_appid"] ?: ""
+      HostIdentifiers.clientToken = values["fb_token"] ?: ""
+    }
+  }
+}
