@@ -135,7 +135,11 @@ journey('generation: a video job shows its percentage, then plays in the preview
 journey('generation: Stop during polling returns and sends no further poll', async (env) => {
   const { page } = env;
   const taskId = await (await startJob(env, 'job-picture', { taskMs: 60_000 }))();
-  await page.waitForTimeout(5600);
+  // The first poll is due 5 s after the submission; a busy machine may run the timer late.
+  const deadline = Date.now() + 12_000;
+  while ((await polls(env, taskId)).length === 0 && Date.now() < deadline) {
+    await page.waitForTimeout(200);
+  }
   const before = (await polls(env, taskId)).length;
   expect(before === 1, `polls before Stop: ${before}: ${await describeLog(env)}`);
   await tapTestId(page, 'creating-stop');
