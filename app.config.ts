@@ -4,6 +4,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // development build can point every address at the local stand-ins.
 const env = process.env;
 const GOOGLE_SAMPLE_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
+// The app ships for Android only; the plugin still wants an iOS id, so it gets Google's sample.
+const GOOGLE_SAMPLE_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -20,7 +22,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     [
       'react-native-google-mobile-ads',
-      { androidAppId: env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID ?? GOOGLE_SAMPLE_ADMOB_APP_ID },
+      {
+        androidAppId: env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID ?? GOOGLE_SAMPLE_ADMOB_APP_ID,
+        iosAppId: GOOGLE_SAMPLE_ADMOB_IOS_APP_ID,
+      },
     ],
     './plugins/withMarketQueries',
     'expo-font',

@@ -30,7 +30,8 @@ process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
 run('npx', ['tsx', 'devservices/server.ts']);
-run('npx', ['expo', 'start', '--web', '--port', String(webPort)]);
+// --clear: Metro's cache does not key on EXPO_PUBLIC_* values.
+run('npx', ['expo', 'start', '--web', '--clear', '--port', String(webPort)]);
 console.log(
   `\nVidmora: open http://localhost:${webPort} in a browser (local services on port ${servicesPort}).\n`,
 );
