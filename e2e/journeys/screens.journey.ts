@@ -130,12 +130,7 @@ journey('screens: picture prompt to preview and back, with the prompt kept', asy
   await shot('image-prompt-long');
   await tapTestId(page, 'generate-now');
   await tapTestId(page, 'preview-back', 60_000);
-  await page
-    .getByTestId('test-ad-overlay')
-    .first()
-    .waitFor({ state: 'visible' })
-    .catch(() => {});
-  if (await page.getByTestId('test-ad-close').count()) await tapTestId(page, 'test-ad-close');
+  await closeAdIfShown(page);
   await page.getByTestId('image-prompt-title').first().waitFor({ state: 'visible' });
   expect(
     (await page.getByTestId('prompt-input').first().inputValue()) === LONG_PROMPT,
@@ -158,12 +153,7 @@ journey('screens: video prompt with 4s to preview and back, with the choices kep
   await shot('video-prompt-long');
   await tapTestId(page, 'generate-top');
   await tapTestId(page, 'preview-back', 60_000);
-  await page
-    .getByTestId('test-ad-overlay')
-    .first()
-    .waitFor({ state: 'visible' })
-    .catch(() => {});
-  if (await page.getByTestId('test-ad-close').count()) await tapTestId(page, 'test-ad-close');
+  await closeAdIfShown(page);
   await page.getByTestId('video-prompt-title').first().waitFor({ state: 'visible' });
   expect(
     (await page.getByTestId('prompt-input').first().inputValue()) === LONG_PROMPT,
