@@ -12,7 +12,9 @@ type Figures = Record<string, number | string>;
 type Bench = (ctx: { appUrl: string; servicesUrl: string }) => Promise<Figures>;
 
 const root = join(__dirname, '..', '..');
-const SERVICES_PORT = 8861;
+// Ports can be moved so that several checkouts can bench at once.
+const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8861);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8862);
 const webDir = join(root, 'dist-bench-web');
 const androidDir = join(root, 'dist-bench-android');
 
@@ -36,7 +38,7 @@ async function main(): Promise<void> {
   print('Android', androidBundleFigures(androidDir));
 
   const services = await startDevServices({ port: SERVICES_PORT, quiet: true });
-  const app = await serveStatic(webDir, { port: 8862 });
+  const app = await serveStatic(webDir, { port: APP_PORT });
   const ctx = { appUrl: app.url, servicesUrl: services.url };
   try {
     print('Start-up', await startupFigures(`${app.url}/`));
