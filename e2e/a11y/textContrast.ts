@@ -111,7 +111,7 @@ export async function measureTextContrast(page: Page): Promise<TextContrast[]> {
     content: `[${MARK}] { color: transparent !important; -webkit-text-fill-color: transparent !important; text-shadow: none !important; }`,
   });
   const png = await page.screenshot({ animations: 'disabled', caret: 'hide' });
-  await hide.evaluate((node) => node.remove());
+  await hide.evaluate((node) => (node as Element).remove());
   await page.evaluate((mark) => {
     for (const el of document.querySelectorAll(`[${mark}]`)) el.removeAttribute(mark);
   }, MARK);
