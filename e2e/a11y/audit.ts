@@ -15,6 +15,8 @@ export type ScreenAudit = {
   fileNames: string[];
   /** Texts whose colour is too close to the pixels behind them. */
   contrast: TextContrast[];
+  /** The three lowest text contrasts on the screen, failing or not. */
+  lowest: TextContrast[];
   /** Controls smaller than 48 x 48 to touch. */
   targets: string[];
 };
@@ -60,9 +62,11 @@ export async function auditScreen(page: Page, screen: string): Promise<ScreenAud
   const axe = await runAxe(page);
   const snapshot = await page.locator('body').ariaSnapshot();
   const fileNames = snapshot.split('\n').filter((line) => /\.png|\.jpe?g|assets\//i.test(line));
-  const contrast = (await measureTextContrast(page)).filter((text) => text.ratio < text.needed);
+  const texts = await measureTextContrast(page);
+  const contrast = texts.filter((text) => text.ratio < text.needed);
+  const lowest = [...texts].sort((a, b) => a.ratio - b.ratio).slice(0, 3);
   const targets = await smallTargets(page);
-  return { screen, axe, fileNames, contrast, targets };
+  return { screen, axe, fileNames, contrast, lowest, targets };
 }
 
 const count = (audit: ScreenAudit): number =>
@@ -82,7 +86,8 @@ export function report(audits: ScreenAudit[]): { total: number; text: string } {
     });
     lines.push(
       `${audit.screen}: axe [${axeCounts.join(', ')}], file names ${audit.fileNames.length}, ` +
-        `text over art ${audit.contrast.length}, small targets ${audit.targets.length}`,
+        `text over art ${audit.contrast.length}, small targets ${audit.targets.length}; lowest ` +
+        audit.lowest.map((text) => `"${text.text}" ${text.ratio.toFixed(2)}`).join(', '),
     );
     for (const [rule, nodes] of Object.entries(audit.axe)) {
       lines.push(...nodes.slice(0, 6).map((node) => `    axe ${rule}: ${node}`));

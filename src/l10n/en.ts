@@ -60,4 +60,13 @@ export const AppLocalizationsEn: AppLocalizations = {
   generation_unknown_reason: 'no reason given',
   generation_unreachable:
     'The service could not be reached. Please check the connection and try again.',
+  back: 'Back',
+  done: 'Done',
+  play: 'Play',
+  pause: 'Pause',
+  seek: 'Playback position',
+  two_seconds: '2 seconds',
+  four_seconds: '4 seconds',
+  intro_page1: 'Page 1 of 2',
+  intro_page2: 'Page 2 of 2',
 };

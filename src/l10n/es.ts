@@ -59,4 +59,13 @@ export const AppLocalizationsEs: AppLocalizations = {
   generation_unknown_reason: 'sin motivo indicado',
   generation_unreachable:
     'No se pudo conectar con el servicio. Comprueba la conexión e inténtalo de nuevo.',
+  back: 'Atrás',
+  done: 'Listo',
+  play: 'Reproducir',
+  pause: 'Pausar',
+  seek: 'Posición de reproducción',
+  two_seconds: '2 segundos',
+  four_seconds: '4 segundos',
+  intro_page1: 'Página 1 de 2',
+  intro_page2: 'Página 2 de 2',
 };

@@ -59,4 +59,13 @@ export const AppLocalizationsFr: AppLocalizations = {
   generation_save_failed: "Impossible d'enregistrer le résultat. Veuillez réessayer.",
   generation_unknown_reason: 'aucune raison indiquée',
   generation_unreachable: 'Impossible de joindre le service. Vérifiez la connexion et réessayez.',
+  back: 'Retour',
+  done: 'Terminé',
+  play: 'Lire',
+  pause: 'Pause',
+  seek: 'Position de lecture',
+  two_seconds: '2 secondes',
+  four_seconds: '4 secondes',
+  intro_page1: 'Page 1 sur 2',
+  intro_page2: 'Page 2 sur 2',
 };

@@ -57,4 +57,13 @@ export const AppLocalizationsHi: AppLocalizations = {
   generation_save_failed: 'परिणाम सहेजा नहीं जा सका। कृपया फिर से कोशिश करें।',
   generation_unknown_reason: 'कोई कारण नहीं बताया गया',
   generation_unreachable: 'सेवा तक नहीं पहुँचा जा सका। कृपया कनेक्शन जाँचें और फिर से कोशिश करें।',
+  back: 'वापस',
+  done: 'हो गया',
+  play: 'चलाएं',
+  pause: 'विराम',
+  seek: 'प्लेबैक की स्थिति',
+  two_seconds: '2 सेकंड',
+  four_seconds: '4 सेकंड',
+  intro_page1: 'पेज 1 / 2',
+  intro_page2: 'पेज 2 / 2',
 };

@@ -58,4 +58,13 @@ export const AppLocalizationsId: AppLocalizations = {
   generation_save_failed: 'Hasil tidak dapat disimpan. Silakan coba lagi.',
   generation_unknown_reason: 'tidak ada alasan',
   generation_unreachable: 'Layanan tidak dapat dihubungi. Periksa koneksi dan coba lagi.',
+  back: 'Kembali',
+  done: 'Selesai',
+  play: 'Putar',
+  pause: 'Jeda',
+  seek: 'Posisi pemutaran',
+  two_seconds: '2 detik',
+  four_seconds: '4 detik',
+  intro_page1: 'Halaman 1 dari 2',
+  intro_page2: 'Halaman 2 dari 2',
 };

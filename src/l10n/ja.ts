@@ -58,4 +58,13 @@ export const AppLocalizationsJa: AppLocalizations = {
   generation_unknown_reason: '理由は不明です',
   generation_unreachable:
     'サービスに接続できませんでした。接続を確認して、もう一度お試しください。',
+  back: '戻る',
+  done: '完了',
+  play: '再生',
+  pause: '一時停止',
+  seek: '再生位置',
+  two_seconds: '2秒',
+  four_seconds: '4秒',
+  intro_page1: '1/2ページ',
+  intro_page2: '2/2ページ',
 };

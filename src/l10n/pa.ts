@@ -57,4 +57,13 @@ export const AppLocalizationsPa: AppLocalizations = {
   generation_save_failed: 'ਨਤੀਜਾ ਸੇਵ ਨਹੀਂ ਹੋ ਸਕਿਆ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
   generation_unknown_reason: 'ਕੋਈ ਕਾਰਨ ਨਹੀਂ ਦੱਸਿਆ ਗਿਆ',
   generation_unreachable: 'ਸੇਵਾ ਤੱਕ ਪਹੁੰਚ ਨਹੀਂ ਹੋ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਕਨੈਕਸ਼ਨ ਜਾਂਚੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
+  back: 'ਵਾਪਸ',
+  done: 'ਹੋ ਗਿਆ',
+  play: 'ਚਲਾਓ',
+  pause: 'ਵਿਰਾਮ',
+  seek: 'ਪਲੇਬੈਕ ਸਥਿਤੀ',
+  two_seconds: '2 ਸਕਿੰਟ',
+  four_seconds: '4 ਸਕਿੰਟ',
+  intro_page1: 'ਪੰਨਾ 1 / 2',
+  intro_page2: 'ਪੰਨਾ 2 / 2',
 };

@@ -60,4 +60,13 @@ export const AppLocalizationsPt: AppLocalizations = {
   generation_unknown_reason: 'nenhum motivo informado',
   generation_unreachable:
     'Não foi possível conectar ao serviço. Verifique a conexão e tente novamente.',
+  back: 'Voltar',
+  done: 'Concluído',
+  play: 'Reproduzir',
+  pause: 'Pausar',
+  seek: 'Posição da reprodução',
+  two_seconds: '2 segundos',
+  four_seconds: '4 segundos',
+  intro_page1: 'Página 1 de 2',
+  intro_page2: 'Página 2 de 2',
 };

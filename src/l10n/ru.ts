@@ -59,4 +59,13 @@ export const AppLocalizationsRu: AppLocalizations = {
   generation_unknown_reason: 'причина не указана',
   generation_unreachable:
     'Не удалось связаться с сервисом. Проверьте подключение и попробуйте ещё раз.',
+  back: 'Назад',
+  done: 'Готово',
+  play: 'Воспроизвести',
+  pause: 'Пауза',
+  seek: 'Позиция воспроизведения',
+  two_seconds: '2 секунды',
+  four_seconds: '4 секунды',
+  intro_page1: 'Страница 1 из 2',
+  intro_page2: 'Страница 2 из 2',
 };

@@ -1,5 +1,7 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n';
+
 import { gridGeometry } from './gridGeometry';
 import { MediaTile } from './MediaTile';
 import { useVisiblePaths } from './useVisiblePaths';
@@ -16,6 +18,8 @@ type Props = {
  */
 export function MediaGrid({ paths, isVideo, onItemTap }: Props) {
   // The pages span the window, so the grid is as wide as the window.
+  const t = useAppLocalizations();
+  const kind = isVideo ? (t?.video ?? 'Video') : (t?.image ?? 'Image');
   const { width } = useWindowDimensions();
   const geometry = gridGeometry(width);
   const rowLength = geometry.cellHeight + geometry.rowGap;
@@ -43,12 +47,13 @@ export function MediaGrid({ paths, isVideo, onItemTap }: Props) {
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={viewabilityConfig}
           extraData={visible}
-          renderItem={({ item }) => (
+          renderItem={({ item, index }) => (
             <MediaTile
               path={item}
               isVideo={isVideo}
               onScreen={visible.has(item)}
               geometry={geometry}
+              label={`${kind} ${index + 1}`}
               onTap={() => onItemTap(item, isVideo)}
             />
           )}

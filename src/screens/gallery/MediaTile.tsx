@@ -13,15 +13,18 @@ type Props = {
   /** A video tile holds a player only while it is on screen. */
   onScreen: boolean;
   geometry: GridGeometry;
+  /** What a screen reader says for the tile, such as "Image 2". */
+  label: string;
   onTap: () => void;
 };
 
 /** One rounded grey tile: a video's first frame, or the picture cropped to cover it. */
-export function MediaTile({ path, isVideo, onScreen, geometry, onTap }: Props) {
+export function MediaTile({ path, isVideo, onScreen, geometry, label, onTap }: Props) {
   return (
     <Pressable
       testID={`media-tile-${fileName(path)}`}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onTap}
       style={{ width: geometry.cellWidth, height: geometry.cellHeight }}
     >

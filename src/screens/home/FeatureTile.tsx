@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
 import { color1, color2, color6 } from '@/utils/colors';
+import { containedSize } from '@/utils/images';
 import { h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
@@ -20,6 +21,9 @@ type Props = {
  */
 export function FeatureTile({ testID, image, title, description, onTap }: Props) {
   const t = useAppLocalizations();
+  // The texts keep to the left of the illustration, which starts at 58 % of the artwork.
+  const art = containedSize(`${image}_unpress.png`, w(1000), h(400));
+  const column = art.width * ILLUSTRATION_START;
   return (
     <PressUnpress
       testID={testID}
@@ -29,7 +33,7 @@ export function FeatureTile({ testID, image, title, description, onTap }: Props)
       unpressedImage={`${image}_unpress.png`}
       onTap={onTap}
       child={
-        <View style={[styles.column, { padding: w(50) }]}>
+        <View style={[styles.column, { padding: w(50), paddingRight: art.width - column }]}>
           <CustomText
             color={color1}
             text={title}
@@ -71,6 +75,8 @@ export function FeatureTile({ testID, image, title, description, onTap }: Props)
     />
   );
 }
+
+const ILLUSTRATION_START = 0.58;
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignSelf: 'stretch', alignItems: 'flex-start' },

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n';
 import { colors } from '@/utils/colors';
 import { h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
@@ -9,11 +10,12 @@ type Props = { title: string; titleTestID: string; backTestID: string; onBack: (
 
 /** Back button and a centred title of at most 15 characters. */
 export function BackTitleBar({ title, titleTestID, backTestID, onBack }: Props) {
+  const t = useAppLocalizations();
   return (
     <View style={[styles.bar, { height: h(150), paddingHorizontal: w(40) }]}>
       <PressUnpress
         testID={backTestID}
-        accessibilityLabel="Back"
+        accessibilityLabel={t?.back ?? 'Back'}
         width={w(90)}
         height={h(70)}
         pressedImage="back_press.png"
