@@ -19,6 +19,8 @@ export type ScreenAudit = {
   lowest: TextContrast[];
   /** Controls smaller than 48 x 48 to touch. */
   targets: string[];
+  /** Pictures drawn out of their own shape. */
+  stretched: string[];
 };
 
 type AxeResult = { violations: { id: string; nodes: { target: string[] }[] }[] };
@@ -57,6 +59,38 @@ async function smallTargets(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Pictures stretched to a box of another shape (more than 3 % off). Progress tracks are bars
+ * that stretch by design.
+ */
+async function stretchedPictures(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const found: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('div')) {
+      const style = getComputedStyle(el);
+      const url = /^url\("?(.*?)"?\)$/.exec(style.backgroundImage)?.[1];
+      if (!url || style.backgroundSize !== '100% 100%' || url.includes('loging_')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width < 2 || box.height < 2 || box.bottom < 0 || box.top > innerHeight) continue;
+      const image = new Image();
+      image.src = url;
+      await image.decode().catch(() => undefined);
+      if (!image.naturalWidth) continue;
+      const drawn = box.width / box.height;
+      const own = image.naturalWidth / image.naturalHeight;
+      if (Math.abs(drawn / own - 1) > 0.03) {
+        const name =
+          url
+            .split('/')
+            .pop()
+            ?.replace(/\.[0-9a-f]{32}/, '') ?? url;
+        found.push(`${name} ${(drawn / own).toFixed(2)}`);
+      }
+    }
+    return found;
+  });
+}
+
 /** Everything a screen reader or a thumb meets on the screen that is showing now. */
 export async function auditScreen(page: Page, screen: string): Promise<ScreenAudit> {
   const axe = await runAxe(page);
@@ -66,14 +100,16 @@ export async function auditScreen(page: Page, screen: string): Promise<ScreenAud
   const contrast = texts.filter((text) => text.ratio < text.needed);
   const lowest = [...texts].sort((a, b) => a.ratio - b.ratio).slice(0, 3);
   const targets = await smallTargets(page);
-  return { screen, axe, fileNames, contrast, lowest, targets };
+  const stretched = await stretchedPictures(page);
+  return { screen, axe, fileNames, contrast, lowest, targets, stretched };
 }
 
 const count = (audit: ScreenAudit): number =>
   Object.values(audit.axe).reduce((sum, nodes) => sum + nodes.length, 0) +
   audit.fileNames.length +
   audit.contrast.length +
-  audit.targets.length;
+  audit.targets.length +
+  audit.stretched.length;
 
 /** One line per screen and the details of each finding; answers the number of findings. */
 export function report(audits: ScreenAudit[]): { total: number; text: string } {
@@ -86,7 +122,8 @@ export function report(audits: ScreenAudit[]): { total: number; text: string } {
     });
     lines.push(
       `${audit.screen}: axe [${axeCounts.join(', ')}], file names ${audit.fileNames.length}, ` +
-        `text over art ${audit.contrast.length}, small targets ${audit.targets.length}; lowest ` +
+        `text over art ${audit.contrast.length}, small targets ${audit.targets.length}, ` +
+        `stretched ${audit.stretched.length}; lowest ` +
         audit.lowest.map((text) => `"${text.text}" ${text.ratio.toFixed(2)}`).join(', '),
     );
     for (const [rule, nodes] of Object.entries(audit.axe)) {
@@ -99,6 +136,7 @@ export function report(audits: ScreenAudit[]): { total: number; text: string } {
       ),
     );
     lines.push(...audit.targets.map((target) => `    target ${target}`));
+    lines.push(...audit.stretched.map((picture) => `    stretched ${picture}`));
   }
   const total = audits.reduce((sum, audit) => sum + count(audit), 0);
   lines.push(`axe totals: ${JSON.stringify(axeTotals)}; all findings: ${total}`);
