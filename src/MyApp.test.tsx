@@ -7,13 +7,14 @@ import { GlobalVariables } from '@/utils/GlobalVariables';
 import { MyApp } from './MyApp';
 
 // The root is under test, not the screens: the splash shows one catalogue text and a switch.
-jest.mock('@/screens/SplashScreen', () => {
+jest.mock('@/screens/splash/SplashScreen', () => {
   const { useAppLocalizations } = jest.requireActual('@/l10n');
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
     SplashScreen: () => {
       // Required lazily: the root module is still loading when this factory runs.
-      const { MyApp: Root, useMyApp } = jest.requireActual('@/MyApp');
+      const { MyApp: Root } = jest.requireActual('@/MyApp');
+      const { useMyApp } = jest.requireActual('@/myAppRoot');
       const t = useAppLocalizations();
       const root = useMyApp();
       return (

@@ -1,6 +1,5 @@
-import type { CreationRequest } from '@/navigation/types';
-
-import { GenerationJob, type JobDeps, type JobEnd } from './GenerationJob';
+import { GenerationJob, type JobDeps } from './GenerationJob';
+import type { CreationRequest, JobEnd } from './types';
 import { saveImageToStorage, saveVideoToStorage, type StorageContext } from './mediaStorage';
 
 /** Why a creation ended without a preview; the screen names it in a dialog. */

@@ -1,17 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CreatingScreen } from '@/screens/CreatingScreen';
+import { CreatingScreen } from '@/screens/creating/CreatingScreen';
 import { EmptyScreen } from '@/ads/EmptyScreen';
-import { HomeScreen } from '@/screens/HomeScreen';
-import { ImagePromptScreen } from '@/screens/ImagePromptScreen';
-import { IntroScreen } from '@/screens/IntroScreen';
-import { LanguageScreen } from '@/screens/LanguageScreen';
-import { MyCreation } from '@/screens/MyCreation';
-import { PreviewScreen } from '@/screens/PreviewScreen';
-import { PrivacyPolicyAndroid } from '@/screens/PrivacyPolicyAndroid';
-import { SettingScreen } from '@/screens/SettingScreen';
-import { SplashScreen } from '@/screens/SplashScreen';
-import { VideoPromptScreen } from '@/screens/VideoPromptScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { ImagePromptScreen } from '@/screens/prompt/ImagePromptScreen';
+import { IntroScreen } from '@/screens/intro/IntroScreen';
+import { LanguageScreen } from '@/screens/language/LanguageScreen';
+import { MyCreation } from '@/screens/gallery/MyCreation';
+import { PreviewScreen } from '@/screens/preview/PreviewScreen';
+import { PrivacyPolicyAndroid } from '@/screens/privacy/PrivacyPolicyAndroid';
+import { SettingScreen } from '@/screens/settings/SettingScreen';
+import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { VideoPromptScreen } from '@/screens/prompt/VideoPromptScreen';
 import { darkColor } from '@/utils/colors';
 
 import type { RootStackParamList, ScreenProps } from './types';
@@ -21,7 +21,7 @@ import type { RootStackParamList, ScreenProps } from './types';
 const DevKitScreen: ((props: ScreenProps<'DevKitScreen'>) => React.JSX.Element) | null =
   process.env.EXPO_PUBLIC_DEV_PAGES === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would always be bundled
-      (require('@/screens/DevKitScreen') as typeof import('@/screens/DevKitScreen')).DevKitScreen
+      (require('@/dev/DevKitScreen') as typeof import('@/dev/DevKitScreen')).DevKitScreen
     : null;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

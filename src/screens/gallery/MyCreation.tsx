@@ -8,12 +8,12 @@ import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
 import { darkColor } from '@/utils/colors';
 import { h, useDesignScale } from '@/utils/scaling';
+import { BackTitleBar } from '@/utils/widget/BackTitleBar';
 
-import { EmptyGallery } from './gallery/EmptyGallery';
-import { GalleryTabBar } from './gallery/GalleryTabBar';
-import { MediaGrid } from './gallery/MediaGrid';
-import { useMediaLists } from './gallery/useMediaLists';
-import { TopBar } from './prompt/TopBar';
+import { EmptyGallery } from './EmptyGallery';
+import { GalleryTabBar } from './GalleryTabBar';
+import { MediaGrid } from './MediaGrid';
+import { useMediaLists } from './useMediaLists';
 
 const routes = [{ key: 'video' }, { key: 'image' }];
 
@@ -39,7 +39,7 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
 
   return (
     <View style={styles.page}>
-      <TopBar
+      <BackTitleBar
         title={t?.my_creation2 ?? 'My Creation'}
         titleTestID="gallery-title"
         onBack={() => popWithResult(route.params, true)}

@@ -6,7 +6,7 @@ import { LanguageNativeAdArea } from '@/ads/LanguageNativeAdArea';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
 import { languageList } from '@/models/languageList';
-import { MyApp, useMyApp } from '@/MyApp';
+import { setAppLocale, useMyApp } from '@/myAppRoot';
 import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/utils/colors';
@@ -14,10 +14,10 @@ import { getScreenHeight } from '@/utils/constant';
 import { GlobalVariables } from '@/utils/GlobalVariables';
 import { h, useDesignScale } from '@/utils/scaling';
 
-import { applyLanguage } from './language/applyLanguage';
-import { LanguageItem } from './language/LanguageItem';
-import { markCurrentLanguage } from './language/languageSelection';
-import { LanguageTopBar } from './language/LanguageTopBar';
+import { applyLanguage } from './applyLanguage';
+import { LanguageItem } from './LanguageItem';
+import { markCurrentLanguage } from './languageSelection';
+import { LanguageTopBar } from './LanguageTopBar';
 
 export function LanguageScreen({ route, navigation }: ScreenProps<'LanguageScreen'>) {
   useDesignScale();
@@ -34,7 +34,7 @@ export function LanguageScreen({ route, navigation }: ScreenProps<'LanguageScree
     if (leaving.current) return;
     leaving.current = true;
     void applyLanguage(origin, {
-      setLocale: (code) => MyApp.setLocale(root, code),
+      setLocale: (code) => setAppLocale(root, code),
       closeWithTrue: () => popWithResult(route.params, true),
       openIntro: () => navigation.replace('IntroScreen'),
     });

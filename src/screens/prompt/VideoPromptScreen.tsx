@@ -7,22 +7,18 @@ import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
 import { imageSource } from '@/utils/images';
 import { h, useDesignScale, w } from '@/utils/scaling';
+import { BackTitleBar } from '@/utils/widget/BackTitleBar';
 
-import { DurationRow } from './prompt/DurationRow';
-import { GenerateNowButton } from './prompt/GenerateNowButton';
-import { GenerateTopButton } from './prompt/GenerateTopButton';
-import { KeyboardSpacer } from './prompt/KeyboardSpacer';
-import { PromptBody } from './prompt/PromptBody';
-import { PromptSection } from './prompt/PromptSection';
-import { RatioRow } from './prompt/RatioRow';
-import { TopBar } from './prompt/TopBar';
-import { useKeyboardHeight } from './prompt/useKeyboardHeight';
-import { useLaunchHandler } from './prompt/useLaunchHandler';
-import {
-  initialVideoPromptState,
-  videoPromptReducer,
-  videoRequest,
-} from './prompt/videoPromptState';
+import { DurationRow } from './DurationRow';
+import { GenerateNowButton } from './GenerateNowButton';
+import { GenerateTopButton } from './GenerateTopButton';
+import { KeyboardSpacer } from './KeyboardSpacer';
+import { PromptBody } from './PromptBody';
+import { PromptSection } from './PromptSection';
+import { RatioRow } from './RatioRow';
+import { useKeyboardHeight } from './useKeyboardHeight';
+import { useLaunchHandler } from './useLaunchHandler';
+import { initialVideoPromptState, videoPromptReducer, videoRequest } from './videoPromptState';
 
 export function VideoPromptScreen({ route }: ScreenProps<'VideoPromptScreen'>) {
   useDesignScale();
@@ -41,7 +37,7 @@ export function VideoPromptScreen({ route }: ScreenProps<'VideoPromptScreen'>) {
   return (
     <PromptBody
       topBar={
-        <TopBar
+        <BackTitleBar
           title={t?.intro_title1 ?? 'Text to video'}
           titleTestID="video-prompt-title"
           onBack={() => popWithResult(route.params, true)}
