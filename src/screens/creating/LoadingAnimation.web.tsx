@@ -9,11 +9,17 @@ const animation: Record<string, unknown> = require('../../../assets/loading.json
 // which the app must not depend on.
 setWasmUrl('/lottie/dotlottie-player.wasm');
 
-/** The waiting loop, 1000 x 800 design units. */
-export function LoadingAnimation() {
-  const size = { width: w(1000), height: h(800) };
+type Props = { width?: number; height?: number; testID?: string };
+
+/** The waiting loop, 1000 x 800 design units unless a size is given. */
+export function LoadingAnimation({
+  width = w(1000),
+  height = h(800),
+  testID = 'loading-animation',
+}: Props) {
+  const size = { width, height };
   return (
-    <View testID="loading-animation" style={size}>
+    <View testID={testID} style={size}>
       <DotLottieReact data={animation} autoplay loop style={size} />
     </View>
   );

@@ -7,9 +7,10 @@ const EMPTY: MediaLists = { videos: [], images: [] };
 
 /**
  * The gallery's two lists, listed afresh on opening and again after a preview that closes with
- * true. A reload empties the lists at once, then refills them.
+ * true. A reload empties the lists at once, then refills them. A rise of `stored` (a background
+ * job saved its creation) lists again in place.
  */
-export function useMediaLists(): {
+export function useMediaLists(stored = 0): {
   lists: MediaLists;
   openPreview: (path: string, isVideo: boolean) => Promise<void>;
 } {
@@ -26,11 +27,14 @@ export function useMediaLists(): {
 
   useEffect(() => {
     live.current = true;
-    void load();
     return () => {
       live.current = false;
     };
-  }, [load]);
+  }, []);
+
+  useEffect(() => {
+    void load();
+  }, [load, stored]);
 
   const openPreview = useCallback(
     async (path: string, isVideo: boolean) => {
