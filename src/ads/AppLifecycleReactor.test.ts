@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test needs fresh module state, which only require after jest.resetModules gives */
 import type { AppStateStatus } from 'react-native';
 
-import { captureLog, fakeSdk, RULE, type FakeAds } from './__tests__/kit';
+import { captureLog, fakeSdk, RULE, type FakeAds } from '@/test-utils/adsKit';
 
 jest.mock('./emptyScreenRoute');
 
@@ -11,6 +11,7 @@ type Modules = {
   AdsVariable: typeof import('./AdsVariable').AdsVariable;
   InterstitialUtils: typeof import('./InterstitialUtils').InterstitialUtils;
   route: jest.Mocked<typeof import('./emptyScreenRoute')>;
+  systemScreens: typeof import('./systemScreens');
 };
 
 let m: Modules;
@@ -25,6 +26,7 @@ beforeEach(() => {
     AdsVariable: require('./AdsVariable').AdsVariable,
     InterstitialUtils: require('./InterstitialUtils').InterstitialUtils,
     route: require('./emptyScreenRoute'),
+    systemScreens: require('./systemScreens'),
   };
   m.AdsVariable.normal_openAd = 'open-unit';
   sdk = fakeSdk();
@@ -201,5 +203,68 @@ describe('flips caused by full-screen ads', () => {
     ad.emitClosed();
     appState('active');
     expect(log.filter((line) => line.startsWith('Called:'))).toHaveLength(1);
+  });
+});
+
+describe('flips caused by system screens the app opens', () => {
+  type Step = 'background' | 'active' | 'settled';
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const reactorLines = () => log.filter((line) => line.startsWith('AppLifecycleReactor'));
+
+  /** Replays one order of Android's events around a system screen the app opened. */
+  async function replay(steps: Step[]) {
+    let settle = () => {};
+    const work = m.systemScreens.openingSystemScreen(
+      () => new Promise<void>((resolve) => (settle = resolve)),
+    );
+    for (const step of steps) {
+      if (step === 'settled') {
+        settle();
+        await work;
+      } else {
+        appState(step);
+      }
+      await jest.advanceTimersByTimeAsync(100);
+    }
+  }
+
+  it.each<[string, Step[]]>([
+    // RN's Share and Linking.openURL resolve once the activity is started, before the pause.
+    ['the share sheet (text)', ['settled', 'background', 'active']],
+    ['the store page', ['settled', 'background', 'active']],
+    // react-native-share resolves on the activity result, before the app resumes.
+    ['the share sheet (file)', ['background', 'settled', 'active']],
+    ['the permission prompt', ['background', 'settled', 'active']],
+    ['a screen that resolves after the return', ['background', 'active', 'settled']],
+  ])('closing %s shows no app-open ad', async (_screen, steps) => {
+    startReactor();
+    holdAnAd();
+    await replay(steps);
+    expect(reactorLines()).toEqual([]);
+    expect(m.route.pushEmptyScreen).not.toHaveBeenCalled();
+
+    // A real trip outside afterwards still shows the held ad.
+    await jest.advanceTimersByTimeAsync(m.systemScreens.SYSTEM_SCREEN_GRACE_MS);
+    appState('background', 'active');
+    expect(reactorLines()).toEqual([...heard('background'), ...heard('foreground')]);
+    expect(m.route.pushEmptyScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen that never took the app away leaves the next real trip counted', async () => {
+    startReactor();
+    await replay(['settled']);
+    await jest.advanceTimersByTimeAsync(m.systemScreens.SYSTEM_SCREEN_GRACE_MS);
+    appState('background', 'active');
+    expect(reactorLines()).toEqual([...heard('background'), ...heard('foreground')]);
+  });
+
+  it('a failed opening still ends the window', async () => {
+    const failing = m.systemScreens.openingSystemScreen(() => Promise.reject(new Error('no app')));
+    await expect(failing).rejects.toThrow('no app');
+    expect(m.systemScreens.isSystemScreenOpening()).toBe(true);
+    await jest.advanceTimersByTimeAsync(m.systemScreens.SYSTEM_SCREEN_GRACE_MS);
+    expect(m.systemScreens.isSystemScreenOpening()).toBe(false);
   });
 });

@@ -2,6 +2,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { isFullScreenAdCovering } from '@/platform/ads';
 
+import { isSystemScreenOpening } from './systemScreens';
+
 export type AppStateEvent = 'foreground' | 'background';
 
 type Receiver = (state: AppStateEvent) => void;
@@ -9,20 +11,21 @@ type Receiver = (state: AppStateEvent) => void;
 let started = false;
 let receiver: Receiver | null = null;
 let lastState: 'active' | 'background' = 'active';
-// Set when the app went to the background under a full-screen ad: on Android the ad's own
-// activity does that, and closing the ad brings the app back. That return is not a real one.
-let backgroundedByAd = false;
+// Set when the app went to the background under its own full-screen ad or a system screen it
+// opened: on Android their activities do that, and closing them brings the app back. That
+// return is not a real one.
+let backgroundedByOwnScreen = false;
 
 function onChange(next: AppStateStatus): void {
   if (next !== 'active' && next !== 'background') return;
   if (next === lastState) return;
   lastState = next;
-  if (next === 'background' && isFullScreenAdCovering()) {
-    backgroundedByAd = true;
+  if (next === 'background' && (isFullScreenAdCovering() || isSystemScreenOpening())) {
+    backgroundedByOwnScreen = true;
     return;
   }
-  if (next === 'active' && backgroundedByAd) {
-    backgroundedByAd = false;
+  if (next === 'active' && backgroundedByOwnScreen) {
+    backgroundedByOwnScreen = false;
     return;
   }
   receiver?.(next === 'active' ? 'foreground' : 'background');

@@ -1,4 +1,4 @@
-import { FAILED, imageTaskAnswer, SUCCEED, videoTaskAnswer } from './serviceAnswers';
+import { FAILED, readTaskAnswer, SUCCEED } from './serviceAnswers';
 
 /** What one task-result answer means for the job. `progress` is set for videos only. */
 export type PollOutcome = { progress?: number } & (
@@ -8,9 +8,8 @@ export type PollOutcome = { progress?: number } & (
   | { kind: 'done'; url: string | null }
 );
 
-const reasonOf = (reason: string | null | undefined): string | null => reason || null;
-
-const firstUrl = (url: string | null | undefined): string | null => url || null;
+/** The percentage shown: rounded down, so 99.5 never reads as finished. */
+export const shownProgress = (raw: number): number => Math.min(100, Math.max(0, Math.floor(raw)));
 
 export function readPollAnswer(answer: unknown, isVideo: boolean): PollOutcome {
   return isVideo ? readVideo(answer) : readImage(answer);
@@ -18,23 +17,22 @@ export function readPollAnswer(answer: unknown, isVideo: boolean): PollOutcome {
 
 // A picture finishes on the status text alone.
 function readImage(answer: unknown): PollOutcome {
-  const parsed = imageTaskAnswer.safeParse(answer);
-  if (!parsed.success) return { kind: 'unreadable' };
-  const { task, images } = parsed.data;
-  if (task.status === SUCCEED) return { kind: 'done', url: firstUrl(images?.[0]?.image_url) };
-  if (task.status === FAILED) return { kind: 'failed', reason: reasonOf(task.reason) };
-  return { kind: 'waiting', shown: task.status };
+  const { status, reason, imageUrl } = readTaskAnswer(answer);
+  if (status === undefined) return { kind: 'unreadable' };
+  if (status === SUCCEED) return { kind: 'done', url: imageUrl ?? null };
+  if (status === FAILED) return { kind: 'failed', reason: reason ?? null };
+  return { kind: 'waiting', shown: status };
 }
 
-// A video finishes at 100 %, or when the service says it succeeded whatever the number says.
+// A video finishes when the service says it succeeded, or at 100 % once its address is there;
+// a number at or past 100 without an address means the service is still working.
 function readVideo(answer: unknown): PollOutcome {
-  const parsed = videoTaskAnswer.safeParse(answer);
-  if (!parsed.success) return { kind: 'unreadable' };
-  const { task, videos } = parsed.data;
-  const progress = Math.min(100, Math.max(0, Math.round(task.progress_percent)));
-  if (progress === 100 || task.status === SUCCEED) {
-    return { kind: 'done', url: firstUrl(videos?.[0]?.video_url), progress };
+  const { status, reason, progress: raw, videoUrl } = readTaskAnswer(answer);
+  if (status === undefined && raw === undefined) return { kind: 'unreadable' };
+  const progress = raw === undefined ? {} : { progress: shownProgress(raw) };
+  if (status === SUCCEED || (raw !== undefined && raw >= 100 && videoUrl !== undefined)) {
+    return { kind: 'done', url: videoUrl ?? null, ...progress };
   }
-  if (task.status === FAILED) return { kind: 'failed', reason: reasonOf(task.reason), progress };
-  return { kind: 'waiting', shown: String(progress), progress };
+  if (status === FAILED) return { kind: 'failed', reason: reason ?? null, ...progress };
+  return { kind: 'waiting', shown: String(progress.progress ?? status), ...progress };
 }

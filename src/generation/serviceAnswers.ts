@@ -8,27 +8,40 @@ export const submissionAnswer = z.object({ task_id: z.string().min(1) });
 /** The body of a refused request; the service names the cause in `reason`. */
 export const refusalAnswer = z.object({ reason: z.string().min(1) });
 
-const task = z.object({
-  status: z.string(),
-  reason: z.string().optional().nullable(),
-  progress_percent: z.number().optional().nullable(),
-});
+/** The fields of a task-result answer the job acts on; each is absent when missing or mistyped. */
+export type TaskAnswer = {
+  status?: string;
+  reason?: string;
+  progress?: number;
+  imageUrl?: string;
+  videoUrl?: string;
+};
 
-export const imageTaskAnswer = z.object({
-  task,
-  images: z
-    .array(z.object({ image_url: z.string().optional().nullable() }))
-    .optional()
-    .nullable(),
-});
+const text = z.string();
+const nonEmptyText = z.string().min(1);
+const number = z.number();
+const record = z.record(z.string(), z.unknown());
+const list = z.array(z.unknown());
 
-export const videoTaskAnswer = z.object({
-  task: task.extend({ status: z.string().optional().nullable(), progress_percent: z.number() }),
-  videos: z
-    .array(z.object({ video_url: z.string().optional().nullable() }))
-    .optional()
-    .nullable(),
-});
+// Each field is read on its own, so one the service sends in another shape never hides the rest.
+const read = <T>(schema: z.ZodType<T>, value: unknown): T | undefined =>
+  schema.safeParse(value).data;
+
+const firstOf = (value: unknown): Record<string, unknown> | undefined =>
+  read(record, read(list, value)?.[0]);
+
+/** Picks the named fields out of any JSON value; unknown fields are never looked at. */
+export function readTaskAnswer(answer: unknown): TaskAnswer {
+  const body = read(record, answer);
+  const task = read(record, body?.task);
+  return {
+    status: read(text, task?.status),
+    reason: read(nonEmptyText, task?.reason),
+    progress: read(number, task?.progress_percent),
+    imageUrl: read(nonEmptyText, firstOf(body?.images)?.image_url),
+    videoUrl: read(nonEmptyText, firstOf(body?.videos)?.video_url),
+  };
+}
 
 /** Reads JSON text; undefined when it is not JSON at all. */
 export function readJson(text: string): unknown {

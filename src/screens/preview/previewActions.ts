@@ -3,6 +3,7 @@ import mime from 'mime';
 import { AdsVariable } from '@/ads/AdsVariable';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { AdClicks } from '@/ads/adClickCount';
+import { openingSystemScreen } from '@/ads/systemScreens';
 import { popWithResult } from '@/navigation/screenResult';
 import { deleteFile, exists } from '@/platform/files';
 import { shareFile } from '@/platform/share';
@@ -29,7 +30,8 @@ export const mimeTypeOf = (path: string): string =>
 
 export async function shareVideo(path: string, isVideo: boolean): Promise<void> {
   try {
-    await shareFile({ path, mimeType: mimeTypeOf(path), text: isVideo ? 'Video' : 'Image' });
+    const text = isVideo ? 'Video' : 'Image';
+    await openingSystemScreen(() => shareFile({ path, mimeType: mimeTypeOf(path), text }));
   } catch (error) {
     console.log(`Share failed: ${String(error)}`);
   }
