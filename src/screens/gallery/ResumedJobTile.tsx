@@ -19,7 +19,7 @@ export function ResumedJobTile({ job, geometry }: Props) {
   const inner = geometry.cellWidth - 2 * geometry.tileMargin;
   return (
     <View
-      testID={`resumed-job-${job.taskId}`}
+      testID={`resumed-job-tile-${job.taskId}`}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={job.isVideo ? `${title}, ${percent}` : title}
