@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { reach } from '../appSteps';
-import { expect, journey, seeText, tapTestId } from '../harness';
+import { expect, journey, reach, seeText, tapTestId } from '../harness';
 
 async function marked(page: Page, code: string): Promise<boolean> {
   return page.getByTestId(`language-${code}-mark-on`).first().isVisible();

@@ -1,5 +1,5 @@
-import { mediaFolder as folder, reach } from '../appSteps';
-import { expect, journey, seeText, tapTestId, type JourneyEnv } from '../harness';
+import { mediaFolder as folder } from '../appSteps';
+import { expect, journey, reach, seeText, tapTestId, type JourneyEnv } from '../harness';
 
 type Logged = { method: string; path: string; time: number };
 

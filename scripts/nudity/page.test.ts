@@ -3,7 +3,7 @@ import { mkdtemp, readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { isNude } from '../../src/generation/safety/nudityRule';
+import { isNude } from '../../src/platform/nudity/nudityRule';
 import type { PageReply } from '../../src/platform/nudity/pageProtocol';
 import { buildClassifierPage } from './build-page';
 import { openClassifierPage, type ClassifierPage } from './pageHarness';

@@ -1,18 +1,10 @@
-import type { CreationRequest } from '@/navigation/types';
-
 import type { PollOutcome } from './pollAnswer';
 import { IMAGE_PATH, imageRequestBody, VIDEO_PATH, videoRequestBody } from './requestBodies';
 import { pollTask, submitTask } from './serviceCalls';
+import type { CreationRequest, JobEnd } from './types';
 
 export const POLL_INTERVAL_MS = 5000;
 export const MAX_ATTEMPTS = 1000;
-
-/** How a job ended without a result to store. */
-export type JobEnd =
-  | { kind: 'refused'; reason: string | null }
-  | { kind: 'unreachable' }
-  | { kind: 'taskFailed'; reason: string | null }
-  | { kind: 'noResult' };
 
 export type JobListener = {
   /** The service took the job: from here on it has a task id to poll. */

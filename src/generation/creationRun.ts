@@ -1,9 +1,8 @@
-import type { CreationRequest } from '@/navigation/types';
-
-import { GenerationJob, type JobDeps, type JobEnd, type JobListener } from './GenerationJob';
+import { GenerationJob, type JobDeps, type JobListener } from './GenerationJob';
 import { jobRecords as defaultRecords, type JobRecord, type JobRecords } from './jobRecords';
 import { saveImageToStorage, saveVideoToStorage, type StorageContext } from './mediaStorage';
 import { taskPolls as defaultPolls, type TaskPolls } from './taskPolls';
+import type { CreationRequest, JobEnd } from './types';
 
 /** Why a creation ended without a preview; the screen names it in a dialog. */
 export type CreationFailure = Exclude<JobEnd, { kind: 'noResult' }> | { kind: 'saveFailed' };

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { CreationRequest } from '@/navigation/types';
+import type { CreationRequest } from './types';
 import { SharedPreferenceUtils } from '@/utils/SharedPreferenceUtils';
 
 import { readJson } from './serviceAnswers';

@@ -8,13 +8,13 @@ import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
 import { darkColor } from '@/utils/colors';
 import { h, useDesignScale } from '@/utils/scaling';
+import { BackTitleBar } from '@/utils/widget/BackTitleBar';
 
 import { EmptyGallery } from './EmptyGallery';
 import { GalleryTabBar } from './GalleryTabBar';
 import { MediaGrid } from './MediaGrid';
 import { useBackgroundJobs } from './useBackgroundJobs';
 import { useMediaLists } from './useMediaLists';
-import { TopBar } from '../prompt/TopBar';
 
 const routes = [{ key: 'video' }, { key: 'image' }];
 
@@ -43,7 +43,7 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
 
   return (
     <View style={styles.page}>
-      <TopBar
+      <BackTitleBar
         title={t?.my_creation2 ?? 'My Creation'}
         titleTestID="gallery-title"
         onBack={() => popWithResult(route.params, true)}

@@ -6,7 +6,7 @@ import { color1, color2 } from '@/utils/colors';
 import { sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 
-import { LoadingAnimation } from '../creating/LoadingAnimation';
+import { LoadingAnimation } from '@/utils/widget/LoadingAnimation';
 import type { GridGeometry } from './gridGeometry';
 
 type Props = { job: BackgroundJob; geometry: GridGeometry };

@@ -7,8 +7,9 @@ const EMPTY: MediaLists = { videos: [], images: [] };
 
 /**
  * The gallery's two lists, listed afresh on opening and again after a preview that closes with
- * true. A reload empties the lists at once, then refills them. A rise of `stored` (a background
- * job saved its creation) lists again in place.
+ * true. A reload replaces the lists in place when the new listing lands: the grid never empties
+ * in between, so it keeps its scroll position. A rise of `stored` (a background job saved its
+ * creation) lists again the same way.
  */
 export function useMediaLists(stored = 0): {
   lists: MediaLists;
@@ -39,9 +40,7 @@ export function useMediaLists(stored = 0): {
   const openPreview = useCallback(
     async (path: string, isVideo: boolean) => {
       const result = await pushForResult('PreviewScreen', { path, isVideo });
-      if (result !== true) return;
-      setLists(EMPTY);
-      await load();
+      if (result === true) await load();
     },
     [load],
   );
