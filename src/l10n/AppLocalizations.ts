@@ -67,4 +67,10 @@ export type AppLocalizations = {
   readonly four_seconds: string;
   readonly intro_page1: string;
   readonly intro_page2: string;
+  // Toasts about a job resumed after a restart.
+  readonly creation_ready_image: string;
+  readonly creation_ready_video: string;
+  readonly creation_refused_background: string;
+  readonly creation_failed_background: string;
+  readonly creation_not_recovered: string;
 };

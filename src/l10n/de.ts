@@ -68,4 +68,11 @@ export const AppLocalizationsDe: AppLocalizations = {
   four_seconds: '4 Sekunden',
   intro_page1: 'Seite 1 von 2',
   intro_page2: 'Seite 2 von 2',
+  creation_ready_image: 'Dein Bild ist fertig – du findest es in „Meine Werke“',
+  creation_ready_video: 'Dein Video ist fertig – du findest es in „Meine Werke“',
+  creation_refused_background:
+    'Dein Bild wurde nicht gespeichert: Es könnte unsichere Inhalte enthalten.',
+  creation_failed_background:
+    'Dein Werk konnte nicht fertiggestellt werden. Bitte versuche es erneut.',
+  creation_not_recovered: 'Dein Werk ließ sich nicht wiederherstellen. Bitte erstelle es neu.',
 };

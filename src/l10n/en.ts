@@ -69,4 +69,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   four_seconds: '4 seconds',
   intro_page1: 'Page 1 of 2',
   intro_page2: 'Page 2 of 2',
+  creation_ready_image: 'Your picture is ready in My creation',
+  creation_ready_video: 'Your video is ready in My creation',
+  creation_refused_background: 'Your picture was not saved: it may contain unsafe content.',
+  creation_failed_background: 'Your creation could not be finished. Please try again.',
+  creation_not_recovered: 'Your creation could not be recovered. Please create it again.',
 };

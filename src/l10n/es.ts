@@ -68,4 +68,9 @@ export const AppLocalizationsEs: AppLocalizations = {
   four_seconds: '4 segundos',
   intro_page1: 'Página 1 de 2',
   intro_page2: 'Página 2 de 2',
+  creation_ready_image: 'Tu imagen está lista en Mis creaciones',
+  creation_ready_video: 'Tu video está listo en Mis creaciones',
+  creation_refused_background: 'Tu imagen no se guardó: puede contener contenido inapropiado.',
+  creation_failed_background: 'No se pudo terminar tu creación. Inténtalo de nuevo.',
+  creation_not_recovered: 'No se pudo recuperar tu creación. Vuelve a crearla.',
 };

@@ -68,4 +68,10 @@ export const AppLocalizationsFr: AppLocalizations = {
   four_seconds: '4 secondes',
   intro_page1: 'Page 1 sur 2',
   intro_page2: 'Page 2 sur 2',
+  creation_ready_image: 'Votre image est prête dans Mes créations',
+  creation_ready_video: 'Votre vidéo est prête dans Mes créations',
+  creation_refused_background:
+    "Votre image n'a pas été enregistrée : elle pourrait contenir du contenu inapproprié.",
+  creation_failed_background: "Votre création n'a pas pu être terminée. Veuillez réessayer.",
+  creation_not_recovered: "Votre création n'a pas pu être récupérée. Veuillez la refaire.",
 };

@@ -66,4 +66,9 @@ export const AppLocalizationsHi: AppLocalizations = {
   four_seconds: '4 सेकंड',
   intro_page1: 'पेज 1 / 2',
   intro_page2: 'पेज 2 / 2',
+  creation_ready_image: 'आपकी इमेज मेरी रचनाएं में तैयार है',
+  creation_ready_video: 'आपका वीडियो मेरी रचनाएं में तैयार है',
+  creation_refused_background: 'आपकी इमेज सेव नहीं हुई: इसमें असुरक्षित सामग्री हो सकती है।',
+  creation_failed_background: 'आपकी रचना पूरी नहीं हो सकी। कृपया फिर से कोशिश करें।',
+  creation_not_recovered: 'आपकी रचना वापस नहीं मिल सकी। कृपया इसे फिर से बनाएं।',
 };

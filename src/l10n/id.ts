@@ -67,4 +67,9 @@ export const AppLocalizationsId: AppLocalizations = {
   four_seconds: '4 detik',
   intro_page1: 'Halaman 1 dari 2',
   intro_page2: 'Halaman 2 dari 2',
+  creation_ready_image: 'Gambarmu sudah siap di Kreasi Saya',
+  creation_ready_video: 'Videomu sudah siap di Kreasi Saya',
+  creation_refused_background: 'Gambarmu tidak disimpan: mungkin berisi konten yang tidak aman.',
+  creation_failed_background: 'Kreasimu tidak dapat diselesaikan. Silakan coba lagi.',
+  creation_not_recovered: 'Kreasimu tidak dapat dipulihkan. Silakan buat ulang.',
 };

@@ -67,4 +67,9 @@ export const AppLocalizationsJa: AppLocalizations = {
   four_seconds: '4秒',
   intro_page1: '1/2ページ',
   intro_page2: '2/2ページ',
+  creation_ready_image: '画像ができました。マイ作品でご覧ください',
+  creation_ready_video: '動画ができました。マイ作品でご覧ください',
+  creation_refused_background: '不適切な内容の可能性があるため、画像は保存されませんでした。',
+  creation_failed_background: '作品を完成できませんでした。もう一度お試しください。',
+  creation_not_recovered: '作品を復元できませんでした。もう一度作成してください。',
 };

@@ -66,4 +66,9 @@ export const AppLocalizationsPa: AppLocalizations = {
   four_seconds: '4 ਸਕਿੰਟ',
   intro_page1: 'ਪੰਨਾ 1 / 2',
   intro_page2: 'ਪੰਨਾ 2 / 2',
+  creation_ready_image: 'ਤੁਹਾਡੀ ਤਸਵੀਰ ਮੇਰੀਆਂ ਰਚਨਾਵਾਂ ਵਿੱਚ ਤਿਆਰ ਹੈ',
+  creation_ready_video: 'ਤੁਹਾਡੀ ਵੀਡੀਓ ਮੇਰੀਆਂ ਰਚਨਾਵਾਂ ਵਿੱਚ ਤਿਆਰ ਹੈ',
+  creation_refused_background: 'ਤੁਹਾਡੀ ਤਸਵੀਰ ਸੇਵ ਨਹੀਂ ਹੋਈ: ਇਸ ਵਿੱਚ ਅਸੁਰੱਖਿਅਤ ਸਮੱਗਰੀ ਹੋ ਸਕਦੀ ਹੈ।',
+  creation_failed_background: 'ਤੁਹਾਡੀ ਰਚਨਾ ਪੂਰੀ ਨਹੀਂ ਹੋ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
+  creation_not_recovered: 'ਤੁਹਾਡੀ ਰਚਨਾ ਵਾਪਸ ਨਹੀਂ ਮਿਲ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਇਸਨੂੰ ਦੁਬਾਰਾ ਬਣਾਓ।',
 };

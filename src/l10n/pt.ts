@@ -69,4 +69,9 @@ export const AppLocalizationsPt: AppLocalizations = {
   four_seconds: '4 segundos',
   intro_page1: 'Página 1 de 2',
   intro_page2: 'Página 2 de 2',
+  creation_ready_image: 'Sua imagem está pronta em Minhas criações',
+  creation_ready_video: 'Seu vídeo está pronto em Minhas criações',
+  creation_refused_background: 'Sua imagem não foi salva: ela pode ter conteúdo impróprio.',
+  creation_failed_background: 'Não foi possível concluir sua criação. Tente novamente.',
+  creation_not_recovered: 'Não foi possível recuperar sua criação. Crie-a novamente.',
 };
