@@ -17,7 +17,7 @@ export type ScreenAudit = {
   contrast: TextContrast[];
   /** The three lowest text contrasts on the screen, failing or not. */
   lowest: TextContrast[];
-  /** Controls smaller than 48 x 48 to touch. */
+  /** Controls smaller than 48 x 48 to touch, and tabs and radios without their state. */
   targets: string[];
   /** Pictures drawn out of their own shape. */
   stretched: string[];
@@ -37,6 +37,18 @@ async function runAxe(page: Page): Promise<Record<string, string[]>> {
     byRule[violation.id] = violation.nodes.map((node) => node.target.join(' '));
   }
   return byRule;
+}
+
+/** Tabs without a selected state and radio buttons without a checked state. */
+async function missingStates(page: Page): Promise<string[]> {
+  return page.evaluate(() => [
+    ...[...document.querySelectorAll('[role="tab"]:not([aria-selected])')].map(
+      (el) => `tab ${el.getAttribute('aria-label') ?? el.textContent}`,
+    ),
+    ...[...document.querySelectorAll('[role="radio"]:not([aria-checked])')].map(
+      (el) => `radio ${el.getAttribute('aria-label') ?? el.textContent}`,
+    ),
+  ]);
 }
 
 async function smallTargets(page: Page): Promise<string[]> {
@@ -99,7 +111,7 @@ export async function auditScreen(page: Page, screen: string): Promise<ScreenAud
   const texts = await measureTextContrast(page);
   const contrast = texts.filter((text) => text.ratio < text.needed);
   const lowest = [...texts].sort((a, b) => a.ratio - b.ratio).slice(0, 3);
-  const targets = await smallTargets(page);
+  const targets = [...(await smallTargets(page)), ...(await missingStates(page))];
   const stretched = await stretchedPictures(page);
   return { screen, axe, fileNames, contrast, lowest, targets, stretched };
 }

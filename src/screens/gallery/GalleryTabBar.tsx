@@ -37,7 +37,7 @@ export function GalleryTabBar({ labels, index, onTabPress }: Props) {
             key={label + tab}
             testID={`gallery-tab-${tab}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             onPress={() => onTabPress(tab)}
             style={[styles.tab, reach]}
           >

@@ -21,7 +21,7 @@ export function LanguageItem({ model, onSelected }: Props) {
     <Pressable
       testID={`language-${model.code}`}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={model.name}
       android_ripple={{ color: 'rgba(255,255,255,0.15)', foreground: true }}
       onPress={() => {

@@ -37,12 +37,10 @@ export function SeekBar({ durationMs, positionMs, trackHeight, label, onSeek }: 
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{
-        min: 0,
-        max: Math.round(durationMs / 1000),
-        now: Math.round(Math.min(positionMs, durationMs) / 1000),
-        text: `${_formatDuration(Math.min(positionMs, durationMs))} / ${_formatDuration(durationMs)}`,
-      }}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(durationMs / 1000)}
+      aria-valuenow={Math.round(Math.min(positionMs, durationMs) / 1000)}
+      aria-valuetext={`${_formatDuration(Math.min(positionMs, durationMs))} / ${_formatDuration(durationMs)}`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
       style={[styles.area, { top: -reach, bottom: -reach }]}

@@ -33,7 +33,7 @@ export function DurationRow({ twoSecondsImage, fourSecondsImage, onSelect }: Pro
             testID={`duration-${option.label}`}
             accessibilityRole="radio"
             accessibilityLabel={option.spoken}
-            accessibilityState={{ checked: option.image.endsWith('sec_select.png') }}
+            aria-checked={option.image.endsWith('sec_select.png')}
             onPress={() => onSelect(option.label)}
             style={[styles.row, { gap: w(20) }, optionTarget()]}
           >

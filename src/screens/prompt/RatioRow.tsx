@@ -35,7 +35,7 @@ export function RatioRow({ backgrounds, onSelect }: Props) {
             // One choice of three: the tile reads its label once, and whether it is chosen.
             accessibilityRole="radio"
             accessibilityLabel={ratio.label(t)}
-            accessibilityState={{ checked: backgrounds[ratio.tile] !== 'ratio_bg.png' }}
+            aria-checked={backgrounds[ratio.tile] !== 'ratio_bg.png'}
             onPress={() => onSelect(ratio.tile)}
             style={touchTarget(w(375), h(100))}
           >

@@ -34,7 +34,7 @@ export function StyleRow({ selectedIndex, onItemTap }: Props) {
               // The thumbnail is decoration: the tile reads its style's name once.
               accessibilityRole="radio"
               accessibilityLabel={style.name}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => onItemTap(index)}
               style={[styles.item, { width: w(400) }]}
             >

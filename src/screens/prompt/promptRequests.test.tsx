@@ -20,6 +20,10 @@ beforeEach(() => {
   jest.mocked(isInternetConnected).mockResolvedValue(true);
 });
 
+// What a screen reader hears: Pressable hands aria-checked on as the element's state.
+const isChecked = (element: ReturnType<typeof screen.getByTestId>): boolean =>
+  element.props.accessibilityState?.checked ?? element.props['aria-checked'] ?? false;
+
 async function generate(taps: string[], button: string, prompt = '  a cat on a roof \n') {
   fireEvent.changeText(screen.getByTestId('prompt-input'), prompt);
   for (const tap of taps) fireEvent.press(screen.getByTestId(tap));
@@ -100,7 +104,7 @@ describe('ImagePromptScreen requests', () => {
     const backgrounds = () =>
       ['square', 'portrait', 'landscape'].map((tile) => {
         const source = screen.getByTestId(`ratio-${tile}-bg`).props.source;
-        const checked = screen.getByTestId(`ratio-${tile}`).props.accessibilityState?.checked;
+        const checked = isChecked(screen.getByTestId(`ratio-${tile}`));
         return [source === imageSource(PRESSED) ? PRESSED : 'ratio_bg.png', checked];
       });
     const chosen = [PRESSED, true];
@@ -151,7 +155,7 @@ describe('VideoPromptScreen requests', () => {
       ['2s', '4s'].map((label) => {
         const option = screen.getByTestId(`duration-${label}`);
         const shown = within(option).UNSAFE_getByType(Image).props.source;
-        return [shown === imageSource('sec_select.png'), option.props.accessibilityState.checked];
+        return [shown === imageSource('sec_select.png'), isChecked(option)];
       });
     expect(images()).toEqual([
       [true, true],

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, type AccessibilityState } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { ArtBox } from './ArtBox';
 import { touchTarget } from './touchTarget';
@@ -16,7 +16,9 @@ export type PressUnpressProps = {
   /** What a screen reader says; a button with a visible label needs none. */
   accessibilityLabel?: string;
   accessibilityRole?: 'button' | 'tab' | 'radio';
-  accessibilityState?: AccessibilityState;
+  /** The aria-* forms: the browser build reads only these, Android maps them to its state. */
+  selected?: boolean;
+  checked?: boolean;
   /**
    * An image frame whose tap does nothing: it is no control for a screen reader, and what it
    * holds stays reachable.
@@ -35,7 +37,8 @@ export function PressUnpress(props: PressUnpressProps) {
       accessible={!frame}
       accessibilityRole={frame ? undefined : (props.accessibilityRole ?? 'button')}
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={props.accessibilityState}
+      aria-selected={props.selected}
+      aria-checked={props.checked}
       onPressIn={() => setPressed(true)}
       // Sliding off the button cancels the tap: only the image goes back.
       onPressOut={() => setPressed(false)}
