@@ -75,7 +75,7 @@ async function smallTargets(page: Page): Promise<string[]> {
  * Pictures stretched to a box of another shape (more than 3 % off). Progress tracks are bars
  * that stretch by design.
  */
-async function stretchedPictures(page: Page): Promise<string[]> {
+export async function stretchedPictures(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const found: string[] = [];
     for (const el of document.querySelectorAll<HTMLElement>('div')) {

@@ -12,9 +12,12 @@ const clip = readFileSync(join(__dirname, '..', '..', 'devservices', 'fixtures',
 /** A first start in `code`: the stored language, the onboarding not yet done. */
 async function firstStartIn(env: JourneyEnv, code: string): Promise<void> {
   await env.open('home');
-  await env.page.evaluate((locale) => {
+  await env.page.evaluate(async (locale) => {
     localStorage.clear();
     localStorage.setItem('locale', locale);
+    // No creations from an earlier tour in the same browser.
+    const root = await navigator.storage.getDirectory();
+    await root.removeEntry('documents', { recursive: true }).catch(() => undefined);
   }, code);
   // A slow configuration answer keeps the splash up long enough to look at it.
   await env.page.route(

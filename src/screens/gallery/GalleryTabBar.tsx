@@ -19,10 +19,8 @@ export function GalleryTabBar({ labels, index, onTabPress }: Props) {
     fontFamily: useFontFamily('regular'),
   };
   // The strip is thinner than a finger: each tab's touch area grows to 48 dp high.
-  const y = Math.max(
-    0,
-    (MIN_TOUCH - containedSize('tab_bat_main_bg.png', w(920), h(110)).height) / 2,
-  );
+  const strip = containedSize('tab_bat_main_bg.png', w(920), h(110));
+  const y = Math.max(0, (MIN_TOUCH - strip.height) / 2);
   const reach = { paddingVertical: y, marginVertical: -y };
   return (
     <View style={styles.centre}>
@@ -46,7 +44,7 @@ export function GalleryTabBar({ labels, index, onTabPress }: Props) {
                 testID="gallery-tab-selected"
                 source={imageSource('tab_bar_press_bt_bg.png')}
                 resizeMode="stretch"
-                style={[styles.selected, { top: y, bottom: y }]}
+                style={[styles.selected, { top: y, width: strip.width / 2, height: strip.height }]}
               />
             ) : null}
             <CustomTab text={label} labelStyle={labelStyle} />
@@ -62,5 +60,6 @@ const styles = StyleSheet.create({
   // Visible overflow: the tabs' touch areas reach above and below the strip.
   strip: { flexDirection: 'row', alignItems: 'stretch', overflow: 'visible' },
   tab: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  selected: { position: 'absolute', left: 0, right: 0 },
+  // Explicit sizes: without them the browser build sizes an image from its file.
+  selected: { position: 'absolute', left: 0 },
 });
