@@ -8,7 +8,14 @@ import { readPng, type DecodedPng } from '../artwork/pngRead';
 
 const root = join(__dirname, '..', '..');
 const shots = join(root, 'e2e', 'screenshots', 'viewports', '412x915');
-const SCREENS = ['splash', 'home', 'picture-prompt', 'creating', 'preview-picture', 'gallery-videos'];
+const SCREENS = [
+  'splash',
+  'home',
+  'picture-prompt',
+  'creating',
+  'preview-picture',
+  'gallery-videos',
+];
 const SCALE = 2;
 const GAP = 12;
 const BACKGROUND = [0x11, 0x11, 0x11];
