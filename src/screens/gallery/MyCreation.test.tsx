@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/types';
 import { pushForResult } from '@/navigation/screenResult';
 import { listDirectory, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
 import { MyCreation } from '@/screens/gallery/MyCreation';
+import { renderScreen } from '@/test-utils/renderScreen';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
 jest.mock('@/platform/appInfo', () => ({
@@ -17,16 +17,13 @@ jest.mock('@/navigation/screenResult', () => ({
 
 const IMAGES = '/documents/Vidmora/Images';
 const VIDEOS = '/documents/Vidmora/Videos';
-const props = {
-  route: { key: 'gallery', name: 'MyCreation', params: undefined },
-} as unknown as ScreenProps<'MyCreation'>;
 
 // Both pages stay mounted; the one not selected is hidden from accessibility.
 const tile = (name: string) =>
   screen.queryByTestId(`media-tile-${name}`, { includeHiddenElements: true });
 
 async function openGallery() {
-  render(<MyCreation {...props} />);
+  renderScreen({ MyCreation });
   await act(async () => {});
 }
 
