@@ -5,11 +5,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { color7 } from '@/utils/colors';
 
+import { CannotOpenMark } from './CannotOpenMark';
 import { useDisplayUri } from './useDisplayUri';
 
 /** The still first frame of a saved video. It never plays. */
 export function VideoPlayerWidget({ path }: { path: string }) {
-  const uri = useDisplayUri(path);
+  const { uri, failed } = useDisplayUri(path);
+  if (failed) return <CannotOpenMark />;
   return uri ? <StillFrame uri={uri} /> : <Busy />;
 }
 
@@ -20,6 +22,7 @@ function StillFrame({ uri }: { uri: string }) {
   });
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   const ready = status === 'readyToPlay';
+  if (status === 'error') return <CannotOpenMark />;
   return (
     <View style={styles.fill}>
       <VideoView
