@@ -1,37 +1,43 @@
-import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { gridGeometry, type GridGeometry } from './gridGeometry';
+import type { BackgroundJob } from '@/generation/backgroundJobs';
+
+import { gridGeometry } from './gridGeometry';
 import { MediaTile } from './MediaTile';
+import { ResumedJobTile } from './ResumedJobTile';
 import { useVisiblePaths } from './useVisiblePaths';
 
 type Props = {
   paths: string[];
   isVideo: boolean;
   onItemTap: (path: string, isVideo: boolean) => void;
-  /** A tile drawn before the files, in the first cell; its key must not be a file path. */
-  leading?: { key: string; render: (geometry: GridGeometry) => ReactElement };
+  /** Jobs still running in the background; their tiles come first. */
+  running?: readonly BackgroundJob[];
 };
+
+type Cell = { job: BackgroundJob } | { path: string };
+
+const cellKey = (cell: Cell) => ('job' in cell ? `job:${cell.job.taskId}` : cell.path);
 
 /**
  * A lazily built two-column grid. Tiles far out of view are released, which keeps the number
  * of open video players small however many files there are.
  */
-export function MediaGrid({ paths, isVideo, onItemTap, leading }: Props) {
+export function MediaGrid({ paths, isVideo, onItemTap, running = [] }: Props) {
   // The pages span the window, so the grid is as wide as the window.
   const { width } = useWindowDimensions();
   const geometry = gridGeometry(width);
   const rowLength = geometry.cellHeight + geometry.rowGap;
   const { visible, onViewableItemsChanged, viewabilityConfig } = useVisiblePaths();
-  const data = leading ? [leading.key, ...paths] : paths;
+  const cells: Cell[] = [...running.map((job) => ({ job })), ...paths.map((path) => ({ path }))];
   return (
     <View style={styles.page}>
       {width > 0 ? (
         <FlatList
           testID={isVideo ? 'video-grid' : 'image-grid'}
           key={geometry.columns}
-          data={data}
-          keyExtractor={(path) => path}
+          data={cells}
+          keyExtractor={cellKey}
           numColumns={geometry.columns}
           columnWrapperStyle={
             geometry.columns > 1
@@ -48,15 +54,15 @@ export function MediaGrid({ paths, isVideo, onItemTap, leading }: Props) {
           viewabilityConfig={viewabilityConfig}
           extraData={visible}
           renderItem={({ item }) =>
-            leading && item === leading.key ? (
-              leading.render(geometry)
+            'job' in item ? (
+              <ResumedJobTile job={item.job} geometry={geometry} />
             ) : (
               <MediaTile
-                path={item}
+                path={item.path}
                 isVideo={isVideo}
-                onScreen={visible.has(item)}
+                onScreen={visible.has(item.path)}
                 geometry={geometry}
-                onTap={() => onItemTap(item, isVideo)}
+                onTap={() => onItemTap(item.path, isVideo)}
               />
             )
           }

@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useDisplayUri } from '@/utils/widget/useDisplayUri';
+
 import { CannotOpenMark } from './CannotOpenMark';
-import { useDisplayUri } from './useDisplayUri';
 
 /**
  * The picture cropped to cover its tile. expo-image decodes it at the tile's size, not the

@@ -5,8 +5,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { color7 } from '@/utils/colors';
 
+import { useDisplayUri } from '@/utils/widget/useDisplayUri';
+
 import { CannotOpenMark } from './CannotOpenMark';
-import { useDisplayUri } from './useDisplayUri';
 
 /** The still first frame of a saved video. It never plays. */
 export function VideoPlayerWidget({ path }: { path: string }) {

@@ -5,7 +5,7 @@ import * as MediaLibrary from 'expo-media-library';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AdsVariable } from '@/ads/AdsVariable';
-import { AdClicks } from '@/ads/adClickCount';
+import { AdPacing } from '@/ads/adPacing';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { LocalizationProvider } from '@/l10n/LocalizationProvider';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -86,9 +86,9 @@ beforeEach(() => {
 
 describe('PreviewScreen leaving', () => {
   it('back button: interstitial of its own unit, result false, counter reset on opening', async () => {
-    AdClicks.set(5);
+    AdPacing.resetTo(5);
     const { result } = await openPreview(PICTURE, false);
-    expect(AdClicks.get()).toBe(0);
+    expect(AdPacing.count()).toBe(0);
     await tap('preview-back');
     expect(loadAndShow).toHaveBeenCalledWith('unit-back', expect.any(Function));
     await expect(result).resolves.toBe(false);
@@ -105,7 +105,7 @@ describe('PreviewScreen leaving', () => {
 
   it('skips the interstitial when another screen made the counter odd', async () => {
     const { result } = await openPreview(PICTURE, false);
-    AdClicks.set(1);
+    AdPacing.resetTo(1);
     await tap('preview-back');
     expect(loadAndShow).not.toHaveBeenCalled();
     await expect(result).resolves.toBe(false);

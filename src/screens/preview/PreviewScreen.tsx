@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdClicks } from '@/ads/adClickCount';
+import { AdPacing } from '@/ads/adPacing';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
 import type { ScreenProps } from '@/navigation/types';
@@ -32,7 +32,7 @@ export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
   const t = useAppLocalizations();
 
   useEffect(() => {
-    AdClicks.set(0);
+    AdPacing.resetTo(0);
   }, []);
   useSystemBack(() => backCall(params));
 
