@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AdsVariable } from '@/ads/AdsVariable';
-import { AdClicks } from '@/ads/adClickCount';
+import { AdPacing } from '@/ads/adPacing';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { navigationRef } from '@/navigation/navigationRef';
 import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
@@ -77,9 +77,9 @@ beforeEach(() => {
 
 describe('PreviewScreen leaving', () => {
   it('back button: interstitial of its own unit, result false, counter reset on opening', async () => {
-    AdClicks.set(5);
+    AdPacing.resetTo(5);
     const { result } = await openPreview(PICTURE, false);
-    expect(AdClicks.get()).toBe(0);
+    expect(AdPacing.count()).toBe(0);
     await tap('preview-back');
     expect(loadAndShow).toHaveBeenCalledWith('unit-back', expect.any(Function));
     await expect(result).resolves.toBe(false);
@@ -96,7 +96,7 @@ describe('PreviewScreen leaving', () => {
 
   it('skips the interstitial when another screen made the counter odd', async () => {
     const { result } = await openPreview(PICTURE, false);
-    AdClicks.set(1);
+    AdPacing.resetTo(1);
     await tap('preview-back');
     expect(loadAndShow).not.toHaveBeenCalled();
     await expect(result).resolves.toBe(false);

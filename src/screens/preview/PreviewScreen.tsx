@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdClicks } from '@/ads/adClickCount';
+import { AdPacing } from '@/ads/adPacing';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import type { ScreenProps } from '@/navigation/types';
 import { useSystemBack } from '@/navigation/useSystemBack';
@@ -29,7 +29,7 @@ export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
   const [asking, setAsking] = useState(false);
 
   useEffect(() => {
-    AdClicks.set(0);
+    AdPacing.resetTo(0);
   }, []);
   useSystemBack(() => backCall(params));
 
