@@ -1,8 +1,11 @@
 // The classifier of the Android WebView page and of the browser's Web Worker: the same code in
 // both, and never on the app's own JS thread. TensorFlow.js and the weights are large, so only
 // those two bundles include this file.
-import * as tf from '@tensorflow/tfjs';
+// Core and backends only: the network is run by foldedNetwork.ts, without tfjs-layers.
+import '@tensorflow/tfjs-backend-cpu';
+import '@tensorflow/tfjs-backend-webgl';
 import { setWasmPaths } from '@tensorflow/tfjs-backend-wasm';
+import * as tf from '@tensorflow/tfjs-core';
 import { MobileNetV2Model } from 'nsfwjs/models/mobilenet_v2';
 
 import type { Prediction } from '@/generation/safety/nudityRule';
