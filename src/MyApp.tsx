@@ -2,7 +2,7 @@ import { NotoSans_300Light } from '@expo-google-fonts/noto-sans/300Light';
 import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
 import { NotoSans_500Medium } from '@expo-google-fonts/noto-sans/500Medium';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,15 +19,10 @@ import { NudityHost } from '@/platform/nudity/NudityHost';
 import { ToastHost } from '@/platform/toast';
 import { devPagesEnabled } from '@/settings';
 import { darkColor } from '@/utils/colors';
+import { ScriptFontLoader } from '@/utils/widget/useFontFamily';
 
+import { MyAppContext, setAppLocale, type MyAppHandle } from './myAppRoot';
 import { getSharedValue } from './rootLanguage';
-
-export type MyAppHandle = { setLocale(locale: string): void };
-
-const MyAppContext = createContext<MyAppHandle | null>(null);
-
-/** The nearest root, or null outside one (MyApp.setLocale then does nothing). */
-export const useMyApp = (): MyAppHandle | null => useContext(MyAppContext);
 
 const devPage = devPagesEnabled ? requestedDevPage() : null;
 
@@ -70,6 +65,7 @@ export function MyApp() {
   return (
     <MyAppContext.Provider value={handle}>
       <LocalizationProvider locale={locale}>
+        <ScriptFontLoader />
         <SafeAreaProvider>
           <NavigationContainer
             ref={navigationRef}
@@ -89,6 +85,4 @@ export function MyApp() {
 }
 
 /** Switches the whole interface to `locale`; does nothing without a root. */
-MyApp.setLocale = (root: MyAppHandle | null, locale: string): void => {
-  root?.setLocale(locale);
-};
+MyApp.setLocale = setAppLocale;

@@ -6,9 +6,9 @@ import * as tf from '@tensorflow/tfjs';
 import { load } from 'nsfwjs/core';
 import { PNG } from 'pngjs';
 
-import { isNude } from '../../src/generation/safety/nudityRule';
 import { foldNetwork, type KerasLayer } from '../../src/platform/nudity/foldedNetwork';
 import { INPUT_SIZE } from '../../src/platform/nudity/nsfwModel';
+import { isNude } from '../../src/platform/nudity/nudityRule';
 import { checkNudityFile, classifyPng, nodeDefinition, shrinkToInput } from './classifyNode';
 import { FLAGGED_FIXTURE, plainPicture } from './testPictures';
 

@@ -8,8 +8,8 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { CLASSIFY_TIMEOUT_MS } from '../../src/platform/nudity/classifierBridge';
+import { launchChromium } from '../browser';
 import { bundleWorkerScript } from './build-worker';
-import { launchChromium } from './chromium';
 import { FLAGGED_FIXTURE, plainPicture, truncatedPicture } from './testPictures';
 
 jest.setTimeout(60_000);

@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { PageReply } from '../../src/platform/nudity/pageProtocol';
 import { WORKER_URL } from '../../src/platform/nudity/workerHost';
 import { bundleWorkerScript } from './build-worker';
-import { launchChromium } from './chromium';
+import { launchChromium } from '../browser';
 
 const WASM_DIR = path.resolve(__dirname, '../../node_modules/@tensorflow/tfjs-backend-wasm/dist');
 

@@ -17,6 +17,7 @@ const maxLengths: Partial<Record<Key, number>> = {
   cancel: 8,
   delete: 8,
   share: 10,
+  save: 12,
   generate2: 10,
   square: 10,
   portrait: 10,
@@ -65,6 +66,11 @@ describe.each(catalogues)('the %s catalogue', (code, catalogue) => {
 
   it('tells the title-row "generate" apart from the button "Generate"', () => {
     expect(catalogue.generate).not.toBe(catalogue.generate2);
+  });
+
+  // A cut translation can collapse two different buttons into one text.
+  it('keeps "Generate now" apart from the top bar\'s "Generate"', () => {
+    expect(catalogue.generate_now).not.toBe(catalogue.generate2);
   });
 
   it('leaves one %s in each failure message that takes a reason, and none elsewhere', () => {

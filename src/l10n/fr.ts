@@ -7,7 +7,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   aspect_ratio: "Format d'image",
   cancel: 'Annuler',
   change_language: 'Changer de langue',
-  confirm_deletion: 'Confirmation',
+  confirm_deletion: 'Effacer ce fichier\u00a0?',
   converting_text_into_image: 'Transforme le texte en image',
   converting_text_into_video: 'Transforme le texte en vidéo',
   creating_des: 'Votre génération est en cours et en attente de traitement.',
@@ -16,7 +16,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   enter_prompt: 'Saisir le prompt',
   generate: 'générer',
   generate2: 'Générer',
-  generate_now: 'Générer',
+  generate_now: "C'est parti\u00a0!",
   image: 'Image',
   in_progress: 'En cours',
   intro_des1:
@@ -41,6 +41,12 @@ export const AppLocalizationsFr: AppLocalizations = {
   setting: 'Paramètres',
   share: 'Partager',
   share_app: "Partager l'app",
+  save: 'Enregistrer',
+  cannot_open: "Impossible d'ouvrir",
+  saved_to_gallery: 'Enregistré dans votre galerie',
+  save_refused:
+    "L'enregistrement dans votre galerie nécessite votre autorisation. Autorisez-le dans les Paramètres, puis réessayez.",
+  save_failed: "Le fichier n'a pas pu être enregistré dans votre galerie.",
   square: 'Carré',
   stop: 'Arrêter',
   text_to_ai: 'Vidmora',
@@ -59,4 +65,10 @@ export const AppLocalizationsFr: AppLocalizations = {
   generation_save_failed: "Impossible d'enregistrer le résultat. Veuillez réessayer.",
   generation_unknown_reason: 'aucune raison indiquée',
   generation_unreachable: 'Impossible de joindre le service. Vérifiez la connexion et réessayez.',
+  creation_ready_image: 'Votre image est prête dans Mes créations',
+  creation_ready_video: 'Votre vidéo est prête dans Mes créations',
+  creation_refused_background:
+    "Votre image n'a pas été enregistrée : elle pourrait contenir du contenu inapproprié.",
+  creation_failed_background: "Votre création n'a pas pu être terminée. Veuillez réessayer.",
+  creation_not_recovered: "Votre création n'a pas pu être récupérée. Veuillez la refaire.",
 };

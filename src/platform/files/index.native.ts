@@ -17,11 +17,15 @@ const files: FilesSeam = {
     new Directory(path).create({ intermediates: true, idempotent: true });
   },
   async listDirectory(path) {
-    return new Directory(path).list().map((entry): DirEntry => ({
-      path: trimSlash(entry.uri),
-      name: entry.name,
-      isFile: entry instanceof File,
-    }));
+    return new Directory(path).list().map((entry): DirEntry => {
+      const isFile = entry instanceof File;
+      return {
+        path: trimSlash(entry.uri),
+        name: entry.name,
+        isFile,
+        modifiedAt: (isFile && entry.lastModified) || 0,
+      };
+    });
   },
   async deleteFile(path) {
     new File(path).delete();

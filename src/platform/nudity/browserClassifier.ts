@@ -8,7 +8,7 @@ import { setWasmPaths } from '@tensorflow/tfjs-backend-wasm';
 import * as tf from '@tensorflow/tfjs-core';
 import { MobileNetV2Model } from 'nsfwjs/models/mobilenet_v2';
 
-import type { Prediction } from '@/generation/safety/nudityRule';
+import type { Prediction } from './nudityRule';
 
 import { chooseBackend, INPUT_SIZE, loadNsfwModel, type NudityModel } from './nsfwModel';
 import type { PageReply } from './pageProtocol';

@@ -1,6 +1,6 @@
 // Pairs classification requests with the answers of a classifier that runs elsewhere: the hidden
 // WebView page on Android, a Web Worker in the browser. Both answer with the page protocol.
-import type { Prediction } from '@/generation/safety/nudityRule';
+import type { Prediction } from './nudityRule';
 
 import type { PageReply } from './pageProtocol';
 import { BrokenPictureError } from './verdict';

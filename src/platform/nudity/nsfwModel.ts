@@ -1,7 +1,7 @@
 import * as tf from '@tensorflow/tfjs-core';
 import type { ModelDefinition } from 'nsfwjs/core';
 
-import type { Prediction } from '@/generation/safety/nudityRule';
+import type { Prediction } from './nudityRule';
 
 import { foldNetwork, type KerasLayer } from './foldedNetwork';
 

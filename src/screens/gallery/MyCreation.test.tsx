@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { LocalizationProvider } from '@/l10n/LocalizationProvider';
 import type { ScreenProps } from '@/navigation/types';
 import { pushForResult } from '@/navigation/screenResult';
 import { listDirectory, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
@@ -21,12 +22,25 @@ const props = {
   route: { key: 'gallery', name: 'MyCreation', params: undefined },
 } as unknown as ScreenProps<'MyCreation'>;
 
+type FakePlayer = { emit(name: string, payload?: object): void };
+// The module instance the screen imported; jest.requireMock would hand out another one.
+const lastPlayer = (): FakePlayer => {
+  const players: FakePlayer[] = jest.requireActual<{ createdPlayers: FakePlayer[] }>(
+    '../../../__mocks__/expo-video.js',
+  ).createdPlayers;
+  return players[players.length - 1];
+};
+
 // Both pages stay mounted; the one not selected is hidden from accessibility.
 const tile = (name: string) =>
   screen.queryByTestId(`media-tile-${name}`, { includeHiddenElements: true });
 
 async function openGallery() {
-  render(<MyCreation {...props} />);
+  render(
+    <LocalizationProvider locale="en">
+      <MyCreation {...props} />
+    </LocalizationProvider>,
+  );
   await act(async () => {});
 }
 
@@ -84,24 +98,62 @@ describe('MyCreation', () => {
     expect(players).toEqual([0, 1, 0]);
   });
 
+  it.each([
+    ['picture that does not decode', `${IMAGES}/Image_broken.png`, false],
+    ['video that does not load', `${VIDEOS}/Video_broken.mp4`, true],
+  ])('marks a %s as "Cannot open", and the tile still opens', async (_, path, isVideo) => {
+    seedFile(path);
+    jest.mocked(pushForResult).mockResolvedValue(false);
+    await openGallery();
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    if (isVideo) {
+      const grid = screen.UNSAFE_getAllByType(FlatList)[0];
+      await act(async () =>
+        grid.props.onViewableItemsChanged({
+          viewableItems: [{ key: path, index: 0, isViewable: true, item: '' }],
+          changed: [],
+        }),
+      );
+      await act(async () => lastPlayer().emit('statusChange', { status: 'error' }));
+    } else {
+      fireEvent.press(screen.getByTestId('gallery-tab-1'));
+      const picture = within(screen.getByTestId(`media-tile-${name}`)).getByTestId('tile-picture');
+      await act(async () => fireEvent(picture, 'error', { error: 'decode failed' }));
+    }
+    const broken = within(screen.getByTestId(`media-tile-${name}`));
+    expect(broken.getByTestId('tile-cannot-open')).toBeTruthy();
+    expect(broken.getByText('Cannot open')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(`media-tile-${name}`)));
+    expect(pushForResult).toHaveBeenCalledWith('PreviewScreen', { path, isVideo });
+  });
+
   describe('after the preview closes', () => {
-    it('with true, empties the grid at once and refills it when the listing lands', async () => {
-      seedFile(`${IMAGES}/Image_aaaaaa.png`);
+    it('with true, keeps the grid while relisting, then drops only the deleted tile', async () => {
+      for (const name of ['Image_aaaaaa.png', 'Image_bbbbbb.png', 'Image_cccccc.png']) {
+        seedFile(`${IMAGES}/${name}`);
+      }
       let close: (value: boolean | undefined) => void = () => {};
       jest.mocked(pushForResult).mockReturnValue(new Promise((resolve) => (close = resolve)));
       await openGallery();
       fireEvent.press(screen.getByTestId('gallery-tab-1'));
-      fireEvent.press(screen.getByTestId('media-tile-Image_aaaaaa.png'));
-      const listed = await listDirectory(IMAGES);
+      const grid = screen.getByTestId('image-grid', { includeHiddenElements: true });
+      fireEvent.press(screen.getByTestId('media-tile-Image_bbbbbb.png'));
+      memoryFs.delete(`${IMAGES}/Image_bbbbbb.png`);
       let land: () => void = () => {};
+      const listing = listDirectory(IMAGES);
       listDirectory.mockImplementationOnce(
-        () => new Promise((resolve) => (land = () => resolve(listed))),
+        () => new Promise((resolve) => (land = () => void listing.then(resolve))),
       );
       await act(async () => close(true));
-      expect(tile('Image_aaaaaa.png')).toBeNull();
-      expect(screen.getByText("You don't have any images")).toBeTruthy();
+      // The old listing stays on screen until the new one lands.
+      expect(tile('Image_bbbbbb.png')).not.toBeNull();
+      expect(screen.queryByText("You don't have any images")).toBeNull();
       await act(async () => land());
       expect(tile('Image_aaaaaa.png')).not.toBeNull();
+      expect(tile('Image_bbbbbb.png')).toBeNull();
+      expect(tile('Image_cccccc.png')).not.toBeNull();
+      // The same list is updated, not a new one built from the top.
+      expect(screen.getByTestId('image-grid', { includeHiddenElements: true })).toBe(grid);
     });
 
     it.each([

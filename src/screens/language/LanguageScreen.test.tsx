@@ -5,9 +5,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo, useState, type ReactNode } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { AdClicks } from '@/ads/adClickCount';
+import { AdPacing } from '@/ads/adPacing';
 import { LocalizationProvider, useAppLocalizations } from '@/l10n';
 import { languageList } from '@/models/languageList';
+import { MyAppContext } from '@/myAppRoot';
 import { navigationRef } from '@/navigation/navigationRef';
 import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
 import type { RootStackParamList } from '@/navigation/types';
@@ -17,28 +18,13 @@ import { GlobalVariables } from '@/utils/GlobalVariables';
 jest.mock('@/ads/LanguageNativeAdArea', () => ({ LanguageNativeAdArea: () => null }));
 jest.mock('@/ads/useAppLifecycleReactor', () => ({ useAppLifecycleReactor: () => {} }));
 // The root's language switch, without the whole app around it.
-jest.mock('@/MyApp', () => {
-  const react = jest.requireActual('react');
-  const context = react.createContext(null);
-  return {
-    TestRootContext: context,
-    useMyApp: () => react.useContext(context),
-    MyApp: {
-      setLocale: (root: { setLocale(c: string): void } | null, c: string) => root?.setLocale(c),
-    },
-  };
-});
-
-type Handle = { setLocale(code: string): void };
-const RootContext: React.Context<Handle | null> = jest.requireMock('@/MyApp').TestRootContext;
-
 function TestRoot({ children }: { children: ReactNode }) {
   const [locale, setLocale] = useState('en');
   const handle = useMemo(() => ({ setLocale }), []);
   return (
-    <RootContext.Provider value={handle}>
+    <MyAppContext.Provider value={handle}>
       <LocalizationProvider locale={locale}>{children}</LocalizationProvider>
-    </RootContext.Provider>
+    </MyAppContext.Provider>
   );
 }
 
@@ -100,7 +86,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   GlobalVariables.languageCode = 'en';
   for (const model of languageList) model.isSelected = false;
-  AdClicks.set(5);
+  AdPacing.resetTo(5);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -162,7 +148,7 @@ describe('LanguageScreen from the settings', () => {
           DeviceEventEmitter.emit('hardwareBackPress');
         });
       await expect(result).resolves.toBeUndefined();
-      expect(AdClicks.get()).toBe(count);
+      expect(AdPacing.count()).toBe(count);
       expect(await screen.findByText('below: Setting')).toBeTruthy();
       expect(await AsyncStorage.getItem('locale')).toBeNull();
       expect(GlobalVariables.languageCode).toBe('hi');

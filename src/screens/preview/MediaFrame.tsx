@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { VideoView } from 'expo-video';
 
-import { useDisplayUri } from '@/screens/gallery/useDisplayUri';
+import { useDisplayUri } from '@/utils/widget/useDisplayUri';
 import { h, w } from '@/utils/scaling';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 
@@ -26,7 +26,7 @@ function Frame({ children }: { children: React.ReactNode }) {
 
 /** The saved picture, fitted inside the frame and centred. */
 export function PictureFrame({ path }: { path: string }) {
-  const uri = useDisplayUri(path);
+  const { uri } = useDisplayUri(path);
   return (
     <Frame>
       {uri ? (

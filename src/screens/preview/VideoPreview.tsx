@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useDisplayUri } from '@/screens/gallery/useDisplayUri';
+import { useDisplayUri } from '@/utils/widget/useDisplayUri';
 
 import { VideoFrame } from './MediaFrame';
 import { usePreviewPlayer } from './usePreviewPlayer';
@@ -8,7 +8,7 @@ import { VideoControls } from './VideoControls';
 
 /** The video frame, the fixed 30 px gap and the progress block share one player. */
 export function VideoPreview({ path }: { path: string }) {
-  const uri = useDisplayUri(path);
+  const { uri } = useDisplayUri(path);
   const video = usePreviewPlayer(uri);
   return (
     <>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AdClicks } from '@/ads/adClickCount';
+import { AdPacing } from '@/ads/adPacing';
 import { useAppLocalizations } from '@/l10n';
 import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
@@ -9,9 +9,9 @@ import { WebViewController, WebViewHost } from '@/platform/webView';
 import { settings } from '@/settings';
 import { colors } from '@/utils/colors';
 import { useDesignScale } from '@/utils/scaling';
+import { BackTitleBar } from '@/utils/widget/BackTitleBar';
 
 import { startPrivacyPageLoading } from './privacyPageLoading';
-import { BackTitleBar } from '../settings/BackTitleBar';
 
 function createController(): WebViewController {
   const controller = new WebViewController();
@@ -35,10 +35,8 @@ export function PrivacyPolicyAndroid({ route }: ScreenProps<'PrivacyPolicyAndroi
         title={t?.privacy_policy2 ?? 'Privacy Policy'}
         titleTestID="privacy-title"
         backTestID="privacy-back"
-        onBack={() => {
-          popWithResult(route.params, true);
-          AdClicks.increment();
-        }}
+        heading="page"
+        onBack={() => AdPacing.countTapAndOpen(() => popWithResult(route.params, true))}
       />
       <View style={styles.body}>
         <WebViewHost testID="privacy-webview" controller={controller} style={styles.web} />

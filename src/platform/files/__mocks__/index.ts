@@ -3,7 +3,7 @@ import { fileName, type DirEntry } from '../shared';
 
 export * from '../shared';
 
-type Node = { kind: 'file'; bytes: Uint8Array } | { kind: 'directory' };
+type Node = { kind: 'file'; bytes: Uint8Array; modifiedAt: number } | { kind: 'directory' };
 
 const DOCUMENTS = '/documents';
 export const memoryFs = new Map<string, Node>();
@@ -24,14 +24,18 @@ export const failures: { download?: Error; list?: Error; delete?: Error } = {};
 
 export function resetMemoryFs(): void {
   memoryFs.clear();
+  clock.now = 0;
   delete failures.download;
   delete failures.list;
   delete failures.delete;
 }
 
-export function seedFile(path: string, content = 'x'): void {
+/** Test clock for modification times; files written without an explicit time share it. */
+export const clock = { now: 0 };
+
+export function seedFile(path: string, content = 'x', modifiedAt = clock.now): void {
   mkdirs(parentOf(path));
-  memoryFs.set(norm(path), { kind: 'file', bytes: new TextEncoder().encode(content) });
+  memoryFs.set(norm(path), { kind: 'file', bytes: new TextEncoder().encode(content), modifiedAt });
 }
 
 export const documentsDirectory = jest.fn(async () => DOCUMENTS);
@@ -43,7 +47,12 @@ export const listDirectory = jest.fn(async (path: string): Promise<DirEntry[]> =
   if (memoryFs.get(base)?.kind !== 'directory') throw new Error(`No such folder: ${path}`);
   return [...memoryFs.entries()]
     .filter(([p]) => parentOf(p) === base)
-    .map(([p, node]) => ({ path: p, name: fileName(p), isFile: node.kind === 'file' }));
+    .map(([p, node]) => ({
+      path: p,
+      name: fileName(p),
+      isFile: node.kind === 'file',
+      modifiedAt: node.kind === 'file' ? node.modifiedAt : 0,
+    }));
 });
 export const deleteFile = jest.fn(async (path: string) => {
   if (failures.delete) throw failures.delete;
@@ -54,11 +63,15 @@ export const downloadToFile = jest.fn(async (url: string, destination: string) =
   if (memoryFs.get(parentOf(destination))?.kind !== 'directory') {
     throw new Error(`No such folder: ${parentOf(destination)}`);
   }
-  memoryFs.set(norm(destination), { kind: 'file', bytes: new TextEncoder().encode(`mock:${url}`) });
+  memoryFs.set(norm(destination), {
+    kind: 'file',
+    bytes: new TextEncoder().encode(`mock:${url}`),
+    modifiedAt: clock.now,
+  });
 });
 export const writeFile = jest.fn(async (path: string, bytes: Uint8Array) => {
   mkdirs(parentOf(path));
-  memoryFs.set(norm(path), { kind: 'file', bytes });
+  memoryFs.set(norm(path), { kind: 'file', bytes, modifiedAt: clock.now });
 });
 export const readBase64 = jest.fn(async (path: string) => {
   const node = memoryFs.get(norm(path));
