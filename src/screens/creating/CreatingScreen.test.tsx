@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AdsVariable } from '@/ads/AdsVariable';
@@ -10,11 +8,12 @@ import { answer, fakeFetch, pictureDone, task, videoAt, type Answer } from '@/te
 import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 import { navigationRef, push } from '@/navigation/navigationRef';
 import type { CreationRequest } from '@/generation/types';
-import type { RootStackParamList, ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { memoryFs, resetMemoryFs } from '@/platform/files/__mocks__';
 import { checkNudity, prepareNudityCheck } from '@/platform/nudity';
 import { showToast } from '@/platform/toast';
 import { CreatingScreen } from '@/screens/creating/CreatingScreen';
+import { renderScreen } from '@/test-utils/renderScreen';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
 jest.mock('@/platform/nudity', () => ({
@@ -27,8 +26,6 @@ jest.mock('@/platform/appInfo', () => ({
 }));
 jest.mock('@/settings', () => ({ settings: { generationBaseUrl: 'https://gen.test' } }));
 jest.mock('@/ads/useAppLifecycleReactor', () => ({ useAppLifecycleReactor: () => {} }));
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Prompt() {
   return <Text>prompt screen</Text>;
@@ -45,15 +42,7 @@ let service: ReturnType<typeof fakeFetch>;
 async function open(request: CreationRequest, script: Answer[], fallback?: Answer) {
   service = fakeFetch(script, fallback);
   global.fetch = service.fetch;
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ImagePromptScreen" component={Prompt} />
-        <Stack.Screen name="CreatingScreen" component={CreatingScreen} />
-        <Stack.Screen name="PreviewScreen" component={Preview} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen({ ImagePromptScreen: Prompt, CreatingScreen, PreviewScreen: Preview });
   await act(async () => push('CreatingScreen', request));
   expect(screen.getByText('IN Process')).toBeTruthy();
 }
