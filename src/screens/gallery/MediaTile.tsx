@@ -1,10 +1,13 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n';
 import { fileName } from '@/platform/files';
 import { w } from '@/utils/scaling';
 
+import { CannotOpenReport } from './CannotOpenMark';
 import type { GridGeometry } from './gridGeometry';
-import { useDisplayUri } from '@/utils/widget/useDisplayUri';
+import { TilePicture } from './TilePicture';
 import { VideoPlaceholder, VideoPlayerWidget } from './VideoPlayerWidget';
 
 type Props = {
@@ -20,11 +23,13 @@ type Props = {
 
 /** One rounded grey tile: a video's first frame, or the picture cropped to cover it. */
 export function MediaTile({ path, isVideo, onScreen, geometry, label, onTap }: Props) {
+  const t = useAppLocalizations();
+  const [cannotOpen, setCannotOpen] = useState(false);
   return (
     <Pressable
       testID={`media-tile-${fileName(path)}`}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={cannotOpen ? `${label}, ${t?.cannot_open ?? 'Cannot open'}` : label}
       onPress={onTap}
       style={{ width: geometry.cellWidth, height: geometry.cellHeight }}
     >
@@ -36,32 +41,20 @@ export function MediaTile({ path, isVideo, onScreen, geometry, label, onTap }: P
             pressed && styles.pressed,
           ]}
         >
-          {isVideo ? (
-            onScreen ? (
-              <VideoPlayerWidget path={path} />
+          <CannotOpenReport.Provider value={setCannotOpen}>
+            {isVideo ? (
+              onScreen ? (
+                <VideoPlayerWidget path={path} />
+              ) : (
+                <VideoPlaceholder />
+              )
             ) : (
-              <VideoPlaceholder />
-            )
-          ) : (
-            <Picture path={path} />
-          )}
+              <TilePicture path={path} />
+            )}
+          </CannotOpenReport.Provider>
         </View>
       )}
     </Pressable>
-  );
-}
-
-function Picture({ path }: { path: string }) {
-  const uri = useDisplayUri(path);
-  if (!uri) return null;
-  // resizeMethod "resize" lets Android decode a downsampled bitmap instead of the full file.
-  return (
-    <Image
-      source={{ uri }}
-      resizeMode="cover"
-      resizeMethod="resize"
-      style={StyleSheet.absoluteFill}
-    />
   );
 }
 

@@ -1,22 +1,25 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as MediaLibrary from 'expo-media-library';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AdsVariable } from '@/ads/AdsVariable';
 import { AdPacing } from '@/ads/adPacing';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
-import { navigationRef } from '@/navigation/navigationRef';
-import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
-import type { RootStackParamList } from '@/navigation/types';
+import { pushForResult } from '@/navigation/screenResult';
 import { failures, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
 import { shareFile } from '@/platform/share';
+import { showToast } from '@/platform/toast';
 import { PreviewScreen } from '@/screens/preview/PreviewScreen';
+import { renderScreen } from '@/test-utils/renderScreen';
 
 import { mimeTypeOf } from './previewActions';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
 jest.mock('@/platform/share', () => ({ shareFile: jest.fn(async () => {}) }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/appInfo', () => ({
+  getAppInfo: async () => ({ displayName: 'Vidmora', packageName: 'com.vidmora.app' }),
+}));
 jest.mock('@/ads/useAppLifecycleReactor', () => ({ useAppLifecycleReactor: () => {} }));
 jest.mock('@/ads/InterstitialUtils', () => ({
   InterstitialUtils: { loadAndShow: jest.fn((_unit: string, next: () => void) => next()) },
@@ -37,7 +40,6 @@ const lastPlayer = (): FakePlayer => {
   return players[players.length - 1];
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const PICTURE = '/documents/Vidmora/Images/Image_abc123.png';
 const VIDEO = '/documents/Vidmora/Videos/Video_abc123.mp4';
 
@@ -45,15 +47,8 @@ function Gallery() {
   return <Text>gallery</Text>;
 }
 
-async function openPreview(path: string, isVideo: boolean) {
-  render(
-    <NavigationContainer ref={navigationRef} onStateChange={settleRemovedScreens}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MyCreation" component={Gallery} />
-        <Stack.Screen name="PreviewScreen" component={PreviewScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+async function openPreview(path: string, isVideo: boolean, locale = 'en') {
+  renderScreen({ MyCreation: Gallery, PreviewScreen }, { locale });
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);
   await act(async () => {
     result = pushForResult('PreviewScreen', { path, isVideo });
@@ -153,6 +148,19 @@ describe('PreviewScreen share', () => {
     ['noextension', 'application/octet-stream'],
   ])('reads the type of %p as %p', (name, type) => {
     expect(mimeTypeOf(`/x/${name}`)).toBe(type);
+  });
+});
+
+describe('PreviewScreen save', () => {
+  it("puts a copy in the album named after the app and says so in the user's language", async () => {
+    await openPreview(PICTURE, false, 'de');
+    expect(screen.getByText('Teilen')).toBeTruthy();
+    expect(screen.getByText('Speichern')).toBeTruthy();
+    expect(screen.getByText('Löschen')).toBeTruthy();
+    await tap('preview-save');
+    expect(MediaLibrary.Album.create).toHaveBeenCalledWith('Vidmora', [PICTURE]);
+    expect(showToast).toHaveBeenCalledWith('In der Galerie gespeichert', 'short');
+    expect(memoryFs.has(PICTURE)).toBe(true);
   });
 });
 

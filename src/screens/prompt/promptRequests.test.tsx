@@ -9,10 +9,13 @@ import { VideoPromptScreen } from '@/screens/prompt/VideoPromptScreen';
 import { isInternetConnected } from '@/utils/constant';
 import { imageSource } from '@/utils/images';
 
-import { renderPromptScreen } from '@/test-utils/renderPromptScreen';
+import { renderScreen } from '@/test-utils/renderScreen';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/navigation/navigationRef', () => ({ push: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({
+  ...jest.requireActual('@/navigation/navigationRef'),
+  push: jest.fn(),
+}));
 jest.mock('@/utils/constant', () => ({ isInternetConnected: jest.fn() }));
 
 beforeEach(() => {
@@ -74,7 +77,7 @@ describe('ImagePromptScreen requests', () => {
       'animexlXuebimix_v20_109348.safetensors',
     ],
   ])('%s', async (name, taps, width, height, modelName) => {
-    renderPromptScreen('ImagePromptScreen', ImagePromptScreen);
+    renderScreen({ ImagePromptScreen });
     await generate(taps, 'generate-now');
     expect(sentRequest()).toEqual([
       'CreatingScreen',
@@ -98,7 +101,7 @@ describe('ImagePromptScreen requests', () => {
   });
 
   it('marks exactly the chosen ratio tile as pressed', () => {
-    renderPromptScreen('ImagePromptScreen', ImagePromptScreen);
+    renderScreen({ ImagePromptScreen });
     // What is drawn and what a screen reader hears: the pressed background and "checked".
     const PRESSED = 'aspect_ratio_bg_box_press.png';
     const backgrounds = () =>
@@ -130,7 +133,7 @@ describe('VideoPromptScreen requests', () => {
     async (_, taps, width, height, frames, steps) => {
       for (const button of ['generate-now', 'generate-top']) {
         jest.mocked(push).mockClear();
-        const view = renderPromptScreen('VideoPromptScreen', VideoPromptScreen);
+        const view = renderScreen({ VideoPromptScreen });
         await generate(taps, button);
         expect(sentRequest()).toEqual([
           'CreatingScreen',
@@ -150,7 +153,7 @@ describe('VideoPromptScreen requests', () => {
   );
 
   it('shows the selected image on the chosen clip length only', () => {
-    renderPromptScreen('VideoPromptScreen', VideoPromptScreen);
+    renderScreen({ VideoPromptScreen });
     const images = () =>
       ['2s', '4s'].map((label) => {
         const option = screen.getByTestId(`duration-${label}`);
@@ -172,13 +175,25 @@ describe('VideoPromptScreen requests', () => {
 
 describe('empty prompt text', () => {
   it.each([
-    ['ImagePromptScreen', 'Please enter prompt!'],
+    ['ImagePromptScreen', 'Please enter prompt'],
     ['VideoPromptScreen', 'Please enter prompt'],
   ] as const)('%s toasts %p', async (name, text) => {
-    if (name === 'ImagePromptScreen') renderPromptScreen(name, ImagePromptScreen);
-    else renderPromptScreen(name, VideoPromptScreen);
+    if (name === 'ImagePromptScreen') renderScreen({ ImagePromptScreen });
+    else renderScreen({ VideoPromptScreen });
     await generate([], 'generate-now', ' \n ');
     expect(jest.mocked(showToast).mock.calls).toEqual([[text, 'short']]);
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('prompt screen texts', () => {
+  it.each([
+    ['ImagePromptScreen', 'AI image'],
+    ['VideoPromptScreen', 'AI video'],
+  ] as const)('%s shows the catalogue title %p and the prompt heading', (name, title) => {
+    if (name === 'ImagePromptScreen') renderScreen({ ImagePromptScreen });
+    else renderScreen({ VideoPromptScreen });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('Enter prompt')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 // In-memory stand-in for the app's storage, for tests of screens and storage logic.
 import { fileName, type DirEntry } from '../shared';
+import type { FilesSeam } from '../types';
 
 export * from '../shared';
 
@@ -80,3 +81,17 @@ export const readBase64 = jest.fn(async (path: string) => {
 });
 export const getDisplayUri = jest.fn(async (path: string) => `file://${path}`);
 export const copyToCache = jest.fn(async (path: string) => `/cache/${fileName(path)}`);
+
+// The stand-in keeps the seam's contract, so a changed contract fails here too.
+export const seam = {
+  documentsDirectory,
+  exists,
+  ensureDirectory,
+  listDirectory,
+  deleteFile,
+  downloadToFile,
+  writeFile,
+  readBase64,
+  getDisplayUri,
+  copyToCache,
+} satisfies FilesSeam;
