@@ -49,7 +49,9 @@ function labelExpressions(): { file: string; value: string }[] {
 const labels = labelExpressions();
 // The browser build's stand-in ad is a test tool, never shown to users of the app.
 const literals = labels.filter(
-  ({ value, file }) => /^["']/.test(value) && !file.startsWith('platform/ads/simulator'),
+  // An empty one marks a picture as decoration.
+  ({ value, file }) =>
+    /^["']./.test(value) && !/^(""|'')$/.test(value) && !file.startsWith('platform/ads/simulator'),
 );
 const keys = [
   ...new Set(
