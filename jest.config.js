@@ -8,7 +8,7 @@ const shared = {
 };
 
 module.exports = {
-  // The slowest app test takes about 2.5 s on a loaded machine with a cold cache; tests that
+  // The slowest app test takes about 1 s on a loaded machine, even from a cold cache; tests that
   // load a real model set their own, longer limit.
   testTimeout: 10_000,
   projects: [
