@@ -7,7 +7,7 @@ import { GlobalVariables } from '@/utils/GlobalVariables';
 import { MyApp } from './MyApp';
 
 // The root is under test, not the screens: the splash shows one catalogue text and a switch.
-jest.mock('@/screens/SplashScreen', () => {
+jest.mock('@/screens/splash/SplashScreen', () => {
   const { useAppLocalizations } = jest.requireActual('@/l10n');
   const { Pressable, Text } = jest.requireActual('react-native');
   return {

@@ -7,7 +7,7 @@ import { isNude } from '../../src/generation/safety/nudityRule';
 import type { PageReply } from '../../src/platform/nudity/pageProtocol';
 import { buildClassifierPage } from './build-page';
 import { openClassifierPage, type ClassifierPage } from './pageHarness';
-import { FLAGGED_FIXTURE, plainPicture } from './testPictures';
+import { FLAGGED_FIXTURE, plainPicture, truncatedPicture } from './testPictures';
 
 jest.setTimeout(60_000);
 
@@ -50,13 +50,14 @@ describe('classifier page', () => {
   });
 
   it.each([
-    ['bytes that are not a picture', Buffer.from('hello').toString('base64')],
-    ['text that is not base64', '***'],
-    ['an empty picture', ''],
-  ])('answers an error for %s and keeps working', async (_name, base64) => {
+    ['a PNG cut in half', 'broken', truncatedPicture().toString('base64')],
+    ['bytes that are not a picture', 'broken', Buffer.from('hello').toString('base64')],
+    ['an empty picture', 'broken', ''],
+    ['text that is not base64', 'error', '***'],
+  ])('answers %s with %s and keeps working', async (_name, type, base64) => {
     const bad = nextId();
     const { reply } = await classifier.classify(bad, base64);
-    expect(reply).toMatchObject({ type: 'error', id: bad });
+    expect(reply).toMatchObject({ type, id: bad });
     const good = nextId();
     const next = await classifier.classify(good, plainPicture(64, 64).toString('base64'));
     expect(next.reply).toMatchObject({ type: 'result', id: good });

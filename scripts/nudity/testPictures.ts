@@ -24,3 +24,9 @@ export function plainPicture(width: number, height: number): Buffer {
   // Unfiltered rows: pngjs's adaptive filtering takes seconds under Jest for 1024×1024.
   return PNG.sync.write(png, { filterType: 0 });
 }
+
+/** A real PNG cut in half: the signature and header survive, the pixels do not. */
+export function truncatedPicture(): Buffer {
+  const whole = plainPicture(256, 256);
+  return whole.subarray(0, Math.floor(whole.length / 2));
+}

@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
-import { FLAGGED_FIXTURE, plainPicture } from './testPictures';
+import { FLAGGED_FIXTURE, plainPicture, truncatedPicture } from './testPictures';
 
 jest.setTimeout(60_000);
 
@@ -17,9 +17,9 @@ const WASM_DIR = path.join(ROOT, 'node_modules/@tensorflow/tfjs-backend-wasm/dis
 const IMAGES = '/documents/Vidmora/Images';
 
 const ENTRY = `
-import { checkNudity } from '@/platform/nudity';
+import { checkNudity, checkPicture } from '@/platform/nudity';
 import { writeFile } from '@/platform/files';
-Object.assign(window, { checkNudity, writeFile });
+Object.assign(window, { checkNudity, checkPicture, writeFile });
 `;
 
 async function bundleWebTwin(): Promise<string> {
@@ -74,16 +74,20 @@ afterAll(async () => {
   await new Promise((resolve) => server?.close(resolve));
 });
 
-/** Saves the bytes into the OPFS (unless null) and runs checkNudity on the path in the page. */
-function checkInPage(file: string, bytes: Buffer | null): Promise<boolean> {
+/** Saves the bytes into the OPFS (unless null) and runs a check on the path in the page. */
+function checkInPage(
+  file: string,
+  bytes: Buffer | null,
+  check: 'checkNudity' | 'checkPicture' = 'checkNudity',
+): Promise<unknown> {
   // Source text, not a function: Babel would rewrite an async function with helpers the page lacks.
   const args = JSON.stringify({ file, base64: bytes?.toString('base64') ?? null });
   return page.evaluate(`(async ({ file, base64 }) => {
     if (base64 !== null) {
       await writeFile(file, Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)));
     }
-    return checkNudity(file);
-  })(${args})`) as Promise<boolean>;
+    return ${check}(file);
+  })(${args})`);
 }
 
 describe('checkNudity in the browser', () => {
@@ -95,11 +99,13 @@ describe('checkNudity in the browser', () => {
     ]);
   });
 
-  it.each<[string, string, Buffer | null]>([
-    ['a plain 1024×1280 picture', 'Image_plain1.png', plainPicture(1024, 1280)],
-    ['a file that is not a picture', 'Image_text01.png', Buffer.from('not a picture')],
-    ['a missing file', 'Image_gone01.png', null],
-  ])('answers false for %s', async (_name, file, bytes) => {
+  it.each<[string, string, string, Buffer | null]>([
+    ['a plain 1024×1280 picture', 'clean', 'Image_plain1.png', plainPicture(1024, 1280)],
+    ['a PNG cut in half', 'broken', 'Image_half01.png', truncatedPicture()],
+    ['a file that is not a picture', 'broken', 'Image_text01.png', Buffer.from('not a picture')],
+    ['a missing file', 'clean', 'Image_gone01.png', null],
+  ])('answers false for %s, whose verdict is %s', async (_name, verdict, file, bytes) => {
     await expect(checkInPage(`${IMAGES}/${file}`, bytes)).resolves.toBe(false);
+    await expect(checkInPage(`${IMAGES}/${file}`, null, 'checkPicture')).resolves.toBe(verdict);
   });
 });

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test needs fresh module state, which only require after jest.resetModules gives */
 import type { AppStateStatus } from 'react-native';
 
-import { captureLog, fakeSdk, RULE, type FakeAds } from './__tests__/kit';
+import { captureLog, fakeSdk, RULE, type FakeAds } from '@/test-utils/adsKit';
 
 jest.mock('./emptyScreenRoute');
 

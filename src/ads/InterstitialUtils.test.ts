@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test needs fresh module state, which only require after jest.resetModules gives */
-import { captureLog, fakeSdk, type FakeAds } from './__tests__/kit';
+import { captureLog, fakeSdk, type FakeAds } from '@/test-utils/adsKit';
 
 type Utils = typeof import('./InterstitialUtils').InterstitialUtils;
 

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { anchoredAdaptiveBannerSize } from '@/platform/ads/bannerSize';
 import { h } from '@/utils/scaling';
 
-import { captureLog, fakeSdk, type FakeAds } from './__tests__/kit';
+import { captureLog, fakeSdk, type FakeAds } from '@/test-utils/adsKit';
 import { AdsVariable } from './AdsVariable';
 import { decideBannerPart } from './bannerPart';
 import { IntroBannerArea } from './IntroBannerArea';

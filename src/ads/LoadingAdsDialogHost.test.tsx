@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 
-import { fakeSdk } from './__tests__/kit';
+import { fakeSdk } from '@/test-utils/adsKit';
 import { InterstitialUtils } from './InterstitialUtils';
 import { LoadingAdsDialogHost } from './LoadingAdsDialogHost';
 

@@ -4,7 +4,7 @@ import * as React from 'react';
 import type { ComponentType } from 'react';
 import * as ReactNative from 'react-native';
 
-import { captureLog, fakeSdk, type FakeAds } from './__tests__/kit';
+import { captureLog, fakeSdk, type FakeAds } from '@/test-utils/adsKit';
 
 let Service: typeof import('./NativeAdLanguageService').NativeAdLanguageService;
 let Area: ComponentType<{ origin: 'splash' | 'option' }>;

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { captureLog } from './__tests__/kit';
+import { captureLog } from '@/test-utils/adsKit';
 import { useAppLifecycleReactor } from './useAppLifecycleReactor';
 
 function Screen() {

@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
 
 /** "?dev=home": starts at the home screen, skipping the onboarding. */
 export function HomeDevPage() {

@@ -1,7 +1,7 @@
 import type { CreationRequest } from '@/navigation/types';
 
-import { answer, fakeFetch } from './__fixtures__/fakeFetch';
-import { fourSecondVideo, portraitPicture } from './__fixtures__/requests';
+import { answer, fakeFetch } from '@/test-utils/fakeFetch';
+import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 import { GenerationJob, type JobEnd, type JobListener } from './GenerationJob';
 
 const URL_P = 'http://127.0.0.1:9/files/p.png';

@@ -1,5 +1,5 @@
 import { control, startForEachFile } from '../../devservices/testkit';
-import { fourSecondVideo, portraitPicture } from './__fixtures__/requests';
+import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 import { GenerationJob, type JobEnd } from './GenerationJob';
 import { isAllowedResultAddress } from './resultAddress';
 

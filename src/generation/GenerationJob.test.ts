@@ -8,8 +8,8 @@ import {
   task,
   videoAt,
   type Answer,
-} from './__fixtures__/fakeFetch';
-import { fourSecondVideo, portraitPicture } from './__fixtures__/requests';
+} from '@/test-utils/fakeFetch';
+import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 import { GenerationJob, type JobListener } from './GenerationJob';
 
 const BASE = 'http://127.0.0.1:9';

@@ -1,4 +1,4 @@
-import { fourSecondVideo, portraitPicture } from './__fixtures__/requests';
+import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 import {
   imageRequestBody,
   pollHeaders,

@@ -1,18 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CreatingScreen } from '@/screens/CreatingScreen';
-import { DevKitScreen } from '@/screens/DevKitScreen';
+import { CreatingScreen } from '@/screens/creating/CreatingScreen';
+import { DevKitScreen } from '@/dev/DevKitScreen';
 import { EmptyScreen } from '@/ads/EmptyScreen';
-import { HomeScreen } from '@/screens/HomeScreen';
-import { ImagePromptScreen } from '@/screens/ImagePromptScreen';
-import { IntroScreen } from '@/screens/IntroScreen';
-import { LanguageScreen } from '@/screens/LanguageScreen';
-import { MyCreation } from '@/screens/MyCreation';
-import { PreviewScreen } from '@/screens/PreviewScreen';
-import { PrivacyPolicyAndroid } from '@/screens/PrivacyPolicyAndroid';
-import { SettingScreen } from '@/screens/SettingScreen';
-import { SplashScreen } from '@/screens/SplashScreen';
-import { VideoPromptScreen } from '@/screens/VideoPromptScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { ImagePromptScreen } from '@/screens/prompt/ImagePromptScreen';
+import { IntroScreen } from '@/screens/intro/IntroScreen';
+import { LanguageScreen } from '@/screens/language/LanguageScreen';
+import { MyCreation } from '@/screens/gallery/MyCreation';
+import { PreviewScreen } from '@/screens/preview/PreviewScreen';
+import { PrivacyPolicyAndroid } from '@/screens/privacy/PrivacyPolicyAndroid';
+import { SettingScreen } from '@/screens/settings/SettingScreen';
+import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { VideoPromptScreen } from '@/screens/prompt/VideoPromptScreen';
 import { darkColor } from '@/utils/colors';
 
 import type { RootStackParamList } from './types';

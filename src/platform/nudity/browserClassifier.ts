@@ -7,6 +7,7 @@ import { MobileNetV2Model } from 'nsfwjs/models/mobilenet_v2';
 import type { Prediction } from '@/generation/safety/nudityRule';
 
 import { chooseBackend, INPUT_SIZE, loadNsfwModel, type NudityModel } from './nsfwModel';
+import { BrokenPictureError } from './verdict';
 
 export type WasmFiles = Parameters<typeof setWasmPaths>[0];
 
@@ -42,19 +43,30 @@ export function activeBackend(): string {
   return tf.getBackend();
 }
 
-export async function classifyBlob(blob: Blob, wasmFiles: WasmFiles): Promise<Prediction[]> {
-  const model = await warmModel(wasmFiles);
-  // The browser decodes and shrinks in one step, so a large picture costs no more than a small one.
-  const bitmap = await createImageBitmap(blob, {
-    resizeWidth: INPUT_SIZE,
-    resizeHeight: INPUT_SIZE,
-    resizeQuality: 'high',
-  });
-  const pixels = tf.browser.fromPixels(bitmap);
-  bitmap.close();
+/** Decodes and shrinks in one step, so a large picture costs no more than a small one. */
+async function decodeForModel(blob: Blob): Promise<ImageBitmap> {
   try {
+    return await createImageBitmap(blob, {
+      resizeWidth: INPUT_SIZE,
+      resizeHeight: INPUT_SIZE,
+      resizeQuality: 'high',
+    });
+  } catch (error) {
+    // createImageBitmap rejects a cut or non-picture file, where img.decode() may not.
+    throw new BrokenPictureError(String(error));
+  }
+}
+
+export async function classifyBlob(blob: Blob, wasmFiles: WasmFiles): Promise<Prediction[]> {
+  // Decoded first: a broken file is told apart even when the model cannot load.
+  const bitmap = await decodeForModel(blob);
+  let pixels: tf.Tensor3D | null = null;
+  try {
+    const model = await warmModel(wasmFiles);
+    pixels = tf.browser.fromPixels(bitmap);
     return await model.classify(pixels);
   } finally {
-    pixels.dispose();
+    bitmap.close();
+    pixels?.dispose();
   }
 }

@@ -5,6 +5,7 @@ import {
   pageLost,
   requestPredictions,
 } from './hostBridge';
+import { BrokenPictureError } from './verdict';
 
 type Sent = { id: number; base64: string };
 
@@ -67,6 +68,14 @@ describe('hostBridge', () => {
     const answer = requestPredictions('AAAA');
     reply({ type: 'error', id: sent[0].id, message: 'decode failed' });
     await expect(answer).rejects.toThrow('decode failed');
+  });
+
+  it('rejects with a broken-picture error when the page cannot decode the picture', async () => {
+    const { sent } = attached();
+    reply({ type: 'ready' });
+    const answer = requestPredictions('AAAA');
+    reply({ type: 'broken', id: sent[0].id, message: 'InvalidStateError' });
+    await expect(answer).rejects.toBeInstanceOf(BrokenPictureError);
   });
 
   it.each([

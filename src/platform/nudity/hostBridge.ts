@@ -2,6 +2,7 @@
 import type { Prediction } from '@/generation/safety/nudityRule';
 
 import { parsePageReply } from './pageProtocol';
+import { BrokenPictureError } from './verdict';
 
 export type HostConnection = {
   /** Asks the host to load its page; it is called on the first request, never at start-up. */
@@ -90,6 +91,8 @@ export function handlePageMessage(raw: string): void {
     flush();
   } else if (reply.type === 'result') {
     settle(reply.id, reply.predictions);
+  } else if (reply.type === 'broken') {
+    settle(reply.id, new BrokenPictureError(reply.message));
   } else {
     settle(reply.id, new Error(reply.message));
   }

@@ -1,5 +1,5 @@
 import { readBase64 } from '@/platform/files';
-import { checkNudity } from '@/platform/nudity';
+import { checkNudity, checkPicture, type PictureVerdict } from '@/platform/nudity';
 
 import { attachHost, CLASSIFY_TIMEOUT_MS, handlePageMessage } from './hostBridge';
 
@@ -32,17 +32,19 @@ afterEach(() => {
 
 const result = (predictions: object[]) => (id: number) => ({ type: 'result', id, predictions });
 
-describe('checkNudity on Android', () => {
-  it.each<[string, PageBehaviour, boolean]>([
-    ['explicit predictions', result([{ className: 'Porn', probability: 0.95 }]), true],
-    ['neutral predictions', result([{ className: 'Neutral', probability: 0.97 }]), false],
-    ['no predictions', result([]), false],
-    ['a page error', (id) => ({ type: 'error', id, message: 'decode failed' }), false],
+describe('checkPicture and checkNudity on Android', () => {
+  it.each<[string, PageBehaviour, PictureVerdict]>([
+    ['explicit predictions', result([{ className: 'Porn', probability: 0.95 }]), 'nude'],
+    ['neutral predictions', result([{ className: 'Neutral', probability: 0.97 }]), 'clean'],
+    ['no predictions', result([]), 'clean'],
+    ['a page error', (id) => ({ type: 'error', id, message: 'model failed' }), 'clean'],
+    ['a picture that does not decode', (id) => ({ type: 'broken', id, message: 'cut' }), 'broken'],
   ])('answers the rule applied to %s', async (_name, page, expected) => {
     behaviour = page;
-    await expect(checkNudity(PATH)).resolves.toBe(expected);
+    await expect(checkPicture(PATH)).resolves.toBe(expected);
     expect(readBase64).toHaveBeenCalledWith(PATH);
     expect(JSON.parse(sent[0])).toMatchObject({ base64: 'iVBORw0KGgo=' });
+    await expect(checkNudity(PATH)).resolves.toBe(expected === 'nude');
   });
 
   it('answers false without asking the page when the file cannot be read', async () => {

@@ -1,9 +1,10 @@
 import { readBase64 } from '@/platform/files';
 
 import { requestPredictions, warmUpHost } from './hostBridge';
-import { decideNudity, type CheckNudity } from './verdict';
+import type { CheckPicture } from './types';
+import { decidePicture, nudityFrom } from './verdict';
 
-export type { CheckNudity } from './verdict';
+export * from './types';
 
 // Classification happens in the hidden WebView of NudityHost, which must be mounted at the root.
 /** Loads the classifier page, and with it the model, while the job is still running. */
@@ -11,5 +12,7 @@ export function prepareNudityCheck(): void {
   warmUpHost();
 }
 
-export const checkNudity: CheckNudity = (path) =>
-  decideNudity(path, async () => requestPredictions(await readBase64(path)));
+export const checkPicture: CheckPicture = (path) =>
+  decidePicture(path, async () => requestPredictions(await readBase64(path)));
+
+export const checkNudity = nudityFrom(checkPicture);

@@ -1,8 +1,9 @@
 import { getDisplayUri } from '@/platform/files';
 
-import { decideNudity, type CheckNudity } from './verdict';
+import type { CheckPicture } from './types';
+import { decidePicture, nudityFrom } from './verdict';
 
-export type { CheckNudity } from './verdict';
+export * from './types';
 
 // Copied from @tensorflow/tfjs-backend-wasm into public/tfjs/ by scripts/nudity/copy-wasm.ts.
 const WASM_FILES = '/tfjs/';
@@ -14,11 +15,13 @@ export function prepareNudityCheck(): void {
     .catch((error: unknown) => console.warn(`Nudity model warm-up failed: ${String(error)}`));
 }
 
-export const checkNudity: CheckNudity = (path) =>
-  decideNudity(path, async () => {
+export const checkPicture: CheckPicture = (path) =>
+  decidePicture(path, async () => {
     const response = await fetch(await getDisplayUri(path));
     if (!response.ok) throw new Error(`Reading the picture failed with status ${response.status}`);
     const picture = await response.blob();
     const { classifyBlob } = await import('./browserClassifier');
     return classifyBlob(picture, WASM_FILES);
   });
+
+export const checkNudity = nudityFrom(checkPicture);

@@ -13,6 +13,8 @@ const replySchema = z.discriminatedUnion('type', [
     backend: z.string().optional(),
   }),
   z.object({ type: z.literal('error'), id: z.number(), message: z.string() }),
+  // The picture did not decode: a broken file, not a classifier failure.
+  z.object({ type: z.literal('broken'), id: z.number(), message: z.string() }),
 ]);
 
 export type PageReply = z.infer<typeof replySchema>;

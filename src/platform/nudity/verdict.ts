@@ -1,16 +1,39 @@
 import { isNude, type Prediction } from '@/generation/safety/nudityRule';
 
-export type CheckNudity = (path: string) => Promise<boolean>;
+import type { CheckNudity, CheckPicture, PictureVerdict } from './types';
 
-/** Applies the decision rule; any failure on the way answers false, and nothing is thrown. */
-export async function decideNudity(
+/** Thrown where the classifier runs when the picture does not decode. */
+export class BrokenPictureError extends Error {
+  override name = 'BrokenPictureError';
+}
+
+/**
+ * Applies the decision rule. A picture that does not decode is 'broken'; any other failure on the
+ * way (no model, no worker, no page) answers 'clean', and nothing is thrown.
+ */
+export async function decidePicture(
   path: string,
   classify: () => Promise<readonly Prediction[]>,
-): Promise<boolean> {
+): Promise<PictureVerdict> {
   try {
-    return isNude(await classify());
+    return isNude(await classify()) ? 'nude' : 'clean';
   } catch (error) {
+    if (error instanceof BrokenPictureError) {
+      console.warn(`Nudity check could not decode ${path}: ${error.message}`);
+      return 'broken';
+    }
     console.warn(`Nudity check could not classify ${path}: ${String(error)}`);
-    return false;
+    return 'clean';
   }
+}
+
+/** The yes/no form of a picture check, for callers that only care about nudity. */
+export function nudityFrom(checkPicture: CheckPicture): CheckNudity {
+  return async (path) => {
+    try {
+      return (await checkPicture(path)) === 'nude';
+    } catch {
+      return false;
+    }
+  };
 }

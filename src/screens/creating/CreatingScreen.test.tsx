@@ -4,21 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AdsVariable } from '@/ads/AdsVariable';
-import {
-  answer,
-  fakeFetch,
-  pictureDone,
-  task,
-  videoAt,
-  type Answer,
-} from '@/generation/__fixtures__/fakeFetch';
-import { fourSecondVideo, portraitPicture } from '@/generation/__fixtures__/requests';
+import { answer, fakeFetch, pictureDone, task, videoAt, type Answer } from '@/test-utils/fakeFetch';
+import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 import { navigationRef, push } from '@/navigation/navigationRef';
 import type { CreationRequest, RootStackParamList, ScreenProps } from '@/navigation/types';
 import { memoryFs, resetMemoryFs } from '@/platform/files/__mocks__';
 import { checkNudity, prepareNudityCheck } from '@/platform/nudity';
 import { showToast } from '@/platform/toast';
-import { CreatingScreen } from '@/screens/CreatingScreen';
+import { CreatingScreen } from '@/screens/creating/CreatingScreen';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
 jest.mock('@/platform/nudity', () => ({

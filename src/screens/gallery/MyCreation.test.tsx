@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import type { ScreenProps } from '@/navigation/types';
 import { pushForResult } from '@/navigation/screenResult';
 import { listDirectory, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
-import { MyCreation } from '@/screens/MyCreation';
+import { MyCreation } from '@/screens/gallery/MyCreation';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
 jest.mock('@/platform/appInfo', () => ({

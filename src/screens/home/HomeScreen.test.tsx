@@ -5,7 +5,7 @@ import { AdsVariable } from '@/ads/AdsVariable';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { push } from '@/navigation/navigationRef';
 import type { ScreenProps } from '@/navigation/types';
-import { HomeScreen } from '@/screens/HomeScreen';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 
 jest.mock('@/navigation/navigationRef', () => ({ push: jest.fn() }));
 jest.mock('@/ads/InterstitialUtils', () => ({ InterstitialUtils: { loadAndShow: jest.fn() } }));

@@ -8,7 +8,7 @@ import { AdsVariable } from '@/ads/AdsVariable';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList, ScreenProps } from '@/navigation/types';
-import { IntroScreen } from '@/screens/IntroScreen';
+import { IntroScreen } from '@/screens/intro/IntroScreen';
 
 jest.mock('@/ads/IntroBannerArea', () => ({ IntroBannerArea: () => null }));
 jest.mock('@/ads/useAppLifecycleReactor', () => ({ useAppLifecycleReactor: () => {} }));

@@ -11,7 +11,7 @@ import { languageList } from '@/models/languageList';
 import { navigationRef } from '@/navigation/navigationRef';
 import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
 import type { RootStackParamList } from '@/navigation/types';
-import { LanguageScreen } from '@/screens/LanguageScreen';
+import { LanguageScreen } from '@/screens/language/LanguageScreen';
 import { GlobalVariables } from '@/utils/GlobalVariables';
 
 jest.mock('@/ads/LanguageNativeAdArea', () => ({ LanguageNativeAdArea: () => null }));

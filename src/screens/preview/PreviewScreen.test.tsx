@@ -11,7 +11,7 @@ import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
 import type { RootStackParamList } from '@/navigation/types';
 import { failures, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
 import { shareFile } from '@/platform/share';
-import { PreviewScreen } from '@/screens/PreviewScreen';
+import { PreviewScreen } from '@/screens/preview/PreviewScreen';
 
 import { mimeTypeOf } from './previewActions';
 

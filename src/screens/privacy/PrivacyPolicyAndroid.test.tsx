@@ -7,7 +7,7 @@ import { AdClicks } from '@/ads/adClickCount';
 import { navigationRef } from '@/navigation/navigationRef';
 import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
 import type { RootStackParamList } from '@/navigation/types';
-import { PrivacyPolicyAndroid } from '@/screens/PrivacyPolicyAndroid';
+import { PrivacyPolicyAndroid } from '@/screens/privacy/PrivacyPolicyAndroid';
 
 jest.mock('@/settings', () => ({
   settings: { privacyPolicyUrl: 'https://p.example/privacy', storeWebPrefix: '' },

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { VideoPromptScreen } from '@/screens/VideoPromptScreen';
+import { VideoPromptScreen } from '@/screens/prompt/VideoPromptScreen';
 
-import { renderPromptScreen } from './renderPromptScreen';
+import { renderPromptScreen } from '@/test-utils/renderPromptScreen';
 
 jest.mock('@/navigation/navigationRef', () => ({ push: jest.fn() }));
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '@/navigation/navigationRef';
 import { showToast } from '@/platform/toast';
-import { ImagePromptScreen } from '@/screens/ImagePromptScreen';
-import { VideoPromptScreen } from '@/screens/VideoPromptScreen';
+import { ImagePromptScreen } from '@/screens/prompt/ImagePromptScreen';
+import { VideoPromptScreen } from '@/screens/prompt/VideoPromptScreen';
 import { isInternetConnected } from '@/utils/constant';
 
-import { renderPromptScreen } from './renderPromptScreen';
+import { renderPromptScreen } from '@/test-utils/renderPromptScreen';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/navigation/navigationRef', () => ({ push: jest.fn() }));

@@ -8,7 +8,7 @@ import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { navigationRef } from '@/navigation/navigationRef';
 import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
 import type { RootStackParamList, ScreenProps } from '@/navigation/types';
-import { SettingScreen } from '@/screens/SettingScreen';
+import { SettingScreen } from '@/screens/settings/SettingScreen';
 
 jest.mock('@/ads/InterstitialUtils', () => ({
   InterstitialUtils: { loadAndShow: jest.fn((_unit: string, next: () => void) => next()) },

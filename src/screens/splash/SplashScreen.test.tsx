@@ -9,7 +9,7 @@ import { NativeAdLanguageService } from '@/ads/NativeAdLanguageService';
 import { showSplashInterstitial } from '@/ads/splashInterstitial';
 import { navigationRef } from '@/navigation/navigationRef';
 import type { RootStackParamList, ScreenProps } from '@/navigation/types';
-import { SplashScreen } from '@/screens/SplashScreen';
+import { SplashScreen } from '@/screens/splash/SplashScreen';
 
 jest.mock('@/utils/constant', () => ({ isInternetConnected: async () => true }));
 jest.mock('@/ads/FirebaseConfig', () => ({ FirebaseConfig: { fetchUsers: async () => true } }));

@@ -1,8 +1,15 @@
 // Jest stand-in for the seam. jest-expo resolves '@/platform/nudity' to index.native.ts and then
-// looks for a mock of that same name, hence this file name. It answers "not nude" unless a test
-// says otherwise: jest.mocked(checkNudity).mockResolvedValueOnce(true).
-export type { CheckNudity } from '../verdict';
+// looks for a mock of that same name, hence this file name. Every picture is 'clean' unless a test
+// says otherwise: jest.mocked(checkPicture).mockResolvedValueOnce('broken'), or
+// jest.mocked(checkNudity).mockResolvedValueOnce(true).
+import type { PictureVerdict } from '../types';
 
-export const checkNudity = jest.fn(async (_path: string): Promise<boolean> => false);
+export type * from '../types';
+
+export const checkPicture = jest.fn(async (_path: string): Promise<PictureVerdict> => 'clean');
+
+export const checkNudity = jest.fn(
+  async (path: string): Promise<boolean> => (await checkPicture(path)) === 'nude',
+);
 
 export const prepareNudityCheck = jest.fn();

@@ -5,6 +5,7 @@ import simdWasm from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-simd.
 
 import { activeBackend, classifyBlob, type WasmFiles } from '../browserClassifier';
 import type { PageReply, PageRequest } from '../pageProtocol';
+import { BrokenPictureError } from '../verdict';
 
 declare global {
   interface Window {
@@ -59,7 +60,8 @@ async function onMessage(event: Event): Promise<void> {
     const predictions = await classifyBlob(pictureFromBase64(request.base64), wasmFiles);
     reply({ type: 'result', id: request.id, predictions, backend: activeBackend() });
   } catch (error) {
-    reply({ type: 'error', id: request.id, message: String(error) });
+    const type = error instanceof BrokenPictureError ? 'broken' : 'error';
+    reply({ type, id: request.id, message: String(error) });
   }
 }
 

@@ -8,18 +8,18 @@ import { useSystemBack } from '@/navigation/useSystemBack';
 import { darkColor } from '@/utils/colors';
 import { h, useDesignScale } from '@/utils/scaling';
 
-import { DeleteConfirmation } from './preview/DeleteConfirmation';
-import { PictureFrame } from './preview/MediaFrame';
+import { DeleteConfirmation } from './DeleteConfirmation';
+import { PictureFrame } from './MediaFrame';
 import {
   backCall,
   deleteCreation,
   fileStillThere,
   leaveByBackButton,
   shareVideo,
-} from './preview/previewActions';
-import { PreviewAppBar } from './preview/PreviewAppBar';
-import { PreviewButtons } from './preview/PreviewButtons';
-import { VideoPreview } from './preview/VideoPreview';
+} from './previewActions';
+import { PreviewAppBar } from './PreviewAppBar';
+import { PreviewButtons } from './PreviewButtons';
+import { VideoPreview } from './VideoPreview';
 
 export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
   useDesignScale();

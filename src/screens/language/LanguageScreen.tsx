@@ -14,10 +14,10 @@ import { getScreenHeight } from '@/utils/constant';
 import { GlobalVariables } from '@/utils/GlobalVariables';
 import { h, useDesignScale } from '@/utils/scaling';
 
-import { applyLanguage } from './language/applyLanguage';
-import { LanguageItem } from './language/LanguageItem';
-import { markCurrentLanguage } from './language/languageSelection';
-import { LanguageTopBar } from './language/LanguageTopBar';
+import { applyLanguage } from './applyLanguage';
+import { LanguageItem } from './LanguageItem';
+import { markCurrentLanguage } from './languageSelection';
+import { LanguageTopBar } from './LanguageTopBar';
 
 export function LanguageScreen({ route, navigation }: ScreenProps<'LanguageScreen'>) {
   useDesignScale();

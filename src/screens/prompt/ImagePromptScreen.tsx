@@ -6,18 +6,14 @@ import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
 import { useDesignScale } from '@/utils/scaling';
 
-import { GenerateNowButton } from './prompt/GenerateNowButton';
-import {
-  imagePromptReducer,
-  initialImagePromptState,
-  pictureRequest,
-} from './prompt/imagePromptState';
-import { PromptBody } from './prompt/PromptBody';
-import { PromptSection } from './prompt/PromptSection';
-import { RatioRow } from './prompt/RatioRow';
-import { StyleRow } from './prompt/StyleRow';
-import { TopBar } from './prompt/TopBar';
-import { useLaunchHandler } from './prompt/useLaunchHandler';
+import { GenerateNowButton } from './GenerateNowButton';
+import { imagePromptReducer, initialImagePromptState, pictureRequest } from './imagePromptState';
+import { PromptBody } from './PromptBody';
+import { PromptSection } from './PromptSection';
+import { RatioRow } from './RatioRow';
+import { StyleRow } from './StyleRow';
+import { TopBar } from './TopBar';
+import { useLaunchHandler } from './useLaunchHandler';
 
 export function ImagePromptScreen({ route }: ScreenProps<'ImagePromptScreen'>) {
   useDesignScale();

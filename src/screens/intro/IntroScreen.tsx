@@ -14,10 +14,10 @@ import { h, sp, useDesignScale, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 
-import { buildPage } from './intro/buildPage';
-import { IntroPager } from './intro/IntroPager';
-import type { PageController } from './intro/introPagerTypes';
-import { onNextButtonPressed } from './intro/introNext';
+import { buildPage } from './buildPage';
+import { IntroPager } from './IntroPager';
+import type { PageController } from './introPagerTypes';
+import { onNextButtonPressed } from './introNext';
 
 export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
   useDesignScale();

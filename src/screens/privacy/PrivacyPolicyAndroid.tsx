@@ -10,8 +10,8 @@ import { settings } from '@/settings';
 import { colors } from '@/utils/colors';
 import { useDesignScale } from '@/utils/scaling';
 
-import { startPrivacyPageLoading } from './privacy/privacyPageLoading';
-import { BackTitleBar } from './settings/BackTitleBar';
+import { startPrivacyPageLoading } from './privacyPageLoading';
+import { BackTitleBar } from '../settings/BackTitleBar';
 
 function createController(): WebViewController {
   const controller = new WebViewController();

@@ -8,21 +8,17 @@ import type { ScreenProps } from '@/navigation/types';
 import { imageSource } from '@/utils/images';
 import { h, useDesignScale, w } from '@/utils/scaling';
 
-import { DurationRow } from './prompt/DurationRow';
-import { GenerateNowButton } from './prompt/GenerateNowButton';
-import { GenerateTopButton } from './prompt/GenerateTopButton';
-import { KeyboardSpacer } from './prompt/KeyboardSpacer';
-import { PromptBody } from './prompt/PromptBody';
-import { PromptSection } from './prompt/PromptSection';
-import { RatioRow } from './prompt/RatioRow';
-import { TopBar } from './prompt/TopBar';
-import { useKeyboardHeight } from './prompt/useKeyboardHeight';
-import { useLaunchHandler } from './prompt/useLaunchHandler';
-import {
-  initialVideoPromptState,
-  videoPromptReducer,
-  videoRequest,
-} from './prompt/videoPromptState';
+import { DurationRow } from './DurationRow';
+import { GenerateNowButton } from './GenerateNowButton';
+import { GenerateTopButton } from './GenerateTopButton';
+import { KeyboardSpacer } from './KeyboardSpacer';
+import { PromptBody } from './PromptBody';
+import { PromptSection } from './PromptSection';
+import { RatioRow } from './RatioRow';
+import { TopBar } from './TopBar';
+import { useKeyboardHeight } from './useKeyboardHeight';
+import { useLaunchHandler } from './useLaunchHandler';
+import { initialVideoPromptState, videoPromptReducer, videoRequest } from './videoPromptState';
 
 export function VideoPromptScreen({ route }: ScreenProps<'VideoPromptScreen'>) {
   useDesignScale();

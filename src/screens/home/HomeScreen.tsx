@@ -7,10 +7,10 @@ import { darkColor } from '@/utils/colors';
 import { h, useDesignScale, w } from '@/utils/scaling';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 
-import { FeatureTile } from './home/FeatureTile';
-import { HomeTitleRow } from './home/HomeTitleRow';
-import { MyCreationBar } from './home/MyCreationBar';
-import { openSettings, pacedOpen } from './home/pacedOpening';
+import { FeatureTile } from './FeatureTile';
+import { HomeTitleRow } from './HomeTitleRow';
+import { MyCreationBar } from './MyCreationBar';
+import { openSettings, pacedOpen } from './pacedOpening';
 
 // The bottom of the stack after onboarding; `origin` does not change its behaviour, and it
 // does nothing with the results of the screens it opens.

@@ -9,11 +9,11 @@ import type { ScreenProps } from '@/navigation/types';
 import { darkColor } from '@/utils/colors';
 import { h, useDesignScale } from '@/utils/scaling';
 
-import { EmptyGallery } from './gallery/EmptyGallery';
-import { GalleryTabBar } from './gallery/GalleryTabBar';
-import { MediaGrid } from './gallery/MediaGrid';
-import { useMediaLists } from './gallery/useMediaLists';
-import { TopBar } from './prompt/TopBar';
+import { EmptyGallery } from './EmptyGallery';
+import { GalleryTabBar } from './GalleryTabBar';
+import { MediaGrid } from './MediaGrid';
+import { useMediaLists } from './useMediaLists';
+import { TopBar } from '../prompt/TopBar';
 
 const routes = [{ key: 'video' }, { key: 'image' }];
 

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test needs fresh module state, which only require after jest.resetModules gives */
 // Shared by the ad tests: a fresh module world per test, the fake SDK and the console lines.
-import type { FakeAds } from '../../../__mocks__/react-native-google-mobile-ads';
+import type { FakeAds } from '../../__mocks__/react-native-google-mobile-ads';
 
 export type { FakeAds };
 

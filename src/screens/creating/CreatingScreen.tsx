@@ -11,9 +11,9 @@ import { h, sp, useDesignScale, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 
-import { CreationDialogs } from './creating/CreationDialogs';
-import { LoadingAnimation } from './creating/LoadingAnimation';
-import { useCreation } from './creating/useCreation';
+import { CreationDialogs } from './CreationDialogs';
+import { LoadingAnimation } from './LoadingAnimation';
+import { useCreation } from './useCreation';
 
 export function CreatingScreen({ navigation, route }: ScreenProps<'CreatingScreen'>) {
   useDesignScale();

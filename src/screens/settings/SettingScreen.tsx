@@ -9,10 +9,10 @@ import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/utils/colors';
 import { h, useDesignScale } from '@/utils/scaling';
 
-import { appServices } from './settings/appServices';
-import { BackTitleBar } from './settings/BackTitleBar';
-import { pacedOpen, shareApp, submitRating } from './settings/settingActions';
-import { SettingEntry } from './settings/SettingEntry';
+import { appServices } from './appServices';
+import { BackTitleBar } from './BackTitleBar';
+import { pacedOpen, shareApp, submitRating } from './settingActions';
+import { SettingEntry } from './SettingEntry';
 
 export function SettingScreen({ route, navigation }: ScreenProps<'SettingScreen'>) {
   useDesignScale();

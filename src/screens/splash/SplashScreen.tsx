@@ -9,9 +9,9 @@ import { h, sp, useDesignScale, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 import { GradientText } from '@/utils/widget/GradientText';
 
-import { createSplashFlow } from './splash/createSplashFlow';
-import { SplashProgressBar } from './splash/SplashProgressBar';
-import { startProgressTimer } from './splash/splashProgress';
+import { createSplashFlow } from './createSplashFlow';
+import { SplashProgressBar } from './SplashProgressBar';
+import { startProgressTimer } from './splashProgress';
 
 export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   useDesignScale();
