@@ -6,7 +6,7 @@ import { saveImageToStorage, saveVideoToStorage, type StorageContext } from './m
 /** Why a creation ended without a preview; the screen names it in a dialog. */
 export type CreationFailure = Exclude<JobEnd, { kind: 'noResult' }> | { kind: 'saveFailed' };
 
-export type CreationView = Omit<StorageContext, 'isClosed' | 'onFailed'> & {
+export type CreationView = Omit<StorageContext, 'signal' | 'onFailed'> & {
   onProgress(progress: number): void;
   onLimitExceeded(): void;
   onFailure(failure: CreationFailure): void;
@@ -21,9 +21,10 @@ export function startCreation(
   view: CreationView,
   deps: JobDeps,
 ): CreationRun {
-  let closed = false;
+  // Closing aborts a download under way, so Stop keeps nothing.
+  const stop = new AbortController();
   const storage: StorageContext = {
-    isClosed: () => closed,
+    signal: stop.signal,
     replaceWithPreview: view.replaceWithPreview,
     backCall: view.backCall,
     showLongToast: view.showLongToast,
@@ -49,7 +50,7 @@ export function startCreation(
   return {
     job,
     close: () => {
-      closed = true;
+      stop.abort();
       job.close();
     },
   };

@@ -1,20 +1,41 @@
 // Shared contract of the app's private storage. Paths are absolute texts joined with "/".
 export type DirEntry = { path: string; name: string; isFile: boolean };
 
+/** The parts of an HTTP answer a download reads; its body arrives piece by piece. */
+export type DownloadResponse = {
+  status: number;
+  headers: { get(name: string): string | null };
+  body: ReadableStream<Uint8Array> | null;
+};
+
+/** A file being written under a temporary name that no listing shows. */
+export type PendingFile = {
+  /** Where the unfinished file can be read once `finish` has run. */
+  readonly path: string;
+  write(bytes: Uint8Array): Promise<void>;
+  /** Ends the writing; nothing more can be written. */
+  finish(): Promise<void>;
+  /** Renames it to `destination` in the same folder; false, and nothing moved, when that name is taken. */
+  commit(destination: string): Promise<boolean>;
+  /** Deletes it; does nothing once it has been committed or discarded. */
+  discard(): Promise<void>;
+};
+
 export type FilesSeam = {
   /** The app's documents folder, without a trailing slash. */
   documentsDirectory(): Promise<string>;
   exists(path: string): Promise<boolean>;
   /** Creates the folder and any missing parents; fine when it already exists. */
   ensureDirectory(path: string): Promise<void>;
-  /** Direct entries of a folder, in the order the file system returns them. */
+  /** Direct entries of a folder, in the order the file system returns them; never a pending file. */
   listDirectory(path: string): Promise<DirEntry[]>;
   deleteFile(path: string): Promise<void>;
-  /**
-   * Downloads into a temporary file and moves it into place only when complete, so an
-   * interrupted download never leaves a partial file at `destination`.
-   */
-  downloadToFile(url: string, destination: string): Promise<void>;
+  /** A GET whose body can be read as a stream and stopped part-way; `signal` aborts it. */
+  openDownload(url: string, signal: AbortSignal): Promise<DownloadResponse>;
+  /** Starts a pending file in `folder`, which must exist. */
+  createPendingFile(folder: string): Promise<PendingFile>;
+  /** Deletes the pending files an interrupted run left in `folder`; answers how many. */
+  sweepPendingFiles(folder: string): Promise<number>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   readBase64(path: string): Promise<string>;
   /** A URI that <Image>, <video> and the share sheet can open. */
@@ -33,5 +54,25 @@ export function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-export const randomTempName = (): string =>
-  `dl-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+export function parentPath(path: string): string {
+  const trimmed = path.replace(/\/+$/, '');
+  return trimmed.slice(0, trimmed.lastIndexOf('/'));
+}
+
+const PENDING_PREFIX = '.pending-';
+
+/** Hidden by the dot on a phone, and left out of every listing here. */
+export const isPendingName = (name: string): boolean => name.startsWith(PENDING_PREFIX);
+
+export const randomPendingName = (): string =>
+  `${PENDING_PREFIX}${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+
+// Names of the pending files this run is still writing, which a sweep must leave alone.
+const liveNames = new Set<string>();
+
+export const pendingNames = {
+  add: (name: string): void => void liveNames.add(name),
+  delete: (name: string): void => void liveNames.delete(name),
+  /** Left behind by an earlier run: pending, and not one this run is writing. */
+  isStale: (name: string): boolean => isPendingName(name) && !liveNames.has(name),
+};

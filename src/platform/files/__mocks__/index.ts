@@ -1,5 +1,13 @@
 // In-memory stand-in for the app's storage, for tests of screens and storage logic.
-import { fileName, type DirEntry } from '../shared';
+import {
+  fileName,
+  isPendingName,
+  pendingNames,
+  randomPendingName,
+  type DirEntry,
+  type DownloadResponse,
+  type PendingFile,
+} from '../shared';
 
 export * from '../shared';
 
@@ -20,14 +28,18 @@ function mkdirs(path: string): void {
   }
 }
 
-export const failures: { download?: Error; list?: Error; delete?: Error } = {};
+export const failures: { download?: Error; list?: Error; delete?: Error; write?: Error } = {};
 
 export function resetMemoryFs(): void {
   memoryFs.clear();
   delete failures.download;
   delete failures.list;
   delete failures.delete;
+  delete failures.write;
 }
+
+/** Every path in the store, pending files included, for tests that check nothing is left. */
+export const allPaths = (): string[] => [...memoryFs.keys()];
 
 export function seedFile(path: string, content = 'x'): void {
   mkdirs(parentOf(path));
@@ -42,19 +54,71 @@ export const listDirectory = jest.fn(async (path: string): Promise<DirEntry[]> =
   const base = norm(path);
   if (memoryFs.get(base)?.kind !== 'directory') throw new Error(`No such folder: ${path}`);
   return [...memoryFs.entries()]
-    .filter(([p]) => parentOf(p) === base)
+    .filter(([p]) => parentOf(p) === base && !isPendingName(fileName(p)))
     .map(([p, node]) => ({ path: p, name: fileName(p), isFile: node.kind === 'file' }));
 });
 export const deleteFile = jest.fn(async (path: string) => {
   if (failures.delete) throw failures.delete;
   if (!memoryFs.delete(norm(path))) throw new Error(`No such file: ${path}`);
 });
-export const downloadToFile = jest.fn(async (url: string, destination: string) => {
-  if (failures.download) throw failures.download;
-  if (memoryFs.get(parentOf(destination))?.kind !== 'directory') {
-    throw new Error(`No such folder: ${parentOf(destination)}`);
-  }
-  memoryFs.set(norm(destination), { kind: 'file', bytes: new TextEncoder().encode(`mock:${url}`) });
+// Downloads go through the test's global fetch, so a test scripts them with its other answers.
+export const openDownload = jest.fn(
+  async (url: string, signal: AbortSignal): Promise<DownloadResponse> => {
+    if (failures.download) throw failures.download;
+    return fetch(url, { signal });
+  },
+);
+
+function concat(parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  parts.reduce((at, p) => (out.set(p, at), at + p.length), 0);
+  return out;
+}
+
+export const createPendingFile = jest.fn(async (folder: string): Promise<PendingFile> => {
+  if (memoryFs.get(norm(folder))?.kind !== 'directory')
+    throw new Error(`No such folder: ${folder}`);
+  const name = randomPendingName();
+  const path = `${norm(folder)}/${name}`;
+  const parts: Uint8Array[] = [];
+  let settled = false;
+  pendingNames.add(name);
+  memoryFs.set(path, { kind: 'file', bytes: new Uint8Array() });
+  const settle = () => {
+    settled = true;
+    pendingNames.delete(name);
+  };
+  return {
+    path,
+    async write(bytes) {
+      if (failures.write) throw failures.write;
+      parts.push(bytes.slice());
+    },
+    async finish() {
+      memoryFs.set(path, { kind: 'file', bytes: concat(parts) });
+    },
+    async commit(destination) {
+      if (parentOf(destination) !== norm(folder)) throw new Error(`${destination} is elsewhere`);
+      if (memoryFs.has(norm(destination))) return false;
+      memoryFs.set(norm(destination), { kind: 'file', bytes: concat(parts) });
+      memoryFs.delete(path);
+      settle();
+      return true;
+    },
+    async discard() {
+      if (settled) return;
+      settle();
+      memoryFs.delete(path);
+    },
+  };
+});
+
+export const sweepPendingFiles = jest.fn(async (folder: string) => {
+  const stale = [...memoryFs.keys()].filter(
+    (p) => parentOf(p) === norm(folder) && pendingNames.isStale(fileName(p)),
+  );
+  stale.forEach((p) => memoryFs.delete(p));
+  return stale.length;
 });
 export const writeFile = jest.fn(async (path: string, bytes: Uint8Array) => {
   mkdirs(parentOf(path));
