@@ -73,6 +73,7 @@ const liveNames = new Set<string>();
 export const pendingNames = {
   add: (name: string): void => void liveNames.add(name),
   delete: (name: string): void => void liveNames.delete(name),
-  /** Left behind by an earlier run: pending, and not one this run is writing. */
-  isStale: (name: string): boolean => isPendingName(name) && !liveNames.has(name),
+  /** Left behind by an earlier run: pending, and not one this run is writing (nor its swap file). */
+  isStale: (name: string): boolean =>
+    isPendingName(name) && ![...liveNames].some((live) => name.startsWith(live)),
 };
