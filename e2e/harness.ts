@@ -39,3 +39,19 @@ export async function seeText(page: Page, text: string | RegExp, timeout = 15_00
 export async function tapTestId(page: Page, testId: string, timeout = 15_000): Promise<void> {
   await page.getByTestId(testId).first().click({ timeout });
 }
+
+/**
+ * Waits for `testId` while closing any test ad that covers the screen meanwhile (the splash,
+ * intro and My creation interstitials show one in the browser build).
+ */
+export async function reach(page: Page, testId: string, timeout = 30_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  const target = page.getByTestId(testId).first();
+  const close = page.getByTestId('test-ad-close').first();
+  while (Date.now() < deadline) {
+    if (await close.isVisible().catch(() => false)) await close.click().catch(() => {});
+    else if (await target.isVisible().catch(() => false)) return;
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`${testId} did not show within ${timeout} ms`);
+}

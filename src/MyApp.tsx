@@ -19,6 +19,7 @@ import { NudityHost } from '@/platform/nudity/NudityHost';
 import { ToastHost } from '@/platform/toast';
 import { devPagesEnabled } from '@/settings';
 import { darkColor } from '@/utils/colors';
+import { ScriptFontLoader } from '@/utils/widget/useFontFamily';
 
 import { getSharedValue } from './rootLanguage';
 
@@ -70,6 +71,7 @@ export function MyApp() {
   return (
     <MyAppContext.Provider value={handle}>
       <LocalizationProvider locale={locale}>
+        <ScriptFontLoader />
         <SafeAreaProvider>
           <NavigationContainer
             ref={navigationRef}

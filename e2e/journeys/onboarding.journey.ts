@@ -1,22 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expect, journey, seeText, tapTestId } from '../harness';
-
-/**
- * Waits for `testId` while closing any test ad that covers the screen meanwhile (the splash,
- * intro and My creation interstitials show one in the browser build).
- */
-async function reach(page: Page, testId: string, timeout = 30_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  const target = page.getByTestId(testId).first();
-  const close = page.getByTestId('test-ad-close').first();
-  while (Date.now() < deadline) {
-    if (await close.isVisible().catch(() => false)) await close.click().catch(() => {});
-    else if (await target.isVisible().catch(() => false)) return;
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`${testId} did not show within ${timeout} ms`);
-}
+import { expect, journey, reach, seeText, tapTestId } from '../harness';
 
 async function marked(page: Page, code: string): Promise<boolean> {
   return page.getByTestId(`language-${code}-mark-on`).first().isVisible();

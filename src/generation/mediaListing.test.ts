@@ -24,7 +24,7 @@ describe('extensionOf', () => {
 });
 
 describe('getAllMediaFromDirectory', () => {
-  it('keeps plain files with a known extension of their kind, in listing order', async () => {
+  it('keeps plain files with a known extension of their kind; equal times keep listing order', async () => {
     seedFile(`${VIDEOS}/b.mp4`);
     seedFile(`${VIDEOS}/A.MOV`);
     seedFile(`${VIDEOS}/c.MkV`);
@@ -40,6 +40,26 @@ describe('getAllMediaFromDirectory', () => {
     expect(await getAllMediaFromDirectory()).toEqual({
       videos: [`${VIDEOS}/b.mp4`, `${VIDEOS}/A.MOV`, `${VIDEOS}/c.MkV`, `${VIDEOS}/d.avi`],
       images: [`${IMAGES}/z.PNG`, `${IMAGES}/a.jpeg`, `${IMAGES}/m.JPG`, `${IMAGES}/g.gif`],
+    });
+  });
+
+  it('lists each kind newest first, keeping the listing order between equal times', async () => {
+    seedFile(`${IMAGES}/old.png`, 'x', 1_000);
+    seedFile(`${IMAGES}/tie-a.png`, 'x', 5_000);
+    seedFile(`${IMAGES}/newest.png`, 'x', 9_000);
+    seedFile(`${IMAGES}/tie-b.png`, 'x', 5_000);
+    seedFile(`${IMAGES}/tie-c.png`, 'x', 5_000);
+    seedFile(`${VIDEOS}/first.mp4`, 'x', 2_000);
+    seedFile(`${VIDEOS}/second.mp4`, 'x', 3_000);
+    expect(await getAllMediaFromDirectory()).toEqual({
+      videos: [`${VIDEOS}/second.mp4`, `${VIDEOS}/first.mp4`],
+      images: [
+        `${IMAGES}/newest.png`,
+        `${IMAGES}/tie-a.png`,
+        `${IMAGES}/tie-b.png`,
+        `${IMAGES}/tie-c.png`,
+        `${IMAGES}/old.png`,
+      ],
     });
   });
 

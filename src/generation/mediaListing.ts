@@ -15,16 +15,18 @@ export function extensionOf(name: string): string | null {
 
 async function appendKept(folder: string, kept: readonly string[], into: string[]): Promise<void> {
   if (!(await exists(folder))) return;
-  for (const entry of await listDirectory(folder)) {
+  const found = (await listDirectory(folder)).filter((entry) => {
     const extension = entry.isFile ? extensionOf(entry.name) : null;
-    if (extension !== null && kept.includes(extension)) into.push(entry.path);
-  }
+    return extension !== null && kept.includes(extension);
+  });
+  // Newest first; sort is stable, so equal times keep the listing order.
+  found.sort((a, b) => b.modifiedAt - a.modifiedAt);
+  into.push(...found.map((entry) => entry.path));
 }
 
 /**
  * Lists the saved creations: the direct plain files of the two media folders whose extension is
- * one of the kind's, in the order the file system returns them. A missing folder lists as
- * empty. On a failure the line goes to the console and what was found so far is returned.
+ * one of the kind's, newest first by modification time. A missing folder lists as empty. On a failure the line goes to the console and what was found so far is returned.
  */
 export async function getAllMediaFromDirectory(): Promise<MediaLists> {
   const lists: MediaLists = { videos: [], images: [] };

@@ -5,6 +5,7 @@ import { deviceLanguageCode } from './deviceLanguage';
 import { appLocalizationsDelegate, supportedLanguageOf, type LanguageCode } from './lookup';
 
 const LocalizationContext = createContext<AppLocalizations | null>(null);
+const LanguageContext = createContext<LanguageCode | null>(null);
 
 type Props = {
   /** The root's language; null until the stored choice has been restored. */
@@ -22,10 +23,19 @@ export function LocalizationProvider({ locale, children }: Props) {
   const language = languageFor(locale);
   // One catalogue per language: re-rendering the root with the same language keeps it.
   const catalogue = useMemo(() => appLocalizationsDelegate.load(language), [language]);
-  return <LocalizationContext.Provider value={catalogue}>{children}</LocalizationContext.Provider>;
+  return (
+    <LanguageContext.Provider value={language}>
+      <LocalizationContext.Provider value={catalogue}>{children}</LocalizationContext.Provider>
+    </LanguageContext.Provider>
+  );
 }
 
 /** The catalogue in scope, or null outside any provider (callers show their English literal). */
 export function useAppLocalizations(): AppLocalizations | null {
   return useContext(LocalizationContext);
+}
+
+/** The language of the catalogue in scope, or null outside any provider. */
+export function useLanguageCode(): LanguageCode | null {
+  return useContext(LanguageContext);
 }

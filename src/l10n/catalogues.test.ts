@@ -67,6 +67,11 @@ describe.each(catalogues)('the %s catalogue', (code, catalogue) => {
     expect(catalogue.generate).not.toBe(catalogue.generate2);
   });
 
+  // A cut translation can collapse two different buttons into one text.
+  it('keeps "Generate now" apart from the top bar\'s "Generate"', () => {
+    expect(catalogue.generate_now).not.toBe(catalogue.generate2);
+  });
+
   it('leaves one %s in each failure message that takes a reason, and none elsewhere', () => {
     for (const key of keys) {
       const placeholders = catalogue[key].split('%s').length - 1;

@@ -4,7 +4,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   are_you_sure: 'Möchtest du dieses Video wirklich löschen?',
   art_style: 'Kunststil',
   aspect_ratio: 'Seitenverhältnis',
-  cancel: 'Abbruch',
+  cancel: 'Behalten',
   change_language: 'Sprache ändern',
   confirm_deletion: 'Löschen bestätigen',
   converting_text_into_image: 'Macht aus Text ein Bild',

@@ -7,7 +7,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   aspect_ratio: "Format d'image",
   cancel: 'Annuler',
   change_language: 'Changer de langue',
-  confirm_deletion: 'Confirmation',
+  confirm_deletion: 'Effacer ce fichier\u00a0?',
   converting_text_into_image: 'Transforme le texte en image',
   converting_text_into_video: 'Transforme le texte en vidéo',
   creating_des: 'Votre génération est en cours et en attente de traitement.',
@@ -16,7 +16,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   enter_prompt: 'Saisir le prompt',
   generate: 'générer',
   generate2: 'Générer',
-  generate_now: 'Générer',
+  generate_now: "C'est parti\u00a0!",
   image: 'Image',
   in_progress: 'En cours',
   intro_des1:

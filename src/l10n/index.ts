@@ -18,4 +18,4 @@ export {
   supportedLanguageOf,
   type LanguageCode,
 } from './lookup';
-export { LocalizationProvider, useAppLocalizations } from './LocalizationProvider';
+export { LocalizationProvider, useAppLocalizations, useLanguageCode } from './LocalizationProvider';

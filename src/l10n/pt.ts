@@ -39,7 +39,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   rate_app: 'Avaliar o app',
   select_language: 'Selecionar idioma',
   setting: 'Configurações',
-  share: 'Enviar',
+  share: 'Partilhar',
   share_app: 'Compartilhar app',
   square: 'Quadrado',
   stop: 'Parar',

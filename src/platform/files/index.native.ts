@@ -22,11 +22,15 @@ const files: FilesSeam = {
     return new Directory(path)
       .list()
       .filter((entry) => !isPendingName(entry.name))
-      .map((entry): DirEntry => ({
-        path: trimSlash(entry.uri),
-        name: entry.name,
-        isFile: entry instanceof File,
-      }));
+      .map((entry): DirEntry => {
+        const isFile = entry instanceof File;
+        return {
+          path: trimSlash(entry.uri),
+          name: entry.name,
+          isFile,
+          modifiedAt: (isFile && entry.lastModified) || 0,
+        };
+      });
   },
   async deleteFile(path) {
     new File(path).delete();

@@ -73,13 +73,19 @@ const files: FilesSeam = {
   },
   async listDirectory(path) {
     const dir = await dirHandle(path, false);
-    const entries: DirEntry[] = [];
+    const pending: Promise<DirEntry>[] = [];
     const base = path.replace(/\/+$/, '');
     for await (const [name, handle] of dir.entries()) {
       if (isPendingName(name)) continue;
-      entries.push({ path: `${base}/${name}`, name, isFile: handle.kind === 'file' });
+      const entry = { path: `${base}/${name}`, name, isFile: handle.kind === 'file' };
+      // The times are read side by side: one at a time costs a round trip per file.
+      pending.push(
+        handle instanceof FileSystemFileHandle
+          ? handle.getFile().then((file) => ({ ...entry, modifiedAt: file.lastModified }))
+          : Promise.resolve({ ...entry, modifiedAt: 0 }),
+      );
     }
-    return entries;
+    return Promise.all(pending);
   },
   async deleteFile(path) {
     const parts = segments(path);

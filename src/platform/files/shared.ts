@@ -1,5 +1,6 @@
 // Shared contract of the app's private storage. Paths are absolute texts joined with "/".
-export type DirEntry = { path: string; name: string; isFile: boolean };
+/** `modifiedAt`: the file's last modification, in ms since the epoch; 0 for a folder or when unknown. */
+export type DirEntry = { path: string; name: string; isFile: boolean; modifiedAt: number };
 
 /** The parts of an HTTP answer a download reads; its body arrives piece by piece. */
 export type DownloadResponse = {

@@ -4,6 +4,7 @@ import { color1 } from '@/utils/colors';
 import { imageSource } from '@/utils/images';
 import { h, sp, w } from '@/utils/scaling';
 import { CustomTab } from '@/utils/widget/CustomTab';
+import { useFontFamily } from '@/utils/widget/useFontFamily';
 
 type Props = { labels: string[]; index: number; onTabPress: (index: number) => void };
 
@@ -13,7 +14,7 @@ export function GalleryTabBar({ labels, index, onTabPress }: Props) {
     color: color1,
     fontSize: sp(56),
     fontWeight: '500' as const,
-    fontFamily: 'regular',
+    fontFamily: useFontFamily('regular'),
   };
   return (
     <View style={styles.centre}>

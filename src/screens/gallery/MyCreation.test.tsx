@@ -85,23 +85,32 @@ describe('MyCreation', () => {
   });
 
   describe('after the preview closes', () => {
-    it('with true, empties the grid at once and refills it when the listing lands', async () => {
-      seedFile(`${IMAGES}/Image_aaaaaa.png`);
+    it('with true, keeps the grid while relisting, then drops only the deleted tile', async () => {
+      for (const name of ['Image_aaaaaa.png', 'Image_bbbbbb.png', 'Image_cccccc.png']) {
+        seedFile(`${IMAGES}/${name}`);
+      }
       let close: (value: boolean | undefined) => void = () => {};
       jest.mocked(pushForResult).mockReturnValue(new Promise((resolve) => (close = resolve)));
       await openGallery();
       fireEvent.press(screen.getByTestId('gallery-tab-1'));
-      fireEvent.press(screen.getByTestId('media-tile-Image_aaaaaa.png'));
-      const listed = await listDirectory(IMAGES);
+      const grid = screen.getByTestId('image-grid', { includeHiddenElements: true });
+      fireEvent.press(screen.getByTestId('media-tile-Image_bbbbbb.png'));
+      memoryFs.delete(`${IMAGES}/Image_bbbbbb.png`);
       let land: () => void = () => {};
+      const listing = listDirectory(IMAGES);
       listDirectory.mockImplementationOnce(
-        () => new Promise((resolve) => (land = () => resolve(listed))),
+        () => new Promise((resolve) => (land = () => void listing.then(resolve))),
       );
       await act(async () => close(true));
-      expect(tile('Image_aaaaaa.png')).toBeNull();
-      expect(screen.getByText("You don't have any images")).toBeTruthy();
+      // The old listing stays on screen until the new one lands.
+      expect(tile('Image_bbbbbb.png')).not.toBeNull();
+      expect(screen.queryByText("You don't have any images")).toBeNull();
       await act(async () => land());
       expect(tile('Image_aaaaaa.png')).not.toBeNull();
+      expect(tile('Image_bbbbbb.png')).toBeNull();
+      expect(tile('Image_cccccc.png')).not.toBeNull();
+      // The same list is updated, not a new one built from the top.
+      expect(screen.getByTestId('image-grid', { includeHiddenElements: true })).toBe(grid);
     });
 
     it.each([

@@ -7,7 +7,8 @@ const EMPTY: MediaLists = { videos: [], images: [] };
 
 /**
  * The gallery's two lists, listed afresh on opening and again after a preview that closes with
- * true. A reload empties the lists at once, then refills them.
+ * true. A reload replaces the lists in place when the new listing lands: the grid never empties
+ * in between, so it keeps its scroll position.
  */
 export function useMediaLists(): {
   lists: MediaLists;
@@ -35,9 +36,7 @@ export function useMediaLists(): {
   const openPreview = useCallback(
     async (path: string, isVideo: boolean) => {
       const result = await pushForResult('PreviewScreen', { path, isVideo });
-      if (result !== true) return;
-      setLists(EMPTY);
-      await load();
+      if (result === true) await load();
     },
     [load],
   );

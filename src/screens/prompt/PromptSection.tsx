@@ -6,6 +6,7 @@ import { h, sp, w } from '@/utils/scaling';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 
 import { SectionHeader } from './SectionHeader';
+import { useFontFamily } from '@/utils/widget/useFontFamily';
 
 type Props = { prompt: string; onChange: (text: string) => void };
 
@@ -14,6 +15,7 @@ const noop = (): void => {};
 /** The prompt heading and the framed, growing text field. */
 export function PromptSection({ prompt, onChange }: Props) {
   const t = useAppLocalizations();
+  const fontFamily = useFontFamily('regular');
   const boxHeight = h(280);
   const padding = { paddingHorizontal: w(40), paddingVertical: h(26) };
   return (
@@ -45,7 +47,7 @@ export function PromptSection({ prompt, onChange }: Props) {
                   styles.input,
                   {
                     fontSize: sp(44),
-                    fontFamily: 'regular',
+                    fontFamily,
                   },
                 ]}
               />

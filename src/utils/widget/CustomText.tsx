@@ -1,6 +1,9 @@
 import { Text, type TextStyle } from 'react-native';
 
-export type FontFamily = 'regular' | 'medium' | 'light';
+import type { FontFamily } from './fontTypes';
+import { useFontFamily } from './useFontFamily';
+
+export type { FontFamily };
 
 export type CustomTextProps = {
   color: string;
@@ -42,6 +45,7 @@ export function truncateText(text: string, maxLength?: number): string {
 export function CustomText(props: CustomTextProps) {
   const { color, text, size, align, font, lineSpacing, maxLength, maxLines, overflow, weight } =
     props;
+  const fontFamily = useFontFamily(font);
   return (
     <Text
       testID={props.testID}
@@ -51,7 +55,7 @@ export function CustomText(props: CustomTextProps) {
         color,
         fontSize: size,
         fontWeight: weight,
-        fontFamily: font,
+        fontFamily,
         textAlign: align,
         lineHeight: lineSpacing === undefined ? undefined : size * lineSpacing,
       }}

@@ -4,10 +4,13 @@ import { Text, type TextStyle } from 'react-native';
 
 import { colorGrad1, colorGrad2 } from '@/utils/colors';
 
+import { useFontFamily } from './useFontFamily';
+
 type Props = { text: string; style: TextStyle; numberOfLines?: number; testID?: string };
 
 /** A headline filled with the theme gradient, top to bottom. */
-export function GradientText({ text, style, numberOfLines = 1, testID }: Props) {
+export function GradientText({ text, style: given, numberOfLines = 1, testID }: Props) {
+  const style = { ...given, fontFamily: useFontFamily(given.fontFamily) };
   const label = (
     <Text style={style} numberOfLines={numberOfLines} ellipsizeMode="tail">
       {text}

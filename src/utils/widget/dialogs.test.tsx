@@ -51,7 +51,7 @@ describe('CustomDialog', () => {
   });
 
   it.each([
-    ['de', 'Abbruch', 'Löschen'],
+    ['de', 'Behalten', 'Löschen'],
     [null, 'Cancel', 'Delete'],
   ])('labels its buttons from the catalogue in scope (%s)', (locale, cancel, remove) => {
     const dialog = <CustomDialog title="t" message="m" onCancel={jest.fn()} onDelete={jest.fn()} />;

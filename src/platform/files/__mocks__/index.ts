@@ -11,7 +11,7 @@ import {
 
 export * from '../shared';
 
-type Node = { kind: 'file'; bytes: Uint8Array } | { kind: 'directory' };
+type Node = { kind: 'file'; bytes: Uint8Array; modifiedAt: number } | { kind: 'directory' };
 
 const DOCUMENTS = '/documents';
 export const memoryFs = new Map<string, Node>();
@@ -32,6 +32,7 @@ export const failures: { download?: Error; list?: Error; delete?: Error; write?:
 
 export function resetMemoryFs(): void {
   memoryFs.clear();
+  clock.now = 0;
   delete failures.download;
   delete failures.list;
   delete failures.delete;
@@ -41,9 +42,12 @@ export function resetMemoryFs(): void {
 /** Every path in the store, pending files included, for tests that check nothing is left. */
 export const allPaths = (): string[] => [...memoryFs.keys()];
 
-export function seedFile(path: string, content = 'x'): void {
+/** Test clock for modification times; files written without an explicit time share it. */
+export const clock = { now: 0 };
+
+export function seedFile(path: string, content = 'x', modifiedAt = clock.now): void {
   mkdirs(parentOf(path));
-  memoryFs.set(norm(path), { kind: 'file', bytes: new TextEncoder().encode(content) });
+  memoryFs.set(norm(path), { kind: 'file', bytes: new TextEncoder().encode(content), modifiedAt });
 }
 
 export const documentsDirectory = jest.fn(async () => DOCUMENTS);
@@ -55,7 +59,12 @@ export const listDirectory = jest.fn(async (path: string): Promise<DirEntry[]> =
   if (memoryFs.get(base)?.kind !== 'directory') throw new Error(`No such folder: ${path}`);
   return [...memoryFs.entries()]
     .filter(([p]) => parentOf(p) === base && !isPendingName(fileName(p)))
-    .map(([p, node]) => ({ path: p, name: fileName(p), isFile: node.kind === 'file' }));
+    .map(([p, node]) => ({
+      path: p,
+      name: fileName(p),
+      isFile: node.kind === 'file',
+      modifiedAt: node.kind === 'file' ? node.modifiedAt : 0,
+    }));
 });
 export const deleteFile = jest.fn(async (path: string) => {
   if (failures.delete) throw failures.delete;
@@ -83,7 +92,7 @@ export const createPendingFile = jest.fn(async (folder: string): Promise<Pending
   const parts: Uint8Array[] = [];
   let settled = false;
   pendingNames.add(name);
-  memoryFs.set(path, { kind: 'file', bytes: new Uint8Array() });
+  memoryFs.set(path, { kind: 'file', bytes: new Uint8Array(), modifiedAt: clock.now });
   const settle = () => {
     settled = true;
     pendingNames.delete(name);
@@ -95,12 +104,16 @@ export const createPendingFile = jest.fn(async (folder: string): Promise<Pending
       parts.push(bytes.slice());
     },
     async finish() {
-      memoryFs.set(path, { kind: 'file', bytes: concat(parts) });
+      memoryFs.set(path, { kind: 'file', bytes: concat(parts), modifiedAt: clock.now });
     },
     async commit(destination) {
       if (parentOf(destination) !== norm(folder)) throw new Error(`${destination} is elsewhere`);
       if (memoryFs.has(norm(destination))) return false;
-      memoryFs.set(norm(destination), { kind: 'file', bytes: concat(parts) });
+      memoryFs.set(norm(destination), {
+        kind: 'file',
+        bytes: concat(parts),
+        modifiedAt: clock.now,
+      });
       memoryFs.delete(path);
       settle();
       return true;
@@ -122,7 +135,7 @@ export const sweepPendingFiles = jest.fn(async (folder: string) => {
 });
 export const writeFile = jest.fn(async (path: string, bytes: Uint8Array) => {
   mkdirs(parentOf(path));
-  memoryFs.set(norm(path), { kind: 'file', bytes });
+  memoryFs.set(norm(path), { kind: 'file', bytes, modifiedAt: clock.now });
 });
 export const readBase64 = jest.fn(async (path: string) => {
   const node = memoryFs.get(norm(path));
