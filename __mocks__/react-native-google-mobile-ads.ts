@@ -64,6 +64,8 @@ class FakeFullScreenAd {
   destroyed = false;
   /** Makes the next show() throw as if the ad were not ready. */
   refuseNextShow = false;
+  /** Between OPENED and CLOSED (or a show error): the ad's activity covers the app. */
+  onScreen = false;
   private loading = false;
   private showRequested = false;
   private readonly listeners = new Map<string, Set<Listener>>();
@@ -119,17 +121,20 @@ class FakeFullScreenAd {
     this.emit(AdEventType.ERROR, sdkError(message, code, 'load'));
   }
   emitShowError(message = 'The ad can not be shown.', code = 'internal-error'): void {
+    this.onScreen = false;
     this.loaded = false;
     this.showRequested = false;
     this.emit(AdEventType.ERROR, sdkError(message, code, 'show'));
   }
   emitOpened(): void {
+    this.onScreen = true;
     this.emit(AdEventType.OPENED);
   }
   emitImpression(): void {
     this.emit(AdEventType.IMPRESSION);
   }
   emitClosed(): void {
+    this.onScreen = false;
     this.loaded = false;
     this.showRequested = false;
     this.emit(AdEventType.CLOSED);
@@ -219,6 +224,14 @@ export const fakeAds = {
   /** Banner views mounted so far; each mount is a banner request. */
   bannerMounts: 0,
   initialize: jest.fn(async () => []),
+  /**
+   * The phone's clock under Jest's fake timers: while a full-screen ad is on screen Android
+   * pauses the app's JS timers, so time passes for the user but no timer of the app fires.
+   */
+  async elapse(ms: number): Promise<void> {
+    if (fakeAds.fullScreenAds.some((ad) => ad.onScreen)) return;
+    await jest.advanceTimersByTimeAsync(ms);
+  },
   /** The newest interstitial or app-open ad the app created. */
   latest(kind: 'interstitial' | 'app_open'): FakeFullScreenAd {
     const ad = [...fakeAds.fullScreenAds].reverse().find((a) => a.kind === kind);

@@ -1,7 +1,13 @@
 import { z } from 'zod';
 
 import { parseJson, readBody, sendJson, type Route } from './http';
-import { CONFIG_MODES, GENERATION_FAULTS, resetState, type DevState } from './state';
+import {
+  CONFIG_MODES,
+  GENERATION_FAULTS,
+  releaseStalledReads,
+  resetState,
+  type DevState,
+} from './state';
 
 const controlSchema = z.strictObject({
   reset: z.boolean().optional(),
@@ -48,6 +54,7 @@ export function controlRoute(state: DevState): Route {
     if (change.generation?.fault !== undefined) state.generation.fault = change.generation.fault;
     if (change.generation?.taskMs !== undefined) state.generation.taskMs = change.generation.taskMs;
     if (change.config) state.config.mode = change.config.mode;
+    releaseStalledReads(state);
     sendJson(res, 200, snapshot(state));
     return true;
   };

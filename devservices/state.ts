@@ -31,6 +31,7 @@ export const CONFIG_MODES = [
   'status-403',
   'status-500',
   'malformed',
+  'stall',
 ] as const;
 
 export type ConfigMode = (typeof CONFIG_MODES)[number];
@@ -49,6 +50,8 @@ export interface DevState {
   readonly defaultTaskMs: number;
   generation: { fault: GenerationFault | null; taskMs: number };
   config: { mode: ConfigMode };
+  /** Configuration reads held by `stall`; each answers in the mode in force when released. */
+  stalledConfigReads: (() => void)[];
   requests: RequestRecord[];
 }
 
@@ -63,6 +66,7 @@ export function createState(
     defaultTaskMs: taskMs,
     generation: { fault: null, taskMs },
     config: { mode: 'normal' },
+    stalledConfigReads: [],
     requests: [],
   };
 }
@@ -70,7 +74,15 @@ export function createState(
 export function resetState(state: DevState): void {
   state.generation = { fault: null, taskMs: state.defaultTaskMs };
   state.config = { mode: 'normal' };
+  releaseStalledReads(state);
   state.requests = [];
+}
+
+/** Leaving `stall` answers the reads it held: a late answer. */
+export function releaseStalledReads(state: DevState): void {
+  if (state.config.mode === 'stall') return;
+  const held = state.stalledConfigReads.splice(0);
+  for (const answer of held) answer();
 }
 
 const MAX_RECORDS = 2000;

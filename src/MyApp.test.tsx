@@ -13,7 +13,8 @@ jest.mock('@/screens/splash/SplashScreen', () => {
   return {
     SplashScreen: () => {
       // Required lazily: the root module is still loading when this factory runs.
-      const { MyApp: Root, useMyApp } = jest.requireActual('@/MyApp');
+      const { MyApp: Root } = jest.requireActual('@/MyApp');
+      const { useMyApp } = jest.requireActual('@/myAppRoot');
       const t = useAppLocalizations();
       const root = useMyApp();
       return (

@@ -2,7 +2,7 @@ import { NotoSans_300Light } from '@expo-google-fonts/noto-sans/300Light';
 import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
 import { NotoSans_500Medium } from '@expo-google-fonts/noto-sans/500Medium';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,14 +21,8 @@ import { devPagesEnabled } from '@/settings';
 import { darkColor } from '@/utils/colors';
 import { ScriptFontLoader } from '@/utils/widget/useFontFamily';
 
+import { MyAppContext, setAppLocale, type MyAppHandle } from './myAppRoot';
 import { getSharedValue } from './rootLanguage';
-
-export type MyAppHandle = { setLocale(locale: string): void };
-
-const MyAppContext = createContext<MyAppHandle | null>(null);
-
-/** The nearest root, or null outside one (MyApp.setLocale then does nothing). */
-export const useMyApp = (): MyAppHandle | null => useContext(MyAppContext);
 
 const devPage = devPagesEnabled ? requestedDevPage() : null;
 
@@ -91,6 +85,4 @@ export function MyApp() {
 }
 
 /** Switches the whole interface to `locale`; does nothing without a root. */
-MyApp.setLocale = (root: MyAppHandle | null, locale: string): void => {
-  root?.setLocale(locale);
-};
+MyApp.setLocale = setAppLocale;

@@ -26,8 +26,20 @@ export function configRoute(state: DevState): Route {
       return true;
     }
     const collectionId = query.data.structuredQuery.from[0].collectionId;
-    const answer = runQueryAnswer(state.config.mode, state.document, match[1], collectionId);
-    sendText(res, answer.status, answer.body, 'application/json; charset=utf-8');
+    const answer = () => {
+      if (res.writableEnded || res.destroyed) return;
+      const { status, body } = runQueryAnswer(
+        state.config.mode,
+        state.document,
+        match[1],
+        collectionId,
+      );
+      sendText(res, status, body, 'application/json; charset=utf-8');
+    };
+    // A server that took the request and does not answer: the socket stays open until the mode
+    // changes (then it answers late), the client gives up or the server closes.
+    if (state.config.mode === 'stall') state.stalledConfigReads.push(answer);
+    else answer();
     return true;
   };
 }

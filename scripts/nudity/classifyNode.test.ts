@@ -2,7 +2,7 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { isNude } from '../../src/generation/safety/nudityRule';
+import { isNude } from '../../src/platform/nudity/nudityRule';
 import { checkNudityFile, classifyPng, shrinkToInput } from './classifyNode';
 import { FLAGGED_FIXTURE, plainPicture } from './testPictures';
 

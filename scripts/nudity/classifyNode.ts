@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { ModelDefinition } from 'nsfwjs/core';
 import { PNG } from 'pngjs';
 
-import { isNude, type Prediction } from '../../src/generation/safety/nudityRule';
+import { isNude, type Prediction } from '../../src/platform/nudity/nudityRule';
 import {
   chooseBackend,
   INPUT_SIZE,

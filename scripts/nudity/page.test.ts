@@ -1,9 +1,9 @@
-// The Android classifier page, built from source and run in Debian's Chromium.
+// The Android classifier page, built from source and run in headless Chromium.
 import { mkdtemp, readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { isNude } from '../../src/generation/safety/nudityRule';
+import { isNude } from '../../src/platform/nudity/nudityRule';
 import type { PageReply } from '../../src/platform/nudity/pageProtocol';
 import { buildClassifierPage } from './build-page';
 import { openClassifierPage, type ClassifierPage } from './pageHarness';

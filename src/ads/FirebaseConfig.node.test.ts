@@ -2,7 +2,7 @@ import { setLogLevel } from 'firebase/firestore/lite';
 
 import { control, startForEachFile } from '../../devservices/testkit';
 import { AdsVariable } from './AdsVariable';
-import { FirebaseConfig } from './FirebaseConfig';
+import { CONFIG_LOAD_BOUND_MS, FirebaseConfig } from './FirebaseConfig';
 import { initializeFirebase } from './firebaseApp';
 
 const emulator = { host: '127.0.0.1', port: 0 };
@@ -82,4 +82,51 @@ describe('FirebaseConfig.fetchUsers against the configuration stand-in', () => {
     expect(AdsVariable).toEqual(initial);
     expect(lines.some((l) => l.startsWith('Failed to fetch users: '))).toBe(true);
   }, 20_000);
+});
+
+describe('a configuration server that takes the request and never answers', () => {
+  // Only the bound's clock is faked: the socket and the SDK's I/O stay real.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+
+  /** Waits until the stand-in holds the read, so the bound starts from a request in flight. */
+  async function readHeld(): Promise<void> {
+    for (;;) {
+      const res = await fetch(`${services().url}/__control/requests`);
+      const requests = (await res.json()) as { path: string }[];
+      if (requests.some((r) => r.path.includes(':runQuery'))) return;
+      await turn();
+    }
+  }
+
+  async function stalledFetch(): Promise<{ result: Promise<boolean>; settled: () => boolean }> {
+    await control(services().url, { config: { mode: 'stall' } });
+    let done = false;
+    const result = FirebaseConfig.fetchUsers().finally(() => (done = true));
+    await readHeld();
+    return { result, settled: () => done };
+  }
+
+  it('ends as a failed read at the bound, then stores the answer that comes late', async () => {
+    const { result, settled } = await stalledFetch();
+    await jest.advanceTimersByTimeAsync(CONFIG_LOAD_BOUND_MS - 1);
+    expect(settled()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await result).toBe(true);
+    expect(AdsVariable).toEqual(initial);
+    expect(lines).toEqual([
+      'Fetch Started',
+      'Failed to fetch users: TimeoutError: no answer within 8 s',
+    ]);
+
+    // Leaving the stall mode answers the held read.
+    await control(services().url, { config: { mode: 'normal' } });
+    while (AdsVariable.api_key !== 'dev-local-key') await turn();
+    expect(AdsVariable.home_interstitialAd).toBe('web-home');
+    expect(lines.slice(2)).toEqual(['id is: dev', 'Map check true']);
+  });
 });

@@ -4,6 +4,39 @@ import { AdsVariable, CONFIG_KEYS } from './AdsVariable';
 import { firestore } from './firebaseApp';
 
 const COLLECTION = 'vidmora';
+// Neither Firestore Lite nor Android's HTTP client has a deadline: a server that accepts the
+// connection and never answers would hold the splash for ever.
+export const CONFIG_LOAD_BOUND_MS = 8000;
+
+class ConfigTimeout extends Error {
+  constructor() {
+    super(`no answer within ${CONFIG_LOAD_BOUND_MS / 1000} s`);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** Settles with the read, or rejects with a ConfigTimeout once the bound has passed. */
+function bounded<T>(read: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new ConfigTimeout()), CONFIG_LOAD_BOUND_MS);
+  });
+  return Promise.race([read, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** An answer that comes after the bound is still stored, so later screens get real units. */
+function storeWhenLate(query: Promise<QuerySnapshot>): void {
+  query.then(
+    (snapshot) => {
+      try {
+        store(snapshot);
+      } catch (error) {
+        console.log(`Failed to fetch users: ${String(error)}`);
+      }
+    },
+    () => {},
+  );
+}
 
 function store(snapshot: QuerySnapshot): void {
   for (const doc of snapshot.docs) {
@@ -23,7 +56,10 @@ function store(snapshot: QuerySnapshot): void {
 }
 
 export const FirebaseConfig = {
-  /** One read of every configuration document; the last document wins for every key. */
+  /**
+   * One read of every configuration document; the last document wins for every key. Ends after
+   * at most CONFIG_LOAD_BOUND_MS, as a failed read when the server has not answered by then.
+   */
   async fetchUsers(): Promise<boolean> {
     let query: Promise<QuerySnapshot>;
     try {
@@ -34,9 +70,10 @@ export const FirebaseConfig = {
       return false;
     }
     try {
-      store(await query);
+      store(await bounded(query));
     } catch (error) {
       console.log(`Failed to fetch users: ${String(error)}`);
+      if (error instanceof ConfigTimeout) storeWhenLate(query);
     }
     return true;
   },

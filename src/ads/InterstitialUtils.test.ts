@@ -2,6 +2,8 @@
 import { captureLog, fakeSdk, type FakeAds } from '@/test-utils/adsKit';
 
 type Utils = typeof import('./InterstitialUtils').InterstitialUtils;
+const { LOADING_DIALOG_BOUND_MS } =
+  jest.requireActual<typeof import('./InterstitialUtils')>('./InterstitialUtils');
 
 let InterstitialUtils: Utils;
 let dialogOpen: () => boolean;
@@ -9,19 +11,28 @@ let sdk: FakeAds;
 let log: string[];
 const continuation = jest.fn();
 
-beforeEach(() => {
-  jest.useFakeTimers();
+/** A fresh module world; `timersPause` is whether the platform stops timers under an ad. */
+function loadModules(timersPause?: boolean): void {
   jest.resetModules();
-  continuation.mockReset();
+  if (timersPause !== undefined) {
+    jest.doMock('@/platform/ads/adTimers', () => ({ timersPauseUnderFullScreenAds: timersPause }));
+  }
   ({ InterstitialUtils } = require('./InterstitialUtils'));
   ({ isLoadingAdsDialogOpen: dialogOpen } = require('./loadingAdsDialog'));
   sdk = fakeSdk();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  continuation.mockReset();
+  loadModules();
   log = captureLog();
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  jest.dontMock('@/platform/ads/adTimers');
 });
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -50,7 +61,8 @@ describe('loadAndShow', () => {
     },
   );
 
-  it('continues 1 s after the impression, underneath the ad, and reloads quietly on dismissal', async () => {
+  it('on the web, continues 1 s after the impression, underneath the ad, and reloads quietly on dismissal', async () => {
+    loadModules(false);
     const ad = startAd();
     ad.emitLoaded();
     expect(dialogOpen()).toBe(false);
@@ -124,6 +136,20 @@ describe('loadAndShow', () => {
     expect(continuation).toHaveBeenCalledTimes(1);
   });
 
+  it('on the phone, navigates at the impression although the timers are frozen under the ad', async () => {
+    const ad = startAd();
+    ad.emitLoaded();
+    ad.emitOpened();
+    ad.emitImpression();
+    // The user watches the ad for a while; no timer of the app can fire meanwhile.
+    await sdk.elapse(5000);
+    expect(continuation).toHaveBeenCalledTimes(1);
+    ad.emitClosed();
+    await sdk.elapse(5000);
+    expect(continuation).toHaveBeenCalledTimes(1);
+    expect(log).toEqual(['Ad Reloaded']);
+  });
+
   it('disposes the ad loaded in the background and shows a fresh one', async () => {
     const first = startAd();
     first.emitLoaded();
@@ -137,6 +163,105 @@ describe('loadAndShow', () => {
     expect(background.showCalls).toBe(0);
     expect(second).not.toBe(background);
     expect(second.adUnitId).toBe('unit-b');
+  });
+});
+
+describe('the bound on the "Loading ads..." dialog', () => {
+  it('closes the dialog after 10 s without a load and navigates; a late ad is never shown', async () => {
+    const ad = startAd();
+    await jest.advanceTimersByTimeAsync(LOADING_DIALOG_BOUND_MS - 1);
+    expect(dialogOpen()).toBe(true);
+    expect(continuation).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(dialogOpen()).toBe(false);
+    expect(continuation).toHaveBeenCalledTimes(1);
+
+    ad.emitLoaded();
+    expect(ad.showCalls).toBe(0);
+    expect(ad.destroyed).toBe(true);
+    // Nor is it kept for the next covered tap.
+    const next = startAd();
+    expect(next).not.toBe(ad);
+    expect(continuation).toHaveBeenCalledTimes(1);
+  });
+
+  it('a late load failure changes nothing more', async () => {
+    const ad = startAd();
+    await jest.advanceTimersByTimeAsync(LOADING_DIALOG_BOUND_MS);
+    ad.emitLoadError();
+    expect(continuation).toHaveBeenCalledTimes(1);
+    expect(dialogOpen()).toBe(false);
+  });
+
+  it('does not cut short an ad that loaded in time', async () => {
+    loadModules(false);
+    const ad = startAd();
+    await jest.advanceTimersByTimeAsync(LOADING_DIALOG_BOUND_MS - 1000);
+    ad.emitLoaded();
+    ad.emitOpened();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(continuation).not.toHaveBeenCalled();
+    ad.emitImpression();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(continuation).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a held interstitial of the same unit', () => {
+  const MINUTE = 60_000;
+
+  /** An ad shown and closed, leaving the quiet reload held and loaded. */
+  async function holdReload(unit = 'unit-a') {
+    const first = startAd(unit);
+    first.emitLoaded();
+    first.emitImpression();
+    first.emitClosed();
+    await settle();
+    const reload = sdk.latest('interstitial');
+    reload.emitLoaded();
+    continuation.mockReset();
+    return reload;
+  }
+
+  it('is shown at once, without the dialog, when it is less than an hour old', async () => {
+    const reload = await holdReload();
+    await jest.advanceTimersByTimeAsync(59 * MINUTE);
+    const created = sdk.fullScreenAds.length;
+    const shown = startAd();
+    expect(shown).toBe(reload);
+    expect(dialogOpen()).toBe(false);
+    expect(reload.showCalls).toBe(1);
+    expect(sdk.fullScreenAds).toHaveLength(created);
+
+    reload.emitOpened();
+    reload.emitImpression();
+    expect(continuation).toHaveBeenCalledTimes(1);
+    reload.emitClosed();
+    await settle();
+    expect(reload.destroyed).toBe(true);
+    expect(sdk.latest('interstitial')).not.toBe(reload);
+  });
+
+  it.each<[string, number, string]>([
+    ['an hour old', 60 * MINUTE, 'unit-a'],
+    ['of another unit', MINUTE, 'unit-b'],
+  ])('is disposed for a fresh load when it is %s', async (_label, age, unit) => {
+    const reload = await holdReload();
+    await jest.advanceTimersByTimeAsync(age);
+    const fresh = startAd(unit);
+    expect(fresh).not.toBe(reload);
+    expect(reload.destroyed).toBe(true);
+    expect(reload.showCalls).toBe(0);
+    expect(dialogOpen()).toBe(true);
+  });
+
+  it('is not shown a second time while it is on screen', async () => {
+    const reload = await holdReload();
+    startAd();
+    reload.emitOpened();
+    const second = startAd();
+    expect(second).not.toBe(reload);
+    expect(reload.showCalls).toBe(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { NativeAdSlot, type NativeAdHandle } from '@/platform/ads';
@@ -28,6 +28,11 @@ export function LanguageNativeAdArea({ origin }: { origin: LanguageAdOrigin }) {
     NativeAdLanguageService.subscribe,
     NativeAdLanguageService.preloadedAd,
   );
+  const showsPreloaded = origin === 'splash' ? preloadedAd : null;
+  useEffect(() => {
+    if (!showsPreloaded) return;
+    return () => NativeAdLanguageService.releasePreloaded(showsPreloaded);
+  }, [showsPreloaded]);
   return getFinalNativeAd(
     decideLanguageAdArea({
       origin,

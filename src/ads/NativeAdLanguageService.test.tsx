@@ -35,17 +35,31 @@ const settle = () => t.act(async () => {});
 const request = (unit: string) => sdk.nativeRequests.filter((r) => r.adUnitId === unit);
 
 describe('loadNativeAdLanguage', () => {
-  it('holds the ad before it has loaded; a second call replaces it without disposing it', async () => {
+  it('holds the ad before it has loaded; a second call replaces it and releases the first', async () => {
     await Service.loadNativeAdLanguage('native-unit');
     const first = Service.preloadedAd();
     expect(first?.isLoaded).toBe(false);
     await Service.loadNativeAdLanguage('native-unit');
-    expect(Service.preloadedAd()).not.toBe(first);
+    const second = Service.preloadedAd();
+    expect(second).not.toBe(first);
 
+    // The first answer arrives after the replacement: its ad is destroyed at once.
     sdk.nativeRequests[0].resolve();
+    sdk.nativeRequests[1].resolve();
     await settle();
-    expect(first?.isLoaded).toBe(true);
+    expect(first?.isLoaded).toBe(false);
+    expect(sdk.nativeAds.map((ad) => ad.destroyed)).toEqual([true, false]);
+    expect(second?.isLoaded).toBe(true);
     expect(log).toEqual(['12122--->native-unit', '12122--->native-unit', 'NativeAd loaded.']);
+  });
+
+  it('a replaced ad that fails later leaves the new one and the flag alone', async () => {
+    await Service.loadNativeAdLanguage('native-unit');
+    await Service.loadNativeAdLanguage('native-unit');
+    sdk.nativeRequests[0].reject('No fill.');
+    await settle();
+    expect(Service.preloadFailed()).toBe(false);
+    expect(Service.preloadedAd()).not.toBeNull();
   });
 
   it('a failed pre-load disposes the held ad and sets the flag for good', async () => {
@@ -104,6 +118,23 @@ describe('the language screen bottom bar', () => {
     await settle();
     t.screen.unmount();
     expect(sdk.nativeAds[0].destroyed).toBe(true);
+  });
+
+  it('opened by the splash releases the pre-loaded ad when the screen goes', async () => {
+    await Service.loadNativeAdLanguage('native-unit');
+    request('native-unit')[0].resolve();
+    await settle();
+    t.render(<Area origin="splash" />);
+    t.screen.unmount();
+    expect(sdk.nativeAds[0].destroyed).toBe(true);
+    expect(Service.preloadedAd()).toBeNull();
+  });
+
+  it('opened from settings leaves a pre-loaded ad it never showed alone', async () => {
+    await Service.loadNativeAdLanguage('native-unit');
+    t.render(<Area origin="option" />);
+    t.screen.unmount();
+    expect(Service.preloadedAd()).not.toBeNull();
   });
 
   it('a pre-load failure at the splash also hides the ad opened from settings', async () => {

@@ -13,6 +13,8 @@ export const NativeAdLanguageService = {
   /** Starts pre-loading the language screen's ad; the held ad may be shown before it loads. */
   async loadNativeAdLanguage(unitId: string): Promise<void> {
     console.log(`12122--->${unitId}`);
+    // A replaced ad is released: nothing can show it any more.
+    preloadedAd?.dispose();
     preloadedAd = null;
     const ad = createNativeAd(unitId, 'small', {
       onLoaded: (loaded) => console.log(`${loaded} loaded.`),
@@ -30,6 +32,14 @@ export const NativeAdLanguageService = {
   },
 
   preloadedAd: (): NativeAdHandle | null => preloadedAd,
+
+  /** The language screen that showed `ad` has closed: nothing will show it again. */
+  releasePreloaded(ad: NativeAdHandle): void {
+    if (preloadedAd !== ad) return;
+    ad.dispose();
+    preloadedAd = null;
+    emit();
+  },
   preloadFailed: (): boolean => preloadFailed,
 
   subscribe(listener: () => void): () => void {

@@ -6,18 +6,27 @@ let sdk: FakeAds;
 let log: string[];
 const onRoute = jest.fn(() => log.push('ROUTE'));
 
-beforeEach(() => {
-  jest.useFakeTimers();
+/** A fresh module world; `timersPause` is whether the platform stops timers under an ad. */
+function loadModules(timersPause?: boolean): void {
   jest.resetModules();
-  onRoute.mockClear();
+  if (timersPause !== undefined) {
+    jest.doMock('@/platform/ads/adTimers', () => ({ timersPauseUnderFullScreenAds: timersPause }));
+  }
   ({ showSplashInterstitial } = require('./splashInterstitial'));
   sdk = fakeSdk();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  onRoute.mockClear();
+  loadModules();
   log = captureLog();
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  jest.dontMock('@/platform/ads/adTimers');
 });
 
 function start(unit = 'splash-unit') {
@@ -35,7 +44,8 @@ it('routes at once when the load fails, then logs the error message', () => {
   ]);
 });
 
-it('routes 500 ms after the impression, underneath the ad, and only once', async () => {
+it('on the web, routes 500 ms after the impression, underneath the ad, and only once', async () => {
+  loadModules(false);
   const { ad } = start();
   ad.emitLoaded();
   expect(ad.showCalls).toBe(1);
@@ -50,6 +60,18 @@ it('routes 500 ms after the impression, underneath the ad, and only once', async
 
   ad.emitClosed();
   await jest.advanceTimersByTimeAsync(1000);
+  expect(onRoute).toHaveBeenCalledTimes(1);
+});
+
+it('on the phone, routes at the impression although the timers are frozen under the ad', async () => {
+  const { ad } = start();
+  ad.emitLoaded();
+  ad.emitOpened();
+  ad.emitImpression();
+  await sdk.elapse(3000);
+  expect(log).toEqual(['Impression Called', 'ROUTE']);
+  ad.emitClosed();
+  await sdk.elapse(1000);
   expect(onRoute).toHaveBeenCalledTimes(1);
 });
 
@@ -71,7 +93,8 @@ it('routes on dismissal when the ad closed without an impression', () => {
   expect(onRoute).toHaveBeenCalledTimes(1);
 });
 
-it('does nothing more once disposed', async () => {
+it('on the web, does nothing more once disposed', async () => {
+  loadModules(false);
   const { handle, ad } = start();
   ad.emitLoaded();
   ad.emitImpression();

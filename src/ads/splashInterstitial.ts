@@ -1,5 +1,6 @@
 import { loadInterstitial, type FullScreenAd } from '@/platform/ads';
 
+import { afterImpression } from './afterImpression';
 import { once } from './once';
 
 const IMPRESSION_DELAY_MS = 500;
@@ -11,7 +12,7 @@ const IMPRESSION_DELAY_MS = 500;
 export function showSplashInterstitial(unitId: string, onRoute: () => void): { dispose(): void } {
   let heldAd: FullScreenAd | null = null;
   let disposed = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelRoute = () => {};
   const route = once(onRoute);
 
   const disposeHeld = (): void => {
@@ -39,7 +40,7 @@ export function showSplashInterstitial(unitId: string, onRoute: () => void): { d
           impressionSeen = true;
           console.log('Impression Called');
           // The next screen replaces the splash underneath the ad.
-          timer = setTimeout(route, IMPRESSION_DELAY_MS);
+          cancelRoute = afterImpression(IMPRESSION_DELAY_MS, route);
         },
         onFailedToShow: () => {
           route();
@@ -57,7 +58,7 @@ export function showSplashInterstitial(unitId: string, onRoute: () => void): { d
   return {
     dispose: () => {
       disposed = true;
-      clearTimeout(timer);
+      cancelRoute();
       disposeHeld();
     },
   };

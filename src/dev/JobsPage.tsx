@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AdsVariable } from '@/ads/AdsVariable';
 import { artStyles } from '@/generation/artStyles';
 import { push } from '@/navigation/navigationRef';
-import type { CreationRequest } from '@/navigation/types';
+import type { CreationRequest } from '@/generation/types';
 import { color1, color2, darkColor } from '@/utils/colors';
 
 const picture = (prompt: string, width: number, height: number): CreationRequest => ({

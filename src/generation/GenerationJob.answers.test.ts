@@ -1,8 +1,7 @@
-import type { CreationRequest } from '@/navigation/types';
-
 import { answer, fakeFetch } from '@/test-utils/fakeFetch';
 import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
-import { GenerationJob, type JobEnd, type JobListener } from './GenerationJob';
+import { GenerationJob, type JobListener } from './GenerationJob';
+import type { CreationRequest, JobEnd } from './types';
 
 const URL_P = 'http://127.0.0.1:9/files/p.png';
 const URL_V = 'http://127.0.0.1:9/files/v.mp4';

@@ -1,6 +1,7 @@
 import { control, startForEachFile } from '../../devservices/testkit';
 import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
-import { GenerationJob, type JobEnd } from './GenerationJob';
+import { GenerationJob } from './GenerationJob';
+import type { JobEnd } from './types';
 import { isAllowedResultAddress } from './resultAddress';
 
 // The real client against the stand-in, over real HTTP; only the 5 s pace is shortened.

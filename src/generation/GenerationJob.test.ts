@@ -1,4 +1,4 @@
-import type { CreationRequest } from '@/navigation/types';
+import type { CreationRequest } from './types';
 
 import {
   answer,

@@ -1,7 +1,8 @@
-import type { CreationRequest } from '@/navigation/types';
-
-import { GenerationJob, type JobDeps, type JobEnd } from './GenerationJob';
+import { GenerationJob, type JobDeps, type JobListener } from './GenerationJob';
+import { jobRecords as defaultRecords, type JobRecord, type JobRecords } from './jobRecords';
 import { saveImageToStorage, saveVideoToStorage, type StorageContext } from './mediaStorage';
+import { taskPolls as defaultPolls, type TaskPolls } from './taskPolls';
+import type { CreationRequest, JobEnd } from './types';
 
 /** Why a creation ended without a preview; the screen names it in a dialog. */
 export type CreationFailure = Exclude<JobEnd, { kind: 'noResult' }> | { kind: 'saveFailed' };
@@ -14,15 +15,88 @@ export type CreationView = Omit<StorageContext, 'signal' | 'onFailed'> & {
 
 export type CreationRun = { job: GenerationJob; close(): void };
 
-/** Runs one job from submission to storage. `close` is the screen going away. */
+/** Where a job keeps its record and claims its task; the app's own unless a test gives others. */
+export type RunDeps = JobDeps & { records?: JobRecords; polls?: TaskPolls; now?: () => number };
+
+/**
+ * The record of one job: written when the service accepts it, its attempts kept up to date,
+ * removed at whichever ending comes first.
+ */
+export function recordKeeper(request: CreationRequest, deps: RunDeps) {
+  const records = deps.records ?? defaultRecords;
+  const polls = deps.polls ?? defaultPolls;
+  let taskId: string | null = null;
+  let ended = false;
+  return {
+    accepted(id: string): void {
+      if (ended) return;
+      taskId = id;
+      polls.claim(id);
+      const submittedAt = (deps.now ?? Date.now)();
+      const kind = request.isVideo ? 'video' : 'image';
+      void records.save({ taskId: id, kind, request, submittedAt, attempts: 0 });
+    },
+    /** A record read back after a restart; its task is already claimed. */
+    adopted(record: JobRecord): void {
+      taskId = record.taskId;
+      records.adopt(record);
+    },
+    attempt(attempts: number): void {
+      if (taskId !== null && !ended) records.noteAttempts(taskId, attempts);
+    },
+    end(): void {
+      if (ended) return;
+      ended = true;
+      if (taskId === null) return;
+      void records.remove(taskId);
+      polls.release(taskId);
+    },
+  };
+}
+
+export type RecordKeeper = ReturnType<typeof recordKeeper>;
+
+/** Stores a finished result, then `after` runs, whatever the storage step made of it. */
+export function storeResult(
+  request: CreationRequest,
+  url: string,
+  storage: StorageContext,
+  after: () => void,
+): void {
+  const save = request.isVideo ? saveVideoToStorage : saveImageToStorage;
+  void save(storage, url).finally(after);
+}
+
+/** The job events that keep the record; the rest is the caller's. */
+export function recordedListener(
+  keeper: RecordKeeper,
+  listener: Omit<JobListener, 'onAccepted' | 'onAttempt'>,
+): JobListener {
+  return {
+    ...listener,
+    onAccepted: (taskId) => keeper.accepted(taskId),
+    onAttempt: (attempts) => keeper.attempt(attempts),
+    onLimitExceeded: () => {
+      keeper.end();
+      listener.onLimitExceeded();
+    },
+    onEnded: (end) => {
+      keeper.end();
+      listener.onEnded(end);
+    },
+  };
+}
+
+/** Runs one job from submission to storage. `close` is the screen going away: Stop or back. */
 export function startCreation(
   request: CreationRequest,
   apiKey: string,
   view: CreationView,
-  deps: JobDeps,
+  deps: RunDeps,
 ): CreationRun {
   // Closing aborts a download under way, so Stop keeps nothing.
   const stop = new AbortController();
+  const keeper = recordKeeper(request, deps);
   const storage: StorageContext = {
     signal: stop.signal,
     replaceWithPreview: view.replaceWithPreview,
@@ -32,17 +106,13 @@ export function startCreation(
   };
   const job = new GenerationJob(
     request,
-    {
+    recordedListener(keeper, {
       onProgress: view.onProgress,
       onLimitExceeded: view.onLimitExceeded,
       // A finished task without an address cannot be saved: the same as a failed download.
       onEnded: (end) => view.onFailure(end.kind === 'noResult' ? { kind: 'saveFailed' } : end),
-      onResult: (url) => {
-        void (request.isVideo
-          ? saveVideoToStorage(storage, url)
-          : saveImageToStorage(storage, url));
-      },
-    },
+      onResult: (url) => storeResult(request, url, storage, keeper.end),
+    }),
     deps,
   );
   void job.start(apiKey);
@@ -52,6 +122,7 @@ export function startCreation(
     close: () => {
       stop.abort();
       job.close();
+      keeper.end();
     },
   };
 }

@@ -1,4 +1,11 @@
-import { allPaths, failures, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
+import {
+  allPaths,
+  failures,
+  memoryFs,
+  remote,
+  resetMemoryFs,
+  seedFile,
+} from '@/platform/files/__mocks__';
 import { checkPicture } from '@/platform/nudity';
 import {
   deferred,
@@ -45,7 +52,7 @@ function context(): jest.Mocked<StorageContext> {
 
 /** Answers every download with `file`. */
 function serve(file: Answer | Promise<Answer>) {
-  global.fetch = fakeFetch([], undefined, () => file).fetch;
+  remote.fetch = fakeFetch([], undefined, () => file).fetch;
 }
 
 const filesIn = (folder: string) =>

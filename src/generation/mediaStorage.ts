@@ -24,7 +24,7 @@ export type StorageContext = {
   backCall(): void;
   showLongToast(text: string): void;
   /** The step failed; the screen tells the user. */
-  onFailed(): void;
+  onFailed(error: unknown): void;
 };
 
 export { isAllowedResultAddress };
@@ -71,7 +71,7 @@ async function name(kind: MediaKind, { pending, folder }: Fetched): Promise<stri
 
 function failed(context: StorageContext, error: unknown): null {
   console.log(`Saving the result failed: ${String(error)}`);
-  if (!context.signal.aborted) context.onFailed();
+  if (!context.signal.aborted) context.onFailed(error);
   return null;
 }
 
@@ -110,7 +110,7 @@ export async function saveImageToStorage(
     return failed(context, new Error('the picture does not decode'));
   }
   console.log(verdict === 'nude' ? 'Image contains nudity!' : 'Image does not contain nudity!');
-  if (verdict === 'clean') return keep(context, 'Images', fetched);
+  if (verdict !== 'nude') return keep(context, 'Images', fetched);
   await drop(fetched.pending);
   if (context.signal.aborted) return null;
   context.showLongToast(UNSAFE_CONTENT_TEXT);

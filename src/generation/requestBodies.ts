@@ -1,4 +1,4 @@
-import type { CreationRequest } from '@/navigation/types';
+import type { CreationRequest } from './types';
 
 export const IMAGE_NEGATIVE_PROMPT =
   'Explicit Nudity, Explicit Sexual Activity, Sex Toys, Hate Symbols, Non-Explicit Nudity, Obstructed Intimate Parts, Kissing on the Lips, Female Swimwear or Underwear, Male Swimwear or Underwear, Fuck, Fucking, Porn, Nude, (deformed iris, deformed pupils, semi-realistic, cgi, 3d, render, sketch, cartoon, drawing, anime, mutated hands and fingers:1.4), (deformed, distorted, disfigured:1.3), poorly drawn, bad anatomy, wrong anatomy, extra limb, missing limb, floating limbs, disconnected limbs, mutation, mutated, ugly, disgusting, amputation';

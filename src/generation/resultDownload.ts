@@ -5,9 +5,15 @@ import { hasKindSignature, RESULT_CAPS, SIGNATURE_BYTES } from './resultFile';
 
 export type OpenDownload = (url: string, signal: AbortSignal) => Promise<DownloadResponse>;
 
-/** A result the service answered but the app does not keep. */
+/** A result the service answered but the app does not keep; `status` when that was the cause. */
 export class RefusedDownload extends Error {
   override name = 'RefusedDownload';
+  constructor(
+    message: string,
+    readonly status: number | null = null,
+  ) {
+    super(message);
+  }
 }
 
 function joined(parts: Uint8Array[]): Uint8Array {
@@ -37,7 +43,8 @@ export async function downloadResult(
   let size = 0;
   let head: Uint8Array[] | null = [];
   try {
-    if (response.status !== 200) throw new RefusedDownload(`status ${response.status}`);
+    if (response.status !== 200)
+      throw new RefusedDownload(`status ${response.status}`, response.status);
     const declared = Number(response.headers.get('content-length') ?? NaN);
     if (declared > cap) throw new RefusedDownload(`announced ${declared} bytes`);
     if (!reader) throw new RefusedDownload('no body');

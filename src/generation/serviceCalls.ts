@@ -1,7 +1,7 @@
-import type { JobEnd } from './GenerationJob';
 import { readPollAnswer, type PollOutcome } from './pollAnswer';
 import { pollHeaders, submissionHeaders, TASK_RESULT_PATH } from './requestBodies';
 import { readJson, refusalAnswer, submissionAnswer } from './serviceAnswers';
+import type { JobEnd } from './types';
 
 export type Submission = { kind: 'accepted'; taskId: string } | JobEnd;
 

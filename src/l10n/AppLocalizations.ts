@@ -57,4 +57,10 @@ export type AppLocalizations = {
   readonly generation_save_failed: string;
   readonly generation_unknown_reason: string;
   readonly generation_unreachable: string;
+  // Toasts about a job resumed after a restart.
+  readonly creation_ready_image: string;
+  readonly creation_ready_video: string;
+  readonly creation_refused_background: string;
+  readonly creation_failed_background: string;
+  readonly creation_not_recovered: string;
 };

@@ -59,4 +59,11 @@ export const AppLocalizationsDe: AppLocalizations = {
   generation_unknown_reason: 'kein Grund angegeben',
   generation_unreachable:
     'Der Dienst ist nicht erreichbar. Bitte prüfe die Verbindung und versuche es erneut.',
+  creation_ready_image: 'Dein Bild ist fertig – du findest es in „Meine Werke“',
+  creation_ready_video: 'Dein Video ist fertig – du findest es in „Meine Werke“',
+  creation_refused_background:
+    'Dein Bild wurde nicht gespeichert: Es könnte unsichere Inhalte enthalten.',
+  creation_failed_background:
+    'Dein Werk konnte nicht fertiggestellt werden. Bitte versuche es erneut.',
+  creation_not_recovered: 'Dein Werk ließ sich nicht wiederherstellen. Bitte erstelle es neu.',
 };

@@ -60,4 +60,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   generation_unknown_reason: 'no reason given',
   generation_unreachable:
     'The service could not be reached. Please check the connection and try again.',
+  creation_ready_image: 'Your picture is ready in My creation',
+  creation_ready_video: 'Your video is ready in My creation',
+  creation_refused_background: 'Your picture was not saved: it may contain unsafe content.',
+  creation_failed_background: 'Your creation could not be finished. Please try again.',
+  creation_not_recovered: 'Your creation could not be recovered. Please create it again.',
 };

@@ -59,4 +59,9 @@ export const AppLocalizationsEs: AppLocalizations = {
   generation_unknown_reason: 'sin motivo indicado',
   generation_unreachable:
     'No se pudo conectar con el servicio. Comprueba la conexión e inténtalo de nuevo.',
+  creation_ready_image: 'Tu imagen está lista en Mis creaciones',
+  creation_ready_video: 'Tu video está listo en Mis creaciones',
+  creation_refused_background: 'Tu imagen no se guardó: puede contener contenido inapropiado.',
+  creation_failed_background: 'No se pudo terminar tu creación. Inténtalo de nuevo.',
+  creation_not_recovered: 'No se pudo recuperar tu creación. Vuelve a crearla.',
 };

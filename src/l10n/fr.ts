@@ -59,4 +59,10 @@ export const AppLocalizationsFr: AppLocalizations = {
   generation_save_failed: "Impossible d'enregistrer le résultat. Veuillez réessayer.",
   generation_unknown_reason: 'aucune raison indiquée',
   generation_unreachable: 'Impossible de joindre le service. Vérifiez la connexion et réessayez.',
+  creation_ready_image: 'Votre image est prête dans Mes créations',
+  creation_ready_video: 'Votre vidéo est prête dans Mes créations',
+  creation_refused_background:
+    "Votre image n'a pas été enregistrée : elle pourrait contenir du contenu inapproprié.",
+  creation_failed_background: "Votre création n'a pas pu être terminée. Veuillez réessayer.",
+  creation_not_recovered: "Votre création n'a pas pu être récupérée. Veuillez la refaire.",
 };

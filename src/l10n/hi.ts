@@ -57,4 +57,9 @@ export const AppLocalizationsHi: AppLocalizations = {
   generation_save_failed: 'परिणाम सहेजा नहीं जा सका। कृपया फिर से कोशिश करें।',
   generation_unknown_reason: 'कोई कारण नहीं बताया गया',
   generation_unreachable: 'सेवा तक नहीं पहुँचा जा सका। कृपया कनेक्शन जाँचें और फिर से कोशिश करें।',
+  creation_ready_image: 'आपकी इमेज मेरी रचनाएं में तैयार है',
+  creation_ready_video: 'आपका वीडियो मेरी रचनाएं में तैयार है',
+  creation_refused_background: 'आपकी इमेज सेव नहीं हुई: इसमें असुरक्षित सामग्री हो सकती है।',
+  creation_failed_background: 'आपकी रचना पूरी नहीं हो सकी। कृपया फिर से कोशिश करें।',
+  creation_not_recovered: 'आपकी रचना वापस नहीं मिल सकी। कृपया इसे फिर से बनाएं।',
 };

@@ -58,4 +58,9 @@ export const AppLocalizationsId: AppLocalizations = {
   generation_save_failed: 'Hasil tidak dapat disimpan. Silakan coba lagi.',
   generation_unknown_reason: 'tidak ada alasan',
   generation_unreachable: 'Layanan tidak dapat dihubungi. Periksa koneksi dan coba lagi.',
+  creation_ready_image: 'Gambarmu sudah siap di Kreasi Saya',
+  creation_ready_video: 'Videomu sudah siap di Kreasi Saya',
+  creation_refused_background: 'Gambarmu tidak disimpan: mungkin berisi konten yang tidak aman.',
+  creation_failed_background: 'Kreasimu tidak dapat diselesaikan. Silakan coba lagi.',
+  creation_not_recovered: 'Kreasimu tidak dapat dipulihkan. Silakan buat ulang.',
 };

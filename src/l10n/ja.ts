@@ -58,4 +58,9 @@ export const AppLocalizationsJa: AppLocalizations = {
   generation_unknown_reason: '理由は不明です',
   generation_unreachable:
     'サービスに接続できませんでした。接続を確認して、もう一度お試しください。',
+  creation_ready_image: '画像ができました。マイ作品でご覧ください',
+  creation_ready_video: '動画ができました。マイ作品でご覧ください',
+  creation_refused_background: '不適切な内容の可能性があるため、画像は保存されませんでした。',
+  creation_failed_background: '作品を完成できませんでした。もう一度お試しください。',
+  creation_not_recovered: '作品を復元できませんでした。もう一度作成してください。',
 };

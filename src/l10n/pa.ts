@@ -57,4 +57,9 @@ export const AppLocalizationsPa: AppLocalizations = {
   generation_save_failed: 'ਨਤੀਜਾ ਸੇਵ ਨਹੀਂ ਹੋ ਸਕਿਆ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
   generation_unknown_reason: 'ਕੋਈ ਕਾਰਨ ਨਹੀਂ ਦੱਸਿਆ ਗਿਆ',
   generation_unreachable: 'ਸੇਵਾ ਤੱਕ ਪਹੁੰਚ ਨਹੀਂ ਹੋ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਕਨੈਕਸ਼ਨ ਜਾਂਚੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
+  creation_ready_image: 'ਤੁਹਾਡੀ ਤਸਵੀਰ ਮੇਰੀਆਂ ਰਚਨਾਵਾਂ ਵਿੱਚ ਤਿਆਰ ਹੈ',
+  creation_ready_video: 'ਤੁਹਾਡੀ ਵੀਡੀਓ ਮੇਰੀਆਂ ਰਚਨਾਵਾਂ ਵਿੱਚ ਤਿਆਰ ਹੈ',
+  creation_refused_background: 'ਤੁਹਾਡੀ ਤਸਵੀਰ ਸੇਵ ਨਹੀਂ ਹੋਈ: ਇਸ ਵਿੱਚ ਅਸੁਰੱਖਿਅਤ ਸਮੱਗਰੀ ਹੋ ਸਕਦੀ ਹੈ।',
+  creation_failed_background: 'ਤੁਹਾਡੀ ਰਚਨਾ ਪੂਰੀ ਨਹੀਂ ਹੋ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
+  creation_not_recovered: 'ਤੁਹਾਡੀ ਰਚਨਾ ਵਾਪਸ ਨਹੀਂ ਮਿਲ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਇਸਨੂੰ ਦੁਬਾਰਾ ਬਣਾਓ।',
 };

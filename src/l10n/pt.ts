@@ -60,4 +60,9 @@ export const AppLocalizationsPt: AppLocalizations = {
   generation_unknown_reason: 'nenhum motivo informado',
   generation_unreachable:
     'Não foi possível conectar ao serviço. Verifique a conexão e tente novamente.',
+  creation_ready_image: 'Sua imagem está pronta em Minhas criações',
+  creation_ready_video: 'Seu vídeo está pronto em Minhas criações',
+  creation_refused_background: 'Sua imagem não foi salva: ela pode ter conteúdo impróprio.',
+  creation_failed_background: 'Não foi possível concluir sua criação. Tente novamente.',
+  creation_not_recovered: 'Não foi possível recuperar sua criação. Crie-a novamente.',
 };

@@ -1,14 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export type CreationRequest = {
-  prompt: string;
-  modelName: string;
-  isVideo: boolean;
-  width: number;
-  height: number;
-  frames: number;
-  steps: number;
-};
+import type { CreationRequest } from '@/generation/types';
 
 export type PreviewArgs = { path: string; isVideo: boolean };
 

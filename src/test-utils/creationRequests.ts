@@ -1,4 +1,4 @@
-import type { CreationRequest } from '@/navigation/types';
+import type { CreationRequest } from '@/generation/types';
 
 export const portraitPicture: CreationRequest = {
   prompt: 'a lighthouse at dawn',

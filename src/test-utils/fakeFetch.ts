@@ -1,3 +1,5 @@
+import { MP4_HEAD, PNG_HEAD } from '@/platform/files/__mocks__';
+
 // A scripted fetch: each call takes the next answer (or waits on a deferred one). Result files
 // (any address under /files/) are answered by `files` instead, a whole small file by default.
 type Body = string | Uint8Array | ReadableStream<Uint8Array>;
@@ -26,8 +28,7 @@ export const videoAt = (progress: number, status = 'TASK_STATUS_PROCESSING', url
     videos: url ? [{ video_url: url }] : [],
   });
 
-export const PNG_HEAD = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13);
-export const MP4_HEAD = Uint8Array.of(0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32);
+export { MP4_HEAD, PNG_HEAD };
 
 export const fileAnswer = (body: Body, status = 200, headers: Record<string, string> = {}) =>
   ({ status, body, headers }) satisfies Answer;

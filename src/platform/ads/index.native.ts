@@ -2,6 +2,7 @@ import mobileAds from 'react-native-google-mobile-ads';
 
 export * from './types';
 export { isFullScreenAdCovering } from './fullScreenCover';
+export { timersPauseUnderFullScreenAds } from './adTimers';
 export { anchoredAdaptiveBannerSize } from './bannerSize';
 export { loadAppOpen, loadInterstitial } from './fullScreenAd.native';
 export { createNativeAd } from './nativeAd.native';

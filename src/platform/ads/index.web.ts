@@ -3,6 +3,7 @@ import { simulatedLoader } from './simulator/simulatedFullScreenAd';
 
 export * from './types';
 export { isFullScreenAdCovering } from './fullScreenCover';
+export { timersPauseUnderFullScreenAds } from './adTimers';
 export { anchoredAdaptiveBannerSize } from './bannerSize';
 export { createSimulatedNativeAd as createNativeAd } from './simulator/simulatedNativeAd';
 export { SimulatedNativeAdSlot as NativeAdSlot } from './simulator/SimulatedNativeAdSlot';

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium } from '../../../e2e/browser';
+import { launchChromium } from '../../../scripts/browser';
 
 jest.setTimeout(60_000);
 

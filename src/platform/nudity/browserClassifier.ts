@@ -4,7 +4,7 @@ import * as tf from '@tensorflow/tfjs';
 import { setWasmPaths } from '@tensorflow/tfjs-backend-wasm';
 import { MobileNetV2Model } from 'nsfwjs/models/mobilenet_v2';
 
-import type { Prediction } from '@/generation/safety/nudityRule';
+import type { Prediction } from './nudityRule';
 
 import { chooseBackend, INPUT_SIZE, loadNsfwModel, type NudityModel } from './nsfwModel';
 import { BrokenPictureError } from './verdict';

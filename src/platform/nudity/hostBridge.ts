@@ -1,5 +1,5 @@
 // Pairs classification requests with the answers of the classifier page in NudityHost.
-import type { Prediction } from '@/generation/safety/nudityRule';
+import type { Prediction } from './nudityRule';
 
 import { parsePageReply } from './pageProtocol';
 import { BrokenPictureError } from './verdict';

@@ -1,7 +1,7 @@
 import * as tf from '@tensorflow/tfjs';
 import { load, type ModelDefinition, type NSFWJS } from 'nsfwjs/core';
 
-import type { Prediction } from '@/generation/safety/nudityRule';
+import type { Prediction } from './nudityRule';
 
 /** MobileNetV2 looks at 224×224 pixels; pictures are shrunk to this before classification. */
 export const INPUT_SIZE = 224;

@@ -1,4 +1,4 @@
-import { isNude, type Prediction } from '@/generation/safety/nudityRule';
+import { isNude, type Prediction } from './nudityRule';
 
 import type { CheckNudity, CheckPicture, PictureVerdict } from './types';
 

@@ -17,8 +17,9 @@ import {
 } from '@/test-utils/fakeFetch';
 import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 import { navigationRef, push } from '@/navigation/navigationRef';
-import type { CreationRequest, RootStackParamList, ScreenProps } from '@/navigation/types';
-import { memoryFs, resetMemoryFs } from '@/platform/files/__mocks__';
+import type { CreationRequest } from '@/generation/types';
+import type { RootStackParamList, ScreenProps } from '@/navigation/types';
+import { memoryFs, remote, resetMemoryFs } from '@/platform/files/__mocks__';
 import { checkPicture, prepareNudityCheck } from '@/platform/nudity';
 import { showToast } from '@/platform/toast';
 import { CreatingScreen } from '@/screens/creating/CreatingScreen';
@@ -57,6 +58,7 @@ async function open(
 ) {
   service = fakeFetch(script, fallback, files);
   global.fetch = service.fetch;
+  remote.fetch = service.fetch;
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>

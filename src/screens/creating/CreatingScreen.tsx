@@ -12,7 +12,7 @@ import { CustomText } from '@/utils/widget/CustomText';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 
 import { CreationDialogs } from './CreationDialogs';
-import { LoadingAnimation } from './LoadingAnimation';
+import { LoadingAnimation } from '@/utils/widget/LoadingAnimation';
 import { useCreation } from './useCreation';
 
 export function CreatingScreen({ navigation, route }: ScreenProps<'CreatingScreen'>) {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { AdsVariable } from '@/ads/AdsVariable';
 import { startCreation, type CreationFailure } from '@/generation/creationRun';
-import type { CreationRequest } from '@/navigation/types';
+import type { CreationRequest } from '@/generation/types';
 import { prepareNudityCheck } from '@/platform/nudity';
 import { showToast } from '@/platform/toast';
 import { settings } from '@/settings';

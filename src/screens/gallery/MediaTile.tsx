@@ -4,7 +4,7 @@ import { fileName } from '@/platform/files';
 import { w } from '@/utils/scaling';
 
 import type { GridGeometry } from './gridGeometry';
-import { useDisplayUri } from './useDisplayUri';
+import { useDisplayUri } from '@/utils/widget/useDisplayUri';
 import { VideoPlaceholder, VideoPlayerWidget } from './VideoPlayerWidget';
 
 type Props = {

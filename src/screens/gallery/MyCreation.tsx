@@ -8,12 +8,13 @@ import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
 import { darkColor } from '@/utils/colors';
 import { h, useDesignScale } from '@/utils/scaling';
+import { BackTitleBar } from '@/utils/widget/BackTitleBar';
 
 import { EmptyGallery } from './EmptyGallery';
 import { GalleryTabBar } from './GalleryTabBar';
 import { MediaGrid } from './MediaGrid';
+import { useBackgroundJobs } from './useBackgroundJobs';
 import { useMediaLists } from './useMediaLists';
-import { TopBar } from '../prompt/TopBar';
 
 const routes = [{ key: 'video' }, { key: 'image' }];
 
@@ -22,7 +23,8 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
   useAppLifecycleReactor();
   const t = useAppLocalizations();
   const layout = useWindowDimensions();
-  const { lists, openPreview } = useMediaLists();
+  const { jobs, stored } = useBackgroundJobs();
+  const { lists, openPreview } = useMediaLists(stored);
   const [index, setIndex] = useState(0);
   // One empty-state text for both pages, following the selected tab.
   const noData =
@@ -30,16 +32,18 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
       ? (t?.you_dont_have_any_videos ?? "You don't have any videos")
       : (t?.you_dont_have_any_images ?? "You don't have any images");
 
-  const buildGridView = (paths: string[], isVideo: boolean) =>
-    paths.length === 0 ? (
+  const buildGridView = (paths: string[], isVideo: boolean) => {
+    const running = jobs.filter((job) => job.isVideo === isVideo);
+    return paths.length === 0 && running.length === 0 ? (
       <EmptyGallery noData={noData} />
     ) : (
-      <MediaGrid paths={paths} isVideo={isVideo} onItemTap={openPreview} />
+      <MediaGrid paths={paths} isVideo={isVideo} onItemTap={openPreview} running={running} />
     );
+  };
 
   return (
     <View style={styles.page}>
-      <TopBar
+      <BackTitleBar
         title={t?.my_creation2 ?? 'My Creation'}
         titleTestID="gallery-title"
         onBack={() => popWithResult(route.params, true)}

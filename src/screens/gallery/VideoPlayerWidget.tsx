@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { color7 } from '@/utils/colors';
 
-import { useDisplayUri } from './useDisplayUri';
+import { useDisplayUri } from '@/utils/widget/useDisplayUri';
 
 /** The still first frame of a saved video. It never plays. */
 export function VideoPlayerWidget({ path }: { path: string }) {

@@ -8,6 +8,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { AdClicks } from '@/ads/adClickCount';
 import { LocalizationProvider, useAppLocalizations } from '@/l10n';
 import { languageList } from '@/models/languageList';
+import { MyAppContext } from '@/myAppRoot';
 import { navigationRef } from '@/navigation/navigationRef';
 import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
 import type { RootStackParamList } from '@/navigation/types';
@@ -17,28 +18,13 @@ import { GlobalVariables } from '@/utils/GlobalVariables';
 jest.mock('@/ads/LanguageNativeAdArea', () => ({ LanguageNativeAdArea: () => null }));
 jest.mock('@/ads/useAppLifecycleReactor', () => ({ useAppLifecycleReactor: () => {} }));
 // The root's language switch, without the whole app around it.
-jest.mock('@/MyApp', () => {
-  const react = jest.requireActual('react');
-  const context = react.createContext(null);
-  return {
-    TestRootContext: context,
-    useMyApp: () => react.useContext(context),
-    MyApp: {
-      setLocale: (root: { setLocale(c: string): void } | null, c: string) => root?.setLocale(c),
-    },
-  };
-});
-
-type Handle = { setLocale(code: string): void };
-const RootContext: React.Context<Handle | null> = jest.requireMock('@/MyApp').TestRootContext;
-
 function TestRoot({ children }: { children: ReactNode }) {
   const [locale, setLocale] = useState('en');
   const handle = useMemo(() => ({ setLocale }), []);
   return (
-    <RootContext.Provider value={handle}>
+    <MyAppContext.Provider value={handle}>
       <LocalizationProvider locale={locale}>{children}</LocalizationProvider>
-    </RootContext.Provider>
+    </MyAppContext.Provider>
   );
 }
 

@@ -6,7 +6,7 @@ import { LanguageNativeAdArea } from '@/ads/LanguageNativeAdArea';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
 import { languageList } from '@/models/languageList';
-import { MyApp, useMyApp } from '@/MyApp';
+import { setAppLocale, useMyApp } from '@/myAppRoot';
 import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/utils/colors';
@@ -34,7 +34,7 @@ export function LanguageScreen({ route, navigation }: ScreenProps<'LanguageScree
     if (leaving.current) return;
     leaving.current = true;
     void applyLanguage(origin, {
-      setLocale: (code) => MyApp.setLocale(root, code),
+      setLocale: (code) => setAppLocale(root, code),
       closeWithTrue: () => popWithResult(route.params, true),
       openIntro: () => navigation.replace('IntroScreen'),
     });

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { VideoView } from 'expo-video';
 
-import { useDisplayUri } from '@/screens/gallery/useDisplayUri';
+import { useDisplayUri } from '@/utils/widget/useDisplayUri';
 import { h, w } from '@/utils/scaling';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 

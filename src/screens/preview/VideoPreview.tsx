@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useDisplayUri } from '@/screens/gallery/useDisplayUri';
+import { useDisplayUri } from '@/utils/widget/useDisplayUri';
 
 import { VideoFrame } from './MediaFrame';
 import { usePreviewPlayer } from './usePreviewPlayer';

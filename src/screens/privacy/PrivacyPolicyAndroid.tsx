@@ -9,9 +9,9 @@ import { WebViewController, WebViewHost } from '@/platform/webView';
 import { settings } from '@/settings';
 import { colors } from '@/utils/colors';
 import { useDesignScale } from '@/utils/scaling';
+import { BackTitleBar } from '@/utils/widget/BackTitleBar';
 
 import { startPrivacyPageLoading } from './privacyPageLoading';
-import { BackTitleBar } from '../settings/BackTitleBar';
 
 function createController(): WebViewController {
   const controller = new WebViewController();
@@ -35,6 +35,7 @@ export function PrivacyPolicyAndroid({ route }: ScreenProps<'PrivacyPolicyAndroi
         title={t?.privacy_policy2 ?? 'Privacy Policy'}
         titleTestID="privacy-title"
         backTestID="privacy-back"
+        heading="page"
         onBack={() => {
           popWithResult(route.params, true);
           AdClicks.increment();

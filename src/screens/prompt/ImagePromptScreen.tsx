@@ -5,6 +5,7 @@ import { useAppLocalizations } from '@/l10n';
 import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
 import { useDesignScale } from '@/utils/scaling';
+import { BackTitleBar } from '@/utils/widget/BackTitleBar';
 
 import { GenerateNowButton } from './GenerateNowButton';
 import { imagePromptReducer, initialImagePromptState, pictureRequest } from './imagePromptState';
@@ -12,7 +13,6 @@ import { PromptBody } from './PromptBody';
 import { PromptSection } from './PromptSection';
 import { RatioRow } from './RatioRow';
 import { StyleRow } from './StyleRow';
-import { TopBar } from './TopBar';
 import { useLaunchHandler } from './useLaunchHandler';
 
 export function ImagePromptScreen({ route }: ScreenProps<'ImagePromptScreen'>) {
@@ -31,7 +31,7 @@ export function ImagePromptScreen({ route }: ScreenProps<'ImagePromptScreen'>) {
   return (
     <PromptBody
       topBar={
-        <TopBar
+        <BackTitleBar
           title={t?.intro_title2 ?? 'Text to image'}
           titleTestID="image-prompt-title"
           onBack={() => popWithResult(route.params, true)}

@@ -7,6 +7,7 @@ import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
 import { imageSource } from '@/utils/images';
 import { h, useDesignScale, w } from '@/utils/scaling';
+import { BackTitleBar } from '@/utils/widget/BackTitleBar';
 
 import { DurationRow } from './DurationRow';
 import { GenerateNowButton } from './GenerateNowButton';
@@ -15,7 +16,6 @@ import { KeyboardSpacer } from './KeyboardSpacer';
 import { PromptBody } from './PromptBody';
 import { PromptSection } from './PromptSection';
 import { RatioRow } from './RatioRow';
-import { TopBar } from './TopBar';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useLaunchHandler } from './useLaunchHandler';
 import { initialVideoPromptState, videoPromptReducer, videoRequest } from './videoPromptState';
@@ -37,7 +37,7 @@ export function VideoPromptScreen({ route }: ScreenProps<'VideoPromptScreen'>) {
   return (
     <PromptBody
       topBar={
-        <TopBar
+        <BackTitleBar
           title={t?.intro_title1 ?? 'Text to video'}
           titleTestID="video-prompt-title"
           onBack={() => popWithResult(route.params, true)}

@@ -1,5 +1,5 @@
 import { artStyles } from '@/generation/artStyles';
-import type { CreationRequest } from '@/navigation/types';
+import type { CreationRequest } from '@/generation/types';
 
 import { ratioBackgrounds, ratioOf, type RatioBackgrounds, type RatioTile } from './aspectRatios';
 

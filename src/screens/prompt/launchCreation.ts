@@ -1,6 +1,6 @@
 import { containsBannedWords } from '@/generation/safety/containsBannedWords';
 import { push } from '@/navigation/navigationRef';
-import type { CreationRequest } from '@/navigation/types';
+import type { CreationRequest } from '@/generation/types';
 import { showToast } from '@/platform/toast';
 import { isInternetConnected } from '@/utils/constant';
 

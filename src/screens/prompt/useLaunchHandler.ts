@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import type { CreationRequest } from '@/navigation/types';
+import type { CreationRequest } from '@/generation/types';
 
 import { launchCreation, type LaunchTexts } from './launchCreation';
 

@@ -1,4 +1,4 @@
-import type { CreationRequest } from '@/navigation/types';
+import type { CreationRequest } from '@/generation/types';
 
 import { ratioBackgrounds, ratioOf, type RatioBackgrounds, type RatioTile } from './aspectRatios';
 import { SEC_SELECT, SEC_UNSELECT, clipLengths, type ClipLength } from './clipLengths';

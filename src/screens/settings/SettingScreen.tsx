@@ -8,9 +8,9 @@ import { popWithResult, pushForResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/utils/colors';
 import { h, useDesignScale } from '@/utils/scaling';
+import { BackTitleBar } from '@/utils/widget/BackTitleBar';
 
 import { appServices } from './appServices';
-import { BackTitleBar } from './BackTitleBar';
 import { pacedOpen, shareApp, submitRating } from './settingActions';
 import { SettingEntry } from './SettingEntry';
 
@@ -63,6 +63,7 @@ export function SettingScreen({ route, navigation }: ScreenProps<'SettingScreen'
         title={t?.setting ?? 'Setting'}
         titleTestID="setting-title"
         backTestID="setting-back"
+        heading="page"
         onBack={() => {
           popWithResult(route.params, true);
           AdClicks.set(1);

@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { isInternetConnected } from '@/utils/constant';
 import { SharedPreferenceUtils } from '@/utils/SharedPreferenceUtils';
 
+import { resumeJobsInBackground } from './resumeJobsInBackground';
 import { SplashFlow } from './splashFlow';
 
 /**
@@ -24,10 +25,12 @@ export function createSplashFlow(
     loadNativeAdLanguage: (unit) => NativeAdLanguageService.loadNativeAdLanguage(unit),
     isFirstTime: () => SharedPreferenceUtils.getBoolean('firstTime'),
     showSplashInterstitial,
-    route: (to) =>
-      to === 'language'
-        ? navigation.replace('LanguageScreen', { origin: 'splash' })
-        : navigation.replace('HomeScreen', { origin: 'splash' }),
+    route: (to) => {
+      if (to === 'language') navigation.replace('LanguageScreen', { origin: 'splash' });
+      else navigation.replace('HomeScreen', { origin: 'splash' });
+      // Jobs a previous run left at the service carry on behind whatever opens now.
+      resumeJobsInBackground();
+    },
     log: (line) => console.log(line),
   });
 }

@@ -37,6 +37,7 @@ export function resetMemoryFs(): void {
   delete failures.list;
   delete failures.delete;
   delete failures.write;
+  remote.fetch = null;
 }
 
 /** Every path in the store, pending files included, for tests that check nothing is left. */
@@ -70,11 +71,27 @@ export const deleteFile = jest.fn(async (path: string) => {
   if (failures.delete) throw failures.delete;
   if (!memoryFs.delete(norm(path))) throw new Error(`No such file: ${path}`);
 });
-// Downloads go through the test's global fetch, so a test scripts them with its other answers.
+export const PNG_HEAD = Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13);
+export const MP4_HEAD = Uint8Array.of(0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32);
+
+/** Where downloads come from: a test's fetch when it sets one, else a small whole file. */
+export const remote: { fetch: typeof fetch | null } = { fetch: null };
+
+function wholeFile(url: string): DownloadResponse {
+  const bytes = url.endsWith('.mp4') ? MP4_HEAD : PNG_HEAD;
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(bytes);
+      controller.close();
+    },
+  });
+  return { status: 200, headers: new Headers(), body };
+}
+
 export const openDownload = jest.fn(
   async (url: string, signal: AbortSignal): Promise<DownloadResponse> => {
     if (failures.download) throw failures.download;
-    return fetch(url, { signal });
+    return remote.fetch ? remote.fetch(url, { signal }) : wholeFile(url);
   },
 );
 

@@ -1,14 +1,31 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/utils/colors';
+import { color6 } from '@/utils/colors';
 import { h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 
-type Props = { title: string; titleTestID: string; backTestID: string; onBack: () => void };
+type Props = {
+  title: string;
+  titleTestID?: string;
+  backTestID?: string;
+  /** Settings and its pages draw a larger, medium title; the prompt and gallery pages a regular one. */
+  heading?: 'page' | 'prompt';
+  onBack: () => void;
+  /** Right end of the bar; without it an empty box of the back button's width keeps the title centred. */
+  trailing?: ReactNode;
+};
 
-/** Back button and a centred title of at most 15 characters. */
-export function BackTitleBar({ title, titleTestID, backTestID, onBack }: Props) {
+/** Back button, centred title and an optional action on the right. */
+export function BackTitleBar({
+  title,
+  titleTestID,
+  backTestID = 'back-button',
+  heading = 'prompt',
+  onBack,
+  trailing,
+}: Props) {
   return (
     <View style={[styles.bar, { height: h(150), paddingHorizontal: w(40) }]}>
       <PressUnpress
@@ -23,17 +40,16 @@ export function BackTitleBar({ title, titleTestID, backTestID, onBack }: Props) 
       <View style={styles.title}>
         <CustomText
           testID={titleTestID}
-          color={colors.color6}
+          color={color6}
           text={title}
-          size={sp(54)}
-          font="medium"
+          size={heading === 'page' ? sp(54) : sp(50)}
+          font={heading === 'page' ? 'medium' : 'regular'}
           maxLength={15}
           maxLines={1}
           align="center"
         />
       </View>
-      {/* Keeps the title centred on the screen, not between the button and the edge. */}
-      <View style={{ width: w(90) }} />
+      {trailing ?? <View style={{ width: w(90) }} />}
     </View>
   );
 }
