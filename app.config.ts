@@ -30,6 +30,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withMarketQueries',
     'expo-font',
     'expo-video',
+    // requestLegacyExternalStorage lets Android 10 add to the gallery; no read access is asked.
+    ['expo-media-library', { granularPermissions: [] }],
+    './plugins/withWriteOnlyMediaLibrary',
   ],
   extra: {
     generationBaseUrl: env.EXPO_PUBLIC_GENERATION_BASE_URL ?? 'https://api.novita.ai',

@@ -113,7 +113,7 @@ describe('the job record of a creation', () => {
           expect.objectContaining({ kind: 'taskFailed' }),
         ),
     ],
-    ['the user pressed Stop', [], waiting, ({ run }) => run.close(), () => {}],
+    ['the user pressed Stop', [], waiting, ({ run }) => run.stop(), () => {}],
     [
       'the limit was reached',
       [],

@@ -40,8 +40,9 @@ const VIDEO_URL = 'http://127.0.0.1:8790/files/t.mp4';
 
 let stop: AbortController;
 
-function context(): jest.Mocked<StorageContext> {
+function context(closed = false): jest.Mocked<StorageContext> {
   return {
+    isClosed: jest.fn(() => closed || stop.signal.aborted),
     signal: stop.signal,
     replaceWithPreview: jest.fn(),
     backCall: jest.fn(),
@@ -126,12 +127,18 @@ describe('saveImageToStorage', () => {
 
   it('neither toasts nor navigates once the screen has closed', async () => {
     jest.mocked(checkPicture).mockResolvedValue('nude');
-    const ctx = context();
-    stop.abort();
+    const ctx = context(true);
     await saveImageToStorage(ctx, PICTURE_URL);
     expect(filesIn(IMAGES)).toEqual([]);
     expect(ctx.showLongToast).not.toHaveBeenCalled();
     expect(ctx.backCall).not.toHaveBeenCalled();
+  });
+
+  it('still keeps the picture of a screen that went away without Stop, and opens nothing', async () => {
+    const ctx = context(true);
+    expect(await saveImageToStorage(ctx, PICTURE_URL)).toMatch(/Image_[a-z0-9]{6}\.png$/);
+    expect(filesIn(IMAGES)).toHaveLength(1);
+    expect(ctx.replaceWithPreview).not.toHaveBeenCalled();
   });
 
   it.each<[string, Answer]>([

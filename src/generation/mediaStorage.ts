@@ -18,7 +18,9 @@ export const UNSAFE_CONTENT_TEXT =
 
 /** What the storage step may do to the creating screen. */
 export type StorageContext = {
-  /** Aborted when the screen goes away: the download stops and nothing is kept. */
+  /** The screen has gone: nothing more is shown. */
+  isClosed(): boolean;
+  /** Aborted when the user gives the job up: the download stops and nothing is kept. */
   signal: AbortSignal;
   replaceWithPreview(path: string, isVideo: boolean): void;
   backCall(): void;
@@ -71,7 +73,7 @@ async function name(kind: MediaKind, { pending, folder }: Fetched): Promise<stri
 
 function failed(context: StorageContext, error: unknown): null {
   console.log(`Saving the result failed: ${String(error)}`);
-  if (!context.signal.aborted) context.onFailed(error);
+  if (!context.isClosed()) context.onFailed(error);
   return null;
 }
 
@@ -90,7 +92,7 @@ async function keep(context: StorageContext, kind: MediaKind, fetched: Fetched) 
     await deleteFile(path).catch(() => {});
     return null;
   }
-  context.replaceWithPreview(path, kind === 'Videos');
+  if (!context.isClosed()) context.replaceWithPreview(path, kind === 'Videos');
   return path;
 }
 
@@ -112,7 +114,7 @@ export async function saveImageToStorage(
   console.log(verdict === 'nude' ? 'Image contains nudity!' : 'Image does not contain nudity!');
   if (verdict !== 'nude') return keep(context, 'Images', fetched);
   await drop(fetched.pending);
-  if (context.signal.aborted) return null;
+  if (context.isClosed()) return null;
   context.showLongToast(UNSAFE_CONTENT_TEXT);
   context.backCall();
   return null;

@@ -48,6 +48,7 @@ export function resumeCreation(
   };
   // Nothing is on screen to navigate: each storage outcome becomes an ending.
   const storage: StorageContext = {
+    isClosed: () => over,
     signal: stop.signal,
     replaceWithPreview: (path) => finish({ kind: 'stored', path, isVideo }),
     backCall: () => finish({ kind: 'refused' }),

@@ -38,6 +38,12 @@ export type AppLocalizations = {
   readonly setting: string;
   readonly share: string;
   readonly share_app: string;
+  // The preview's Save action and the gallery's tile for a file it cannot show.
+  readonly save: string;
+  readonly cannot_open: string;
+  readonly saved_to_gallery: string;
+  readonly save_refused: string;
+  readonly save_failed: string;
   readonly square: string;
   readonly stop: string;
   readonly text_to_ai: string;

@@ -40,6 +40,12 @@ export const AppLocalizationsDe: AppLocalizations = {
   setting: 'Einstellungen',
   share: 'Teilen',
   share_app: 'App teilen',
+  save: 'Speichern',
+  cannot_open: 'Lässt sich nicht öffnen',
+  saved_to_gallery: 'In der Galerie gespeichert',
+  save_refused:
+    'Zum Speichern in der Galerie ist deine Erlaubnis nötig. Erlaube es in den Einstellungen und versuche es erneut.',
+  save_failed: 'Die Datei konnte nicht in der Galerie gespeichert werden.',
   square: 'Quadrat',
   stop: 'Stopp',
   text_to_ai: 'Vidmora',

@@ -40,6 +40,12 @@ export const AppLocalizationsEs: AppLocalizations = {
   setting: 'Ajustes',
   share: 'Compartir',
   share_app: 'Compartir la app',
+  save: 'Guardar',
+  cannot_open: 'No se puede abrir',
+  saved_to_gallery: 'Guardado en tu galería',
+  save_refused:
+    'Para guardar en tu galería se necesita tu permiso. Concédelo en Ajustes e inténtalo de nuevo.',
+  save_failed: 'No se pudo guardar el archivo en tu galería.',
   square: 'Cuadrado',
   stop: 'Detener',
   text_to_ai: 'Vidmora',

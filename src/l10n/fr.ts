@@ -41,6 +41,12 @@ export const AppLocalizationsFr: AppLocalizations = {
   setting: 'Paramètres',
   share: 'Partager',
   share_app: "Partager l'app",
+  save: 'Enregistrer',
+  cannot_open: "Impossible d'ouvrir",
+  saved_to_gallery: 'Enregistré dans votre galerie',
+  save_refused:
+    "L'enregistrement dans votre galerie nécessite votre autorisation. Autorisez-le dans les Paramètres, puis réessayez.",
+  save_failed: "Le fichier n'a pas pu être enregistré dans votre galerie.",
   square: 'Carré',
   stop: 'Arrêter',
   text_to_ai: 'Vidmora',

@@ -39,6 +39,12 @@ export const AppLocalizationsJa: AppLocalizations = {
   setting: '設定',
   share: '共有',
   share_app: 'アプリを共有',
+  save: '保存',
+  cannot_open: '開けません',
+  saved_to_gallery: 'ギャラリーに保存しました',
+  save_refused:
+    'ギャラリーに保存するには許可が必要です。設定で許可してから、もう一度お試しください。',
+  save_failed: 'ファイルをギャラリーに保存できませんでした。',
   square: '正方形',
   stop: '停止',
   text_to_ai: 'Vidmora',

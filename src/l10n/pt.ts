@@ -41,6 +41,12 @@ export const AppLocalizationsPt: AppLocalizations = {
   setting: 'Configurações',
   share: 'Partilhar',
   share_app: 'Compartilhar app',
+  save: 'Salvar',
+  cannot_open: 'Não é possível abrir',
+  saved_to_gallery: 'Salvo na sua galeria',
+  save_refused:
+    'Para salvar na sua galeria é preciso a sua permissão. Permita nas Configurações e tente de novo.',
+  save_failed: 'Não foi possível salvar o arquivo na sua galeria.',
   square: 'Quadrado',
   stop: 'Parar',
   text_to_ai: 'Vidmora',

@@ -40,6 +40,12 @@ export const AppLocalizationsRu: AppLocalizations = {
   setting: 'Настройки',
   share: 'Поделиться',
   share_app: 'Рассказать друзьям',
+  save: 'Сохранить',
+  cannot_open: 'Не удаётся открыть',
+  saved_to_gallery: 'Сохранено в галерею',
+  save_refused:
+    'Для сохранения в галерею нужно ваше разрешение. Разрешите доступ в настройках и попробуйте снова.',
+  save_failed: 'Не удалось сохранить файл в галерею.',
   square: 'Квадрат',
   stop: 'Стоп',
   text_to_ai: 'Vidmora',

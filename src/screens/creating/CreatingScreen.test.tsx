@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AdsVariable } from '@/ads/AdsVariable';
+import { JOB_RECORD_PREFIX } from '@/generation/jobRecords';
 import {
   answer,
   fakeFetch,
@@ -77,12 +79,15 @@ const tick = (times = 1) =>
     for (let i = 0; i < times; i++) await jest.advanceTimersByTimeAsync(5000);
   });
 
+const jobRecordKeys = async () =>
+  (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(JOB_RECORD_PREFIX));
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const polls = () => service.calls.filter((c) => c.url.includes('task-result')).length;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   resetMemoryFs();
+  await AsyncStorage.clear();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   AdsVariable.api_key = 'dev-local-key';
@@ -140,15 +145,27 @@ describe('CreatingScreen', () => {
   it.each([
     ['Stop', () => fireEvent.press(screen.getByTestId('creating-stop'))],
     ['system back', () => DeviceEventEmitter.emit('hardwareBackPress')],
-  ])('%s during polling returns to the prompt and sends no further poll', async (_, leave) => {
-    await open(portraitPicture, [submitted], task('TASK_STATUS_PROCESSING'));
-    await tick();
-    expect(polls()).toBe(1);
-    await act(async () => leave());
-    expect(routeNames()).toEqual(['ImagePromptScreen']);
-    await tick(3);
-    expect(polls()).toBe(1);
-  });
+  ])(
+    '%s during polling returns to the prompt, sends no further poll and forgets the job',
+    async (how, leave) => {
+      // A task id of its own: the app never records an ended task again.
+      const taskId = `left-by-${how}`;
+      await open(
+        portraitPicture,
+        [answer(200, { task_id: taskId })],
+        task('TASK_STATUS_PROCESSING'),
+      );
+      await tick();
+      expect(polls()).toBe(1);
+      expect(await jobRecordKeys()).toEqual([`${JOB_RECORD_PREFIX}${taskId}`]);
+      await act(async () => leave());
+      expect(routeNames()).toEqual(['ImagePromptScreen']);
+      await tick(3);
+      expect(polls()).toBe(1);
+      // Given up: a later start must not resume it.
+      expect(await jobRecordKeys()).toEqual([]);
+    },
+  );
 
   it.each([
     [

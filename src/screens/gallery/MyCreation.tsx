@@ -57,6 +57,8 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
+        // A tab tap shows its page at once; a swipe still moves the pages with the finger.
+        animationEnabled={false}
         initialLayout={{ width: layout.width }}
         renderTabBar={() => null}
         renderScene={({ route: page }) =>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AdClicks } from '@/ads/adClickCount';
+import { AdPacing } from '@/ads/adPacing';
 import { AdsVariable } from '@/ads/AdsVariable';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { push } from '@/navigation/navigationRef';
@@ -16,7 +16,7 @@ const props = {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  AdClicks.set(0);
+  AdPacing.resetTo(0);
   AdsVariable.home_interstitialAd = 'home-unit';
 });
 
@@ -41,7 +41,7 @@ describe('HomeScreen paced opening', () => {
       jest.mocked(push).mockClear();
       jest.mocked(InterstitialUtils.loadAndShow).mockClear();
       fireEvent.press(screen.getByTestId(control));
-      expect({ control, count: AdClicks.get() }).toEqual({ control, count });
+      expect({ control, count: AdPacing.count() }).toEqual({ control, count });
       const loadAndShow = jest.mocked(InterstitialUtils.loadAndShow);
       if (ad) {
         expect(loadAndShow).toHaveBeenCalledTimes(1);
@@ -57,7 +57,7 @@ describe('HomeScreen paced opening', () => {
   });
 
   it('covers the first feature tap after the settings screen set the count to 1', () => {
-    AdClicks.set(1);
+    AdPacing.resetTo(1);
     render(<HomeScreen {...props} />);
     fireEvent.press(screen.getByTestId('home-text-to-image'));
     expect(InterstitialUtils.loadAndShow).toHaveBeenCalledTimes(1);

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AdClicks } from '@/ads/adClickCount';
+import { AdPacing } from '@/ads/adPacing';
 import { AdsVariable } from '@/ads/AdsVariable';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -57,7 +57,7 @@ describe('IntroScreen Next', () => {
   ])(
     'count %i: page 1 moves on without an ad; the last page opens home (ad: %s)',
     async (count, ad) => {
-      AdClicks.set(count);
+      AdPacing.resetTo(count);
       renderIntro();
       await screen.findByTestId('intro-indicator-1');
 
@@ -70,13 +70,13 @@ describe('IntroScreen Next', () => {
       expect(await screen.findByText('home from intro')).toBeTruthy();
       expect(loadAndShow).toHaveBeenCalledTimes(ad ? 1 : 0);
       if (ad) expect(loadAndShow).toHaveBeenCalledWith('intro-unit', expect.any(Function));
-      expect(AdClicks.get()).toBe(count);
+      expect(AdPacing.count()).toBe(count);
       expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeScreen']);
     },
   );
 
   it('follows swipes: the indicator turns back and Next moves forward again', async () => {
-    AdClicks.set(1);
+    AdPacing.resetTo(1);
     renderIntro();
     await swipeTo(1);
     expect(screen.getByTestId('intro-indicator-2')).toBeTruthy();
@@ -88,7 +88,7 @@ describe('IntroScreen Next', () => {
   });
 
   it('a swipe to the last page lets Next open home at once', async () => {
-    AdClicks.set(1);
+    AdPacing.resetTo(1);
     renderIntro();
     await swipeTo(1);
     await next();

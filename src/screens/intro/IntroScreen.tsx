@@ -1,9 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AdClicks } from '@/ads/adClickCount';
-import { AdsVariable } from '@/ads/AdsVariable';
-import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { IntroBannerArea } from '@/ads/IntroBannerArea';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
@@ -55,9 +52,6 @@ export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
   const onNext = () =>
     onNextButtonPressed(currentPage, {
       animateToNextPage: () => pager.current?.animateToPage(currentPage + 1),
-      adClickCountIsEven: AdClicks.isEven,
-      loadAndShow: (unit, continuation) => InterstitialUtils.loadAndShow(unit, continuation),
-      introInterstitialUnit: () => AdsVariable.intro_interstitialAd,
       openHome: () => navigation.replace('HomeScreen', { origin: 'intro' }),
     });
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo, useState, type ReactNode } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { AdClicks } from '@/ads/adClickCount';
+import { AdPacing } from '@/ads/adPacing';
 import { LocalizationProvider, useAppLocalizations } from '@/l10n';
 import { languageList } from '@/models/languageList';
 import { MyAppContext } from '@/myAppRoot';
@@ -86,7 +86,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   GlobalVariables.languageCode = 'en';
   for (const model of languageList) model.isSelected = false;
-  AdClicks.set(5);
+  AdPacing.resetTo(5);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -148,7 +148,7 @@ describe('LanguageScreen from the settings', () => {
           DeviceEventEmitter.emit('hardwareBackPress');
         });
       await expect(result).resolves.toBeUndefined();
-      expect(AdClicks.get()).toBe(count);
+      expect(AdPacing.count()).toBe(count);
       expect(await screen.findByText('below: Setting')).toBeTruthy();
       expect(await AsyncStorage.getItem('locale')).toBeNull();
       expect(GlobalVariables.languageCode).toBe('hi');

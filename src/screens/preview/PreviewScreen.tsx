@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdClicks } from '@/ads/adClickCount';
+import { AdPacing } from '@/ads/adPacing';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
+import { useAppLocalizations } from '@/l10n';
 import type { ScreenProps } from '@/navigation/types';
 import { useSystemBack } from '@/navigation/useSystemBack';
 import { darkColor } from '@/utils/colors';
@@ -19,6 +20,7 @@ import {
 } from './previewActions';
 import { PreviewAppBar } from './PreviewAppBar';
 import { PreviewButtons } from './PreviewButtons';
+import { saveCreation } from './saveCreation';
 import { VideoPreview } from './VideoPreview';
 
 export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
@@ -27,9 +29,10 @@ export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
   const { params } = route;
   const { path, isVideo } = params;
   const [asking, setAsking] = useState(false);
+  const t = useAppLocalizations();
 
   useEffect(() => {
-    AdClicks.set(0);
+    AdPacing.resetTo(0);
   }, []);
   useSystemBack(() => backCall(params));
 
@@ -47,7 +50,19 @@ export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
       <View style={{ height: h(50) }} />
       {isVideo ? <VideoPreview path={path} /> : <PictureFrame path={path} />}
       {isVideo ? null : <View style={{ height: 30 }} />}
-      <PreviewButtons onShare={() => void shareVideo(path, isVideo)} onDelete={askToDelete} />
+      <PreviewButtons
+        onShare={() => void shareVideo(path, isVideo)}
+        onSave={() =>
+          void saveCreation(path, {
+            saved: t?.saved_to_gallery ?? 'Saved to your gallery',
+            refused:
+              t?.save_refused ??
+              'Saving to your gallery needs your permission. Allow it in Settings and try again.',
+            failed: t?.save_failed ?? 'The file could not be saved to your gallery.',
+          })
+        }
+        onDelete={askToDelete}
+      />
       <DeleteConfirmation
         visible={asking}
         onDismiss={() => setAsking(false)}

@@ -1,8 +1,6 @@
 import mime from 'mime';
 
-import { AdsVariable } from '@/ads/AdsVariable';
-import { InterstitialUtils } from '@/ads/InterstitialUtils';
-import { AdClicks } from '@/ads/adClickCount';
+import { AdPacing, type InterstitialSlot } from '@/ads/adPacing';
 import { openingSystemScreen } from '@/ads/systemScreens';
 import { popWithResult } from '@/navigation/screenResult';
 import { deleteFile, exists } from '@/platform/files';
@@ -11,19 +9,17 @@ import { shareFile } from '@/platform/share';
 type ResultParams = { resultKey?: string } | undefined;
 
 /** Pops with `result`, behind an interstitial when the tap counter is even. */
-function leave(params: ResultParams, unitId: string, result: boolean): void {
-  const pop = () => popWithResult(params, result);
-  if (AdClicks.isEven()) InterstitialUtils.loadAndShow(unitId, pop);
-  else pop();
+function leave(params: ResultParams, slot: InterstitialSlot, result: boolean): void {
+  AdPacing.openCovered(() => popWithResult(params, result), slot);
 }
 
 /** The app bar's back button: nothing changed, so the caller need not reload. */
 export const leaveByBackButton = (params: ResultParams): void =>
-  leave(params, AdsVariable.preview_back_interstitialAd, false);
+  leave(params, 'preview_back_interstitialAd', false);
 
 /** `backCall`: the system back action and the end of a deletion. */
 export const backCall = (params: ResultParams): void =>
-  leave(params, AdsVariable.preview_interstitialAd, true);
+  leave(params, 'preview_interstitialAd', true);
 
 export const mimeTypeOf = (path: string): string =>
   mime.getType(path) ?? 'application/octet-stream';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { AdClicks } from '@/ads/adClickCount';
+import { AdPacing } from '@/ads/adPacing';
 import { navigationRef } from '@/navigation/navigationRef';
 import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
 import type { RootStackParamList } from '@/navigation/types';
@@ -37,7 +37,7 @@ async function openPrivacy(): Promise<{ result: Promise<boolean | undefined> }> 
 const webView = () => screen.getByTestId('privacy-webview');
 
 beforeEach(() => {
-  AdClicks.set(2);
+  AdPacing.resetTo(2);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -69,7 +69,7 @@ describe('PrivacyPolicyAndroid', () => {
         DeviceEventEmitter.emit('hardwareBackPress');
       });
     await expect(result).resolves.toBe(expected);
-    expect(AdClicks.get()).toBe(count);
+    expect(AdPacing.count()).toBe(count);
     expect(await screen.findByText('settings')).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { AdClicks } from '@/ads/adClickCount';
+import { AdPacing } from '@/ads/adPacing';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { navigationRef } from '@/navigation/navigationRef';
 import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
@@ -50,7 +50,7 @@ const tap = async (testID: string) => {
 const top = () => navigationRef.getCurrentRoute()?.name;
 
 beforeEach(() => {
-  AdClicks.set(4);
+  AdPacing.resetTo(4);
   (InterstitialUtils.loadAndShow as jest.Mock).mockClear();
 });
 
@@ -76,11 +76,11 @@ describe('SettingScreen entries', () => {
   it('paces My creation: the count moves on each tap and every even count shows an ad', async () => {
     await openSettings();
     await tap('setting-my-creation');
-    expect(AdClicks.get()).toBe(5);
+    expect(AdPacing.count()).toBe(5);
     expect(InterstitialUtils.loadAndShow).not.toHaveBeenCalled();
     await act(async () => navigationRef.goBack());
     await tap('setting-my-creation');
-    expect(AdClicks.get()).toBe(6);
+    expect(AdPacing.count()).toBe(6);
     expect(InterstitialUtils.loadAndShow).toHaveBeenCalledTimes(1);
     expect(top()).toBe('MyCreation');
   });
@@ -91,7 +91,7 @@ describe('SettingScreen back', () => {
     const { result } = await openSettings();
     await tap('setting-back');
     await expect(result).resolves.toBe(true);
-    expect(AdClicks.get()).toBe(1);
+    expect(AdPacing.count()).toBe(1);
   });
 
   it('the system back closes without a result and keeps the count', async () => {
@@ -100,6 +100,6 @@ describe('SettingScreen back', () => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
     await expect(result).resolves.toBeUndefined();
-    expect(AdClicks.get()).toBe(4);
+    expect(AdPacing.count()).toBe(4);
   });
 });
