@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { mediaFolder as folder } from '../appSteps';
 import { expect, journey, seeText, tapTestId, type JourneyEnv } from '../harness';
+import { longest, longTasksSince, pageNow, recordLongTasks } from '../longTasks';
 
 type Logged = { method: string; path: string; time: number };
 
@@ -292,4 +293,26 @@ journey('generation: the preview back button leaves through its interstitial', a
   await closeAd(page);
   await backAtLauncher(page);
   expect((await folder(page, 'Images')).length === 1, 'leaving removed the picture');
+});
+
+// The nudity model loads and runs while the job is on screen; the page must stay responsive.
+const LONG_TASK_LIMIT_MS = 200;
+
+journey('generation: no main-thread task of a picture job lasts over 200 ms', async (env) => {
+  const { page } = env;
+  await recordLongTasks(page);
+  await env.control({ generation: { taskMs: 1500 } });
+  await env.open('jobs');
+  await seeText(page, 'service key loaded');
+  // Start-up is not the job's: only tasks from the tap on count.
+  const since = await pageNow(page);
+  await tapTestId(page, 'job-picture');
+  await page.getByTestId('preview-screen').waitFor({ timeout: 30_000 });
+  await pictureShown(page);
+  const tasks = await longTasksSince(page, since);
+  const worst = longest(tasks);
+  expect(
+    worst <= LONG_TASK_LIMIT_MS,
+    `longest task ${worst} ms; tasks: ${tasks.map((t) => Math.round(t.duration)).join(', ')}`,
+  );
 });

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AdsVariable } from '@/ads/AdsVariable';
@@ -20,11 +18,12 @@ import {
 import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 import { navigationRef, push } from '@/navigation/navigationRef';
 import type { CreationRequest } from '@/generation/types';
-import type { RootStackParamList, ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { memoryFs, remote, resetMemoryFs } from '@/platform/files/__mocks__';
 import { checkPicture, prepareNudityCheck } from '@/platform/nudity';
 import { showToast } from '@/platform/toast';
 import { CreatingScreen } from '@/screens/creating/CreatingScreen';
+import { renderScreen } from '@/test-utils/renderScreen';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
 jest.mock('@/platform/nudity', () => ({
@@ -37,8 +36,6 @@ jest.mock('@/platform/appInfo', () => ({
 }));
 jest.mock('@/settings', () => ({ settings: { generationBaseUrl: 'https://gen.test' } }));
 jest.mock('@/ads/useAppLifecycleReactor', () => ({ useAppLifecycleReactor: () => {} }));
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Prompt() {
   return <Text>prompt screen</Text>;
@@ -61,15 +58,7 @@ async function open(
   service = fakeFetch(script, fallback, files);
   global.fetch = service.fetch;
   remote.fetch = service.fetch;
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ImagePromptScreen" component={Prompt} />
-        <Stack.Screen name="CreatingScreen" component={CreatingScreen} />
-        <Stack.Screen name="PreviewScreen" component={Preview} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen({ ImagePromptScreen: Prompt, CreatingScreen, PreviewScreen: Preview });
   await act(async () => push('CreatingScreen', request));
   expect(screen.getByText('IN Process')).toBeTruthy();
 }
