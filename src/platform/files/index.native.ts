@@ -8,7 +8,8 @@ export * from './shared';
 
 const trimSlash = (uri: string): string => uri.replace(/\/+$/, '');
 
-const files: FilesSeam = {
+// This side, held to the seam's contract.
+const files = {
   async documentsDirectory() {
     return trimSlash(Paths.document.uri);
   },
@@ -67,7 +68,7 @@ const files: FilesSeam = {
     await new File(path).copy(copy);
     return copy.uri;
   },
-};
+} satisfies FilesSeam;
 
 export const {
   documentsDirectory,

@@ -61,7 +61,8 @@ function forgetUrl(path: string): void {
   objectUrls.delete(path);
 }
 
-const files: FilesSeam = {
+// This side, held to the seam's contract.
+const files = {
   async documentsDirectory() {
     return DOCUMENTS;
   },
@@ -144,7 +145,7 @@ const files: FilesSeam = {
     await write(copy, file);
     return copy;
   },
-};
+} satisfies FilesSeam;
 
 export const {
   documentsDirectory,

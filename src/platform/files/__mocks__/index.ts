@@ -8,6 +8,7 @@ import {
   type DownloadResponse,
   type PendingFile,
 } from '../shared';
+import type { FilesSeam } from '../types';
 
 export * from '../shared';
 
@@ -161,3 +162,19 @@ export const readBase64 = jest.fn(async (path: string) => {
 });
 export const getDisplayUri = jest.fn(async (path: string) => `file://${path}`);
 export const copyToCache = jest.fn(async (path: string) => `/cache/${fileName(path)}`);
+
+// The stand-in keeps the seam's contract, so a changed contract fails here too.
+export const seam = {
+  documentsDirectory,
+  exists,
+  ensureDirectory,
+  listDirectory,
+  deleteFile,
+  openDownload,
+  createPendingFile,
+  sweepPendingFiles,
+  writeFile,
+  readBase64,
+  getDisplayUri,
+  copyToCache,
+} satisfies FilesSeam;
