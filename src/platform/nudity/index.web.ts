@@ -1,6 +1,6 @@
 import { getDisplayUri } from '@/platform/files';
 
-import type { CheckPicture } from './types';
+import type { CheckPicture, NuditySeam } from './types';
 import { decidePicture, nudityFrom } from './verdict';
 import { requestPredictions, warmUpWorker } from './workerHost';
 
@@ -20,3 +20,6 @@ export const checkPicture: CheckPicture = (path) =>
   });
 
 export const checkNudity = nudityFrom(checkPicture);
+
+// This side, held to the seam's contract.
+export const seam = { checkPicture, checkNudity, prepareNudityCheck } satisfies NuditySeam;
