@@ -29,7 +29,7 @@ export function createSplashFlow(
       if (to === 'language') navigation.replace('LanguageScreen', { origin: 'splash' });
       else navigation.replace('HomeScreen', { origin: 'splash' });
       // Jobs a previous run left at the service carry on behind whatever opens now.
-      void resumeJobsInBackground();
+      resumeJobsInBackground();
     },
     log: (line) => console.log(line),
   });

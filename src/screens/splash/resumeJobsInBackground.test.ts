@@ -33,7 +33,7 @@ async function restartWith(records: JobRecord[], answers: Parameters<typeof fake
   }
   const service = fakeFetch(answers);
   global.fetch = service.fetch;
-  void resumeJobsInBackground();
+  resumeJobsInBackground();
   await jest.advanceTimersByTimeAsync(5000);
   await jest.advanceTimersByTimeAsync(0);
   return service;
