@@ -22,6 +22,19 @@ const polls = async (env: JourneyEnv, taskId: string) =>
     (r) => r.method === 'GET' && r.path === `/v3/async/task-result?task_id=${taskId}`,
   );
 
+/** What the gallery may list: the saved creations' own names. */
+const saved = async (page: Page, kind: 'Images' | 'Videos') =>
+  (await folder(page, kind)).filter((name) => /^(Image|Video)_/.test(name));
+
+/** Waits until a download has started writing into the folder. */
+async function downloading(page: Page, kind: 'Images' | 'Videos'): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (!(await folder(page, kind)).some((name) => name.startsWith('.pending-'))) {
+    expect(Date.now() < deadline, 'the download never started');
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Starts a job from the launcher; answers the task id once the submission was answered. */
 async function startJob(
   env: JourneyEnv,
@@ -153,6 +166,12 @@ const failures: [string, string, string][] = [
   ['bad-url-scheme', 'job-picture', 'The result could not be saved. Please try again.'],
   ['bad-url-scheme', 'job-video-2', 'The result could not be saved. Please try again.'],
   ['cut-download', 'job-picture', 'The result could not be saved. Please try again.'],
+  ['html-200', 'job-picture', 'The result could not be saved. Please try again.'],
+  ['html-200', 'job-video-2', 'The result could not be saved. Please try again.'],
+  ['wrong-kind', 'job-picture', 'The result could not be saved. Please try again.'],
+  ['wrong-kind', 'job-video-2', 'The result could not be saved. Please try again.'],
+  ['oversize', 'job-picture', 'The result could not be saved. Please try again.'],
+  ['truncated-png', 'job-picture', 'The result could not be saved. Please try again.'],
 ];
 
 for (const [fault, job, message] of failures) {
@@ -192,12 +211,42 @@ for (const fault of ['never-finish', 'not-json']) {
 journey('generation: a slow download lands in the folder only once complete', async (env) => {
   const { page } = env;
   await startJob(env, 'job-picture', { fault: 'slow-download', taskMs: 300 });
-  await page.waitForTimeout(6500);
+  await downloading(page, 'Images');
+  await page.waitForTimeout(1500);
   expect((await page.getByTestId('preview-screen').count()) === 0, 'the download was not slow');
-  expect((await folder(page, 'Images')).length === 0, 'a partial file is in the folder');
+  expect((await saved(page, 'Images')).length === 0, 'a partial file is in the folder');
   await page.getByTestId('preview-screen').waitFor({ timeout: 20_000 });
   await pictureShown(page);
-  expect((await folder(page, 'Images')).length === 1, 'the picture is not in the folder');
+  const names = await folder(page, 'Images');
+  expect(names.length === 1 && /^Image_/.test(names[0]), `files after the download: ${names}`);
+});
+
+journey('generation: a reload during a slow download leaves nothing in the folder', async (env) => {
+  const { page } = env;
+  await startJob(env, 'job-picture', { fault: 'slow-download', taskMs: 300 });
+  await downloading(page, 'Images');
+  await page.reload();
+  await seeText(page, 'service key loaded');
+  // The start-up sweep deletes the unfinished file without holding up the start.
+  const deadline = Date.now() + 15_000;
+  while ((await folder(page, 'Images')).length > 0 && Date.now() < deadline) {
+    expect((await saved(page, 'Images')).length === 0, 'a partial picture is listed');
+    await page.waitForTimeout(200);
+  }
+  expect((await folder(page, 'Images')).length === 0, `left: ${await folder(page, 'Images')}`);
+  await page.waitForTimeout(5000);
+  expect((await folder(page, 'Images')).length === 0, 'a file landed after the reload');
+});
+
+journey('generation: Stop during a slow download keeps nothing', async (env) => {
+  const { page } = env;
+  await startJob(env, 'job-picture', { fault: 'slow-download', taskMs: 300 });
+  await downloading(page, 'Images');
+  await tapTestId(page, 'creating-stop');
+  await backAtLauncher(page);
+  // The transfer takes about 4 s; wait past its end.
+  await page.waitForTimeout(6000);
+  expect((await folder(page, 'Images')).length === 0, `left: ${await folder(page, 'Images')}`);
 });
 
 journey('generation: a flagged picture is deleted, toasted and the job closes', async (env) => {

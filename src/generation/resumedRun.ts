@@ -1,3 +1,5 @@
+import { prepareNudityCheck } from '@/platform/nudity';
+
 import { backgroundJobs as defaultJobs, type BackgroundJobs } from './backgroundJobs';
 import { recordedListener, recordKeeper, storeResult, type RunDeps } from './creationRun';
 import { isExpiredResult } from './expiredResult';
@@ -31,14 +33,19 @@ export function resumeCreation(
   if (!polls.claim(record.taskId)) return null;
   const { request, taskId } = record;
   const isVideo = request.isVideo;
+  // A restart finds the nudity model cold: it loads during the first five-second wait.
+  if (!isVideo) prepareNudityCheck();
   const keeper = recordKeeper(request, { ...deps, polls });
   keeper.adopted(record);
   jobs.add({ taskId, isVideo, progress: 0 });
 
   let over = false;
+  // Ending or closing the job stops a download still under way, and nothing of it is kept.
+  const stop = new AbortController();
   const finish = (ending: ResumedEnding) => {
     if (over) return;
     over = true;
+    stop.abort();
     keeper.end();
     jobs.end(taskId, ending.kind === 'stored');
     onEnd(ending);
@@ -46,6 +53,7 @@ export function resumeCreation(
   // Nothing is on screen to navigate: each storage outcome becomes an ending.
   const storage: StorageContext = {
     isClosed: () => over,
+    signal: stop.signal,
     replaceWithPreview: (path) => finish({ kind: 'stored', path, isVideo }),
     backCall: () => finish({ kind: 'refused' }),
     showLongToast: () => {},
@@ -69,6 +77,7 @@ export function resumeCreation(
     close: () => {
       job.close();
       over = true;
+      stop.abort();
       keeper.end();
       jobs.end(taskId, false);
     },

@@ -74,9 +74,9 @@ export const AppLocalizationsRu: AppLocalizations = {
   four_seconds: '4 секунды',
   intro_page1: 'Страница 1 из 2',
   intro_page2: 'Страница 2 из 2',
-  creation_ready_image: 'Ваше фото готово в разделе «Мои работы»',
+  creation_ready_image: 'Ваша картинка готова в разделе «Мои работы»',
   creation_ready_video: 'Ваше видео готово в разделе «Мои работы»',
-  creation_refused_background: 'Фото не сохранено: оно может содержать недопустимый контент.',
+  creation_refused_background: 'Картинка не сохранена: она может содержать недопустимый контент.',
   creation_failed_background: 'Не удалось завершить работу. Попробуйте ещё раз.',
   creation_not_recovered: 'Не удалось восстановить работу. Создайте её заново.',
 };
