@@ -10,3 +10,8 @@ export function addSystemBackListener(handler: BackHandlerFn): Subscription {
 
 /** Android pops the stack itself when no listener handles the action. */
 export function setSystemBackFallback(_fallback: () => void): void {}
+
+/** Android's dialogs and ad activities take the back key themselves, before any listener. */
+export function addSystemBackLayer(_onBack: () => void): Subscription {
+  return { remove() {} };
+}

@@ -7,6 +7,7 @@ import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { IntroBannerArea } from '@/ads/IntroBannerArea';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
+import { replaceOwnRoute } from '@/navigation/ownRoute';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/utils/colors';
 import { imageSource } from '@/utils/images';
@@ -19,7 +20,7 @@ import { IntroPager } from './IntroPager';
 import type { PageController } from './introPagerTypes';
 import { onNextButtonPressed } from './introNext';
 
-export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
+export function IntroScreen({ route }: ScreenProps<'IntroScreen'>) {
   useDesignScale();
   useAppLifecycleReactor();
   const t = useAppLocalizations();
@@ -58,7 +59,8 @@ export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
       adClickCountIsEven: AdClicks.isEven,
       loadAndShow: (unit, continuation) => InterstitialUtils.loadAndShow(unit, continuation),
       introInterstitialUnit: () => AdsVariable.intro_interstitialAd,
-      openHome: () => navigation.replace('HomeScreen', { origin: 'intro' }),
+      // Its own route: an app-open page pushed while the ad loaded is not the one replaced.
+      openHome: () => replaceOwnRoute(route.key, 'HomeScreen', { origin: 'intro' }),
     });
 
   return (

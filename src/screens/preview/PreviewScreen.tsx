@@ -10,13 +10,7 @@ import { h, useDesignScale } from '@/utils/scaling';
 
 import { DeleteConfirmation } from './DeleteConfirmation';
 import { PictureFrame } from './MediaFrame';
-import {
-  backCall,
-  deleteCreation,
-  fileStillThere,
-  leaveByBackButton,
-  shareVideo,
-} from './previewActions';
+import { deleteCreation, fileStillThere, previewLeave, shareVideo } from './previewActions';
 import { PreviewAppBar } from './PreviewAppBar';
 import { PreviewButtons } from './PreviewButtons';
 import { VideoPreview } from './VideoPreview';
@@ -27,23 +21,24 @@ export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
   const { params } = route;
   const { path, isVideo } = params;
   const [asking, setAsking] = useState(false);
+  const [{ backCall, leaveByBackButton }] = useState(() => previewLeave(route));
 
   useEffect(() => {
     AdClicks.set(0);
   }, []);
-  useSystemBack(() => backCall(params));
+  useSystemBack(backCall);
 
   const askToDelete = async () => {
     if (await fileStillThere(path)) setAsking(true);
   };
   const confirmDelete = async () => {
     setAsking(false);
-    if (await deleteCreation(path)) backCall(params);
+    if (await deleteCreation(path)) backCall();
   };
 
   return (
     <View testID="preview-screen" style={styles.page}>
-      <PreviewAppBar onBack={() => leaveByBackButton(params)} />
+      <PreviewAppBar onBack={leaveByBackButton} />
       <View style={{ height: h(50) }} />
       {isVideo ? <VideoPreview path={path} /> : <PictureFrame path={path} />}
       {isVideo ? null : <View style={{ height: 30 }} />}

@@ -4,26 +4,36 @@ import { AdsVariable } from '@/ads/AdsVariable';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { AdClicks } from '@/ads/adClickCount';
 import { openingSystemScreen } from '@/ads/systemScreens';
-import { popWithResult } from '@/navigation/screenResult';
+import { popWithResult, type ResultRoute } from '@/navigation/screenResult';
 import { deleteFile, exists } from '@/platform/files';
 import { shareFile } from '@/platform/share';
 
-type ResultParams = { resultKey?: string } | undefined;
+export type PreviewLeave = {
+  /** The app bar's back button: nothing changed, so the caller need not reload. */
+  leaveByBackButton(): void;
+  /** `backCall`: the system back action and the end of a deletion. */
+  backCall(): void;
+};
 
-/** Pops with `result`, behind an interstitial when the tap counter is even. */
-function leave(params: ResultParams, unitId: string, result: boolean): void {
-  const pop = () => popWithResult(params, result);
-  if (AdClicks.isEven()) InterstitialUtils.loadAndShow(unitId, pop);
-  else pop();
+/**
+ * The preview's ways out, behind an interstitial when the tap counter is even. Whichever comes
+ * first is the one leave step: a second back press while the ad loads does nothing, and the pop
+ * removes the preview's own route.
+ */
+export function previewLeave(route: ResultRoute): PreviewLeave {
+  let leaving = false;
+  const leave = (unitId: string, result: boolean): void => {
+    if (leaving) return;
+    leaving = true;
+    const pop = () => popWithResult(route, result);
+    if (AdClicks.isEven()) InterstitialUtils.loadAndShow(unitId, pop);
+    else pop();
+  };
+  return {
+    leaveByBackButton: () => leave(AdsVariable.preview_back_interstitialAd, false),
+    backCall: () => leave(AdsVariable.preview_interstitialAd, true),
+  };
 }
-
-/** The app bar's back button: nothing changed, so the caller need not reload. */
-export const leaveByBackButton = (params: ResultParams): void =>
-  leave(params, AdsVariable.preview_back_interstitialAd, false);
-
-/** `backCall`: the system back action and the end of a deletion. */
-export const backCall = (params: ResultParams): void =>
-  leave(params, AdsVariable.preview_interstitialAd, true);
 
 export const mimeTypeOf = (path: string): string =>
   mime.getType(path) ?? 'application/octet-stream';

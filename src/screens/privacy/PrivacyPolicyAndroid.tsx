@@ -37,7 +37,7 @@ export function PrivacyPolicyAndroid({ route }: ScreenProps<'PrivacyPolicyAndroi
         backTestID="privacy-back"
         heading="page"
         onBack={() => {
-          popWithResult(route.params, true);
+          popWithResult(route, true);
           AdClicks.increment();
         }}
       />

@@ -65,7 +65,7 @@ export function SettingScreen({ route, navigation }: ScreenProps<'SettingScreen'
         backTestID="setting-back"
         heading="page"
         onBack={() => {
-          popWithResult(route.params, true);
+          popWithResult(route, true);
           AdClicks.set(1);
         }}
       />

@@ -2,19 +2,17 @@ import { AdsVariable } from '@/ads/AdsVariable';
 import { FirebaseConfig } from '@/ads/FirebaseConfig';
 import { NativeAdLanguageService } from '@/ads/NativeAdLanguageService';
 import { showSplashInterstitial } from '@/ads/splashInterstitial';
-import type { ScreenProps } from '@/navigation/types';
+import { replaceOwnRoute } from '@/navigation/ownRoute';
 import { isInternetConnected } from '@/utils/constant';
 import { SharedPreferenceUtils } from '@/utils/SharedPreferenceUtils';
 
 import { SplashFlow } from './splashFlow';
 
 /**
- * The splash flow wired to the app's services. The splash's own navigation object replaces
- * exactly the splash route, even while an ad page sits above it.
+ * The splash flow wired to the app's services. The routing replaces the splash's own route
+ * (`routeKey`), even while an ad page sits above it.
  */
-export function createSplashFlow(
-  navigation: ScreenProps<'SplashScreen'>['navigation'],
-): SplashFlow {
+export function createSplashFlow(routeKey: string): SplashFlow {
   return new SplashFlow({
     initPreferences: () => SharedPreferenceUtils.init(),
     splashUnit: () => AdsVariable.splash_interstitialAd,
@@ -26,8 +24,8 @@ export function createSplashFlow(
     showSplashInterstitial,
     route: (to) =>
       to === 'language'
-        ? navigation.replace('LanguageScreen', { origin: 'splash' })
-        : navigation.replace('HomeScreen', { origin: 'splash' }),
+        ? replaceOwnRoute(routeKey, 'LanguageScreen', { origin: 'splash' })
+        : replaceOwnRoute(routeKey, 'HomeScreen', { origin: 'splash' }),
     log: (line) => console.log(line),
   });
 }
