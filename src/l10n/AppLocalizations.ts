@@ -57,4 +57,8 @@ export type AppLocalizations = {
   readonly generation_save_failed: string;
   readonly generation_unknown_reason: string;
   readonly generation_unreachable: string;
+  // Sharing without a share sheet, and the privacy page that did not load.
+  readonly copied_to_clipboard: string;
+  readonly page_not_loaded: string;
+  readonly try_again: string;
 };

@@ -59,4 +59,8 @@ export const AppLocalizationsDe: AppLocalizations = {
   generation_unknown_reason: 'kein Grund angegeben',
   generation_unreachable:
     'Der Dienst ist nicht erreichbar. Bitte prüfe die Verbindung und versuche es erneut.',
+  // Sharing without a share sheet, and the privacy page that did not load.
+  copied_to_clipboard: 'In die Zwischenablage kopiert',
+  page_not_loaded: 'Die Seite konnte nicht geladen werden.',
+  try_again: 'Erneut versuchen',
 };

@@ -60,4 +60,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   generation_unknown_reason: 'no reason given',
   generation_unreachable:
     'The service could not be reached. Please check the connection and try again.',
+  // Sharing without a share sheet, and the privacy page that did not load.
+  copied_to_clipboard: 'Copied to the clipboard',
+  page_not_loaded: 'The page could not be loaded.',
+  try_again: 'Try again',
 };

@@ -59,4 +59,8 @@ export const AppLocalizationsEs: AppLocalizations = {
   generation_unknown_reason: 'sin motivo indicado',
   generation_unreachable:
     'No se pudo conectar con el servicio. Comprueba la conexión e inténtalo de nuevo.',
+  // Sharing without a share sheet, and the privacy page that did not load.
+  copied_to_clipboard: 'Copiado al portapapeles',
+  page_not_loaded: 'No se pudo cargar la página.',
+  try_again: 'Reintentar',
 };

@@ -59,4 +59,8 @@ export const AppLocalizationsFr: AppLocalizations = {
   generation_save_failed: "Impossible d'enregistrer le résultat. Veuillez réessayer.",
   generation_unknown_reason: 'aucune raison indiquée',
   generation_unreachable: 'Impossible de joindre le service. Vérifiez la connexion et réessayez.',
+  // Sharing without a share sheet, and the privacy page that did not load.
+  copied_to_clipboard: 'Copié dans le presse-papiers',
+  page_not_loaded: "La page n'a pas pu être chargée.",
+  try_again: 'Réessayer',
 };

@@ -57,4 +57,8 @@ export const AppLocalizationsHi: AppLocalizations = {
   generation_save_failed: 'परिणाम सहेजा नहीं जा सका। कृपया फिर से कोशिश करें।',
   generation_unknown_reason: 'कोई कारण नहीं बताया गया',
   generation_unreachable: 'सेवा तक नहीं पहुँचा जा सका। कृपया कनेक्शन जाँचें और फिर से कोशिश करें।',
+  // Sharing without a share sheet, and the privacy page that did not load.
+  copied_to_clipboard: 'क्लिपबोर्ड पर कॉपी किया गया',
+  page_not_loaded: 'पेज लोड नहीं हो सका।',
+  try_again: 'फिर से कोशिश करें',
 };

@@ -58,4 +58,8 @@ export const AppLocalizationsId: AppLocalizations = {
   generation_save_failed: 'Hasil tidak dapat disimpan. Silakan coba lagi.',
   generation_unknown_reason: 'tidak ada alasan',
   generation_unreachable: 'Layanan tidak dapat dihubungi. Periksa koneksi dan coba lagi.',
+  // Sharing without a share sheet, and the privacy page that did not load.
+  copied_to_clipboard: 'Disalin ke papan klip',
+  page_not_loaded: 'Halaman tidak dapat dimuat.',
+  try_again: 'Coba lagi',
 };

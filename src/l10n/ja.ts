@@ -58,4 +58,8 @@ export const AppLocalizationsJa: AppLocalizations = {
   generation_unknown_reason: '理由は不明です',
   generation_unreachable:
     'サービスに接続できませんでした。接続を確認して、もう一度お試しください。',
+  // Sharing without a share sheet, and the privacy page that did not load.
+  copied_to_clipboard: 'クリップボードにコピーしました',
+  page_not_loaded: 'ページを読み込めませんでした。',
+  try_again: '再試行',
 };

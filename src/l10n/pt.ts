@@ -60,4 +60,8 @@ export const AppLocalizationsPt: AppLocalizations = {
   generation_unknown_reason: 'nenhum motivo informado',
   generation_unreachable:
     'Não foi possível conectar ao serviço. Verifique a conexão e tente novamente.',
+  // Sharing without a share sheet, and the privacy page that did not load.
+  copied_to_clipboard: 'Copiado para a área de transferência',
+  page_not_loaded: 'Não foi possível carregar a página.',
+  try_again: 'Tentar novamente',
 };

@@ -59,4 +59,8 @@ export const AppLocalizationsRu: AppLocalizations = {
   generation_unknown_reason: 'причина не указана',
   generation_unreachable:
     'Не удалось связаться с сервисом. Проверьте подключение и попробуйте ещё раз.',
+  // Sharing without a share sheet, and the privacy page that did not load.
+  copied_to_clipboard: 'Скопировано в буфер обмена',
+  page_not_loaded: 'Не удалось загрузить страницу.',
+  try_again: 'Повторить',
 };

@@ -1,1 +1,4 @@
 export type ShareFileRequest = { path: string; mimeType: string; text: string };
+
+/** 'copied': there was no share sheet, so the text or the file's address went to the clipboard. */
+export type ShareOutcome = 'shared' | 'copied';

@@ -6,6 +6,7 @@ import type { PageLoadHandlers } from './types';
  */
 export class WebViewController {
   private _url: string | null = null;
+  private _loadId = 0;
   private handlers: PageLoadHandlers = {};
   private readonly listeners = new Set<() => void>();
 
@@ -13,10 +14,21 @@ export class WebViewController {
     return this._url;
   }
 
+  /** Changes with every load, so the view starts afresh even for the same address. */
+  get loadId(): number {
+    return this._loadId;
+  }
+
   /** A plain GET with no extra headers. */
   loadRequest(url: string): void {
     this._url = url;
+    this._loadId++;
     for (const listener of this.listeners) listener();
+  }
+
+  /** Loads the current page again. */
+  reload(): void {
+    if (this._url !== null) this.loadRequest(this._url);
   }
 
   setNavigationDelegate(handlers: PageLoadHandlers): void {
@@ -44,5 +56,9 @@ export class WebViewController {
 
   reportPageFinished(url: string): void {
     this.handlers.onPageFinished?.(url);
+  }
+
+  reportPageFailed(url: string, reason: string): void {
+    this.handlers.onPageFailed?.(url, reason);
   }
 }

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AdClicks } from '@/ads/adClickCount';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
+import { useAppLocalizations } from '@/l10n';
 import type { ScreenProps } from '@/navigation/types';
+import { showToast } from '@/platform/toast';
 import { useSystemBack } from '@/navigation/useSystemBack';
 import { darkColor } from '@/utils/colors';
 import { h, useDesignScale } from '@/utils/scaling';
@@ -20,6 +22,7 @@ export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
   useAppLifecycleReactor();
   const { params } = route;
   const { path, isVideo } = params;
+  const t = useAppLocalizations();
   const [asking, setAsking] = useState(false);
   const [{ backCall, leaveByBackButton }] = useState(() => previewLeave(route));
 
@@ -28,6 +31,11 @@ export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
   }, []);
   useSystemBack(backCall);
 
+  const share = async () => {
+    if ((await shareVideo(path, isVideo)) === 'copied') {
+      showToast(t?.copied_to_clipboard ?? 'Copied to the clipboard');
+    }
+  };
   const askToDelete = async () => {
     if (await fileStillThere(path)) setAsking(true);
   };
@@ -42,7 +50,7 @@ export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
       <View style={{ height: h(50) }} />
       {isVideo ? <VideoPreview path={path} /> : <PictureFrame path={path} />}
       {isVideo ? null : <View style={{ height: 30 }} />}
-      <PreviewButtons onShare={() => void shareVideo(path, isVideo)} onDelete={askToDelete} />
+      <PreviewButtons onShare={share} onDelete={askToDelete} />
       <DeleteConfirmation
         visible={asking}
         onDismiss={() => setAsking(false)}

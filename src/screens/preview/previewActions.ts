@@ -6,7 +6,7 @@ import { AdClicks } from '@/ads/adClickCount';
 import { openingSystemScreen } from '@/ads/systemScreens';
 import { popWithResult, type ResultRoute } from '@/navigation/screenResult';
 import { deleteFile, exists } from '@/platform/files';
-import { shareFile } from '@/platform/share';
+import { shareFile, type ShareOutcome } from '@/platform/share';
 
 export type PreviewLeave = {
   /** The app bar's back button: nothing changed, so the caller need not reload. */
@@ -38,12 +38,14 @@ export function previewLeave(route: ResultRoute): PreviewLeave {
 export const mimeTypeOf = (path: string): string =>
   mime.getType(path) ?? 'application/octet-stream';
 
-export async function shareVideo(path: string, isVideo: boolean): Promise<void> {
+/** Null when nothing could be shared. */
+export async function shareVideo(path: string, isVideo: boolean): Promise<ShareOutcome | null> {
   try {
     const text = isVideo ? 'Video' : 'Image';
-    await openingSystemScreen(() => shareFile({ path, mimeType: mimeTypeOf(path), text }));
+    return await openingSystemScreen(() => shareFile({ path, mimeType: mimeTypeOf(path), text }));
   } catch (error) {
     console.log(`Share failed: ${String(error)}`);
+    return null;
   }
 }
 

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AdClicks } from '@/ads/adClickCount';
+import { LocalizationProvider } from '@/l10n';
 import { navigationRef } from '@/navigation/navigationRef';
 import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
 import type { RootStackParamList } from '@/navigation/types';
@@ -16,14 +17,16 @@ jest.mock('@/settings', () => ({
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Settings = () => <Text>settings</Text>;
 
-async function openPrivacy(): Promise<{ result: Promise<boolean | undefined> }> {
+async function openPrivacy(locale = 'en'): Promise<{ result: Promise<boolean | undefined> }> {
   render(
-    <NavigationContainer ref={navigationRef} onStateChange={settleRemovedScreens}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SettingScreen" component={Settings} />
-        <Stack.Screen name="PrivacyPolicyAndroid" component={PrivacyPolicyAndroid} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <LocalizationProvider locale={locale}>
+      <NavigationContainer ref={navigationRef} onStateChange={settleRemovedScreens}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SettingScreen" component={Settings} />
+          <Stack.Screen name="PrivacyPolicyAndroid" component={PrivacyPolicyAndroid} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </LocalizationProvider>,
   );
   await screen.findByText('settings');
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);
@@ -72,4 +75,21 @@ describe('PrivacyPolicyAndroid', () => {
     expect(AdClicks.get()).toBe(count);
     expect(await screen.findByText('settings')).toBeTruthy();
   });
+
+  it.each<[string, (view: ReturnType<typeof webView>) => void]>([
+    ['no connection', (view) => view.props.onError({ nativeEvent: { description: 'net::ERR' } })],
+    ['an error status', (view) => view.props.onHttpError({ nativeEvent: { statusCode: 503 } })],
+  ])(
+    'a page that fails (%s) gets the app’s failure page; Try again loads it anew',
+    async (_c, fail) => {
+      await openPrivacy('fr');
+      await act(async () => fail(webView()));
+      expect(screen.getByText("La page n'a pas pu être chargée.")).toBeTruthy();
+      const firstView = webView();
+      await act(async () => fireEvent.press(screen.getByTestId('privacy-try-again')));
+      expect(screen.queryByTestId('privacy-failure')).toBeNull();
+      expect(webView()).not.toBe(firstView);
+      expect(webView().props.source).toEqual({ uri: 'https://p.example/privacy', method: 'GET' });
+    },
+  );
 });

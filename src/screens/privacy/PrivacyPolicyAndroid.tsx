@@ -11,6 +11,7 @@ import { colors } from '@/utils/colors';
 import { useDesignScale } from '@/utils/scaling';
 import { BackTitleBar } from '@/utils/widget/BackTitleBar';
 
+import { PageLoadFailure } from './PageLoadFailure';
 import { startPrivacyPageLoading } from './privacyPageLoading';
 
 function createController(): WebViewController {
@@ -26,8 +27,20 @@ export function PrivacyPolicyAndroid({ route }: ScreenProps<'PrivacyPolicyAndroi
   const t = useAppLocalizations();
   const [controller] = useState(createController);
   const [isLoading, setIsLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
 
-  useEffect(() => startPrivacyPageLoading(controller, () => setIsLoading(false)), [controller]);
+  useEffect(
+    () =>
+      startPrivacyPageLoading(controller, {
+        hideBusy: () => setIsLoading(false),
+        showFailure: () => setFailed(true),
+      }),
+    [controller],
+  );
+  const retry = () => {
+    setFailed(false);
+    controller.reload();
+  };
 
   return (
     <View style={styles.page}>
@@ -43,6 +56,7 @@ export function PrivacyPolicyAndroid({ route }: ScreenProps<'PrivacyPolicyAndroi
       />
       <View style={styles.body}>
         <WebViewHost testID="privacy-webview" controller={controller} style={styles.web} />
+        {failed ? <PageLoadFailure onRetry={retry} /> : null}
         {isLoading ? (
           <View style={styles.busy} pointerEvents="none">
             <ActivityIndicator testID="privacy-busy" size="large" color={colors.colorGrad1} />

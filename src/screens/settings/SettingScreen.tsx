@@ -6,6 +6,7 @@ import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { useAppLocalizations } from '@/l10n';
 import { popWithResult, pushForResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
+import { showToast } from '@/platform/toast';
 import { colors } from '@/utils/colors';
 import { h, useDesignScale } from '@/utils/scaling';
 import { BackTitleBar } from '@/utils/widget/BackTitleBar';
@@ -35,7 +36,10 @@ export function SettingScreen({ route, navigation }: ScreenProps<'SettingScreen'
       id: 'share-app',
       icon: 'share_ic',
       label: t?.share_app ?? 'Share app',
-      onTap: () => void shareApp(appServices),
+      onTap: () =>
+        void shareApp(appServices).then((outcome) => {
+          if (outcome === 'copied') showToast(t?.copied_to_clipboard ?? 'Copied to the clipboard');
+        }),
     },
     {
       id: 'rate-app',
