@@ -31,6 +31,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withMarketQueries',
     'expo-font',
     'expo-video',
+    // requestLegacyExternalStorage lets Android 10 add to the gallery; no read access is asked.
+    ['expo-media-library', { granularPermissions: [] }],
+    './plugins/withWriteOnlyMediaLibrary',
   ],
   extra: {
     // The web export drops the android section, so the package name travels here too.

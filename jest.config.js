@@ -13,7 +13,7 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo/android',
-      setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.warmup.ts'],
       transform: {
         '^.+\\.mjs$': 'babel-jest',
       },

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { startDevServices } from '../devservices/server';
 import { serveStatic } from '../devservices/static';
 import { devEnv } from '../scripts/devEnv';
-import { launchChromium } from './browser';
+import { launchChromium, pageFlags } from '../scripts/browser';
 import { journeys, SCREENSHOTS, type JourneyEnv } from './harness';
 
 const SERVICES_PORT = Number(process.env.E2E_SERVICES_PORT ?? 8791);
@@ -47,7 +47,7 @@ async function main(): Promise<void> {
   }
   const services = await startDevServices({ port: SERVICES_PORT, quiet: true });
   const app = await serveStatic(distDir, { port: APP_PORT });
-  const browser = await launchChromium();
+  const browser = await launchChromium(pageFlags);
   let passed = 0;
   let failed = 0;
   for (const item of journeys) {

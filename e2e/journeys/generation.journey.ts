@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { mediaFolder as folder } from '../appSteps';
 import { expect, journey, seeText, tapTestId, type JourneyEnv } from '../harness';
 
 type Logged = { method: string; path: string; time: number };
@@ -19,23 +20,6 @@ const polls = async (env: JourneyEnv, taskId: string) =>
   (await requests(env)).filter(
     (r) => r.method === 'GET' && r.path === `/v3/async/task-result?task_id=${taskId}`,
   );
-
-/** The names in a media folder of the browser's private file system. */
-async function folder(page: Page, kind: 'Images' | 'Videos'): Promise<string[]> {
-  return page.evaluate(async (name) => {
-    try {
-      let dir = await navigator.storage.getDirectory();
-      for (const part of ['documents', 'Vidmora', name]) dir = await dir.getDirectoryHandle(part);
-      const names: string[] = [];
-      for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
-        names.push(key);
-      }
-      return names;
-    } catch {
-      return [];
-    }
-  }, kind);
-}
 
 /** Starts a job from the launcher; answers the task id once the submission was answered. */
 async function startJob(

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { renderPicture } from '../../devservices/generation/picture';
-import { launchChromium } from '../../e2e/browser';
+import { launchChromium, pageFlags } from '../browser';
 import { seedOpfs } from '../../e2e/seedOpfs';
 
 type Figures = Record<string, number | string>;
@@ -127,7 +127,7 @@ async function scrollThreeHundredVideos(browser: Browser, appUrl: string): Promi
 
 export async function benchGallery(ctx?: { appUrl: string }): Promise<Figures> {
   const appUrl = ctx?.appUrl ?? process.env.BENCH_APP_URL ?? 'http://127.0.0.1:8862';
-  const browser = await launchChromium();
+  const browser = await launchChromium(pageFlags);
   try {
     return {
       ...(await openThousandVideos(browser, appUrl)),

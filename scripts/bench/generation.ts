@@ -2,7 +2,7 @@
 // web build against the stand-in. The first run loads the nudity model; later runs find it warm.
 import type { Page } from 'playwright-core';
 
-import { launchChromium } from '../../e2e/browser';
+import { launchChromium, pageFlags } from '../browser';
 
 type Ctx = { appUrl: string; servicesUrl: string };
 type Logged = { method: string; path: string; time: number };
@@ -57,7 +57,7 @@ async function oneJob(page: Page, ctx: Ctx, verdictAt: { time: number }): Promis
 }
 
 export async function benchGeneration(ctx: Ctx, runs = 6): Promise<Record<string, number>> {
-  const browser = await launchChromium();
+  const browser = await launchChromium(pageFlags);
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();

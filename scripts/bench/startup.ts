@@ -1,4 +1,4 @@
-import { launchChromium } from '../../e2e/browser';
+import { launchChromium, pageFlags } from '../browser';
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -17,7 +17,7 @@ const WATCH_SPLASH = `
 
 /** Milliseconds from navigation start to the first frame that shows the splash title. */
 export async function startupFigures(appUrl: string, runs = 7): Promise<Record<string, number>> {
-  const browser = await launchChromium();
+  const browser = await launchChromium(pageFlags);
   const times: number[] = [];
   try {
     for (let i = 0; i < runs; i++) {

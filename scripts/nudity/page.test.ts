@@ -1,4 +1,4 @@
-// The Android classifier page, built from source and run in Debian's Chromium.
+// The Android classifier page, built from source and run in headless Chromium.
 import { mkdtemp, readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';

@@ -3,7 +3,7 @@ import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 
 import type { PageReply } from '../../src/platform/nudity/pageProtocol';
-import { launchChromium } from './chromium';
+import { launchChromium } from '../browser';
 
 export type PageAnswer = { reply: PageReply; ms: number };
 

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium } from './chromium';
+import { launchChromium } from '../browser';
 import { FLAGGED_FIXTURE, plainPicture, truncatedPicture } from './testPictures';
 
 jest.setTimeout(60_000);

@@ -7,6 +7,10 @@ export const POLL_INTERVAL_MS = 5000;
 export const MAX_ATTEMPTS = 1000;
 
 export type JobListener = {
+  /** The service took the job: from here on it has a task id to poll. */
+  onAccepted?(taskId: string): void;
+  /** A poll is going out; `attempts` counts it. */
+  onAttempt?(attempts: number): void;
   onProgress(progress: number): void;
   onResult(url: string): void;
   onLimitExceeded(): void;
@@ -19,6 +23,9 @@ type Timers = {
 };
 
 export type JobDeps = { baseUrl: string | null; fetch?: typeof fetch; timers?: Timers };
+
+/** The service key; a resumed job reads it at each poll, since the configuration may still load. */
+type KeySource = () => string;
 
 const globalTimers: Timers = {
   setInterval: (tick, ms) => setInterval(tick, ms),
@@ -65,11 +72,20 @@ export class GenerationJob {
   }
 
   fetchImageTaskResult(apiKey: string, taskId: string): void {
-    this.startPolling(apiKey, taskId, false);
+    this.startPolling(() => apiKey, taskId, false);
   }
 
   fetchVideoTaskResult(apiKey: string, taskId: string): void {
-    this.startPolling(apiKey, taskId, true);
+    this.startPolling(() => apiKey, taskId, true);
+  }
+
+  /** Polls a task submitted earlier, with the attempts it has left; sends no submission. */
+  resume(apiKey: KeySource, taskId: string, attemptsUsed: number): void {
+    if (this.ignoring || this.taskId !== null) return;
+    if (this.deps.baseUrl === null) return this.end({ kind: 'unreachable' });
+    this.taskId = taskId;
+    this.attempts = attemptsUsed;
+    this.startPolling(apiKey, taskId, this.request.isVideo);
   }
 
   close(): void {
@@ -95,17 +111,18 @@ export class GenerationJob {
     if (submission.kind !== 'accepted') return this.end(submission);
     if (this.closed) return;
     this.taskId = submission.taskId;
+    this.listener.onAccepted?.(submission.taskId);
     startPoll(submission.taskId);
   }
 
-  private startPolling(apiKey: string, taskId: string, isVideo: boolean): void {
+  private startPolling(apiKey: KeySource, taskId: string, isVideo: boolean): void {
     if (this.ignoring || this.timer !== null) return;
     this.timer = this.timers.setInterval(() => {
       void this.tick(apiKey, taskId, isVideo);
     }, POLL_INTERVAL_MS);
   }
 
-  private async tick(apiKey: string, taskId: string, isVideo: boolean): Promise<void> {
+  private async tick(apiKey: KeySource, taskId: string, isVideo: boolean): Promise<void> {
     this.attempts += 1;
     if (this.attempts > MAX_ATTEMPTS) {
       this.stopTimer();
@@ -113,7 +130,14 @@ export class GenerationJob {
       if (!this.closed) this.listener.onLimitExceeded();
       return;
     }
-    const outcome = await pollTask(this.fetch, String(this.deps.baseUrl), taskId, apiKey, isVideo);
+    this.listener.onAttempt?.(this.attempts);
+    const outcome = await pollTask(
+      this.fetch,
+      String(this.deps.baseUrl),
+      taskId,
+      apiKey(),
+      isVideo,
+    );
     if (outcome === null || this.ignoring) return;
     this.apply(outcome);
   }

@@ -15,7 +15,7 @@ export type StorageContext = {
   backCall(): void;
   showLongToast(text: string): void;
   /** The step failed; the screen tells the user. */
-  onFailed(): void;
+  onFailed(error: unknown): void;
 };
 
 export { isAllowedResultAddress };
@@ -33,7 +33,7 @@ async function download(kind: MediaKind, url: string): Promise<string> {
 
 function failed(context: StorageContext, error: unknown): null {
   console.log(`Saving the result failed: ${String(error)}`);
-  if (!context.isClosed()) context.onFailed();
+  if (!context.isClosed()) context.onFailed(error);
   return null;
 }
 

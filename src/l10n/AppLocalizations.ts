@@ -38,6 +38,12 @@ export type AppLocalizations = {
   readonly setting: string;
   readonly share: string;
   readonly share_app: string;
+  // The preview's Save action and the gallery's tile for a file it cannot show.
+  readonly save: string;
+  readonly cannot_open: string;
+  readonly saved_to_gallery: string;
+  readonly save_refused: string;
+  readonly save_failed: string;
   readonly square: string;
   readonly stop: string;
   readonly text_to_ai: string;
@@ -57,6 +63,12 @@ export type AppLocalizations = {
   readonly generation_save_failed: string;
   readonly generation_unknown_reason: string;
   readonly generation_unreachable: string;
+  // Toasts about a job resumed after a restart.
+  readonly creation_ready_image: string;
+  readonly creation_ready_video: string;
+  readonly creation_refused_background: string;
+  readonly creation_failed_background: string;
+  readonly creation_not_recovered: string;
   // Sharing without a share sheet, and the privacy page that did not load.
   readonly copied_to_clipboard: string;
   readonly page_not_loaded: string;

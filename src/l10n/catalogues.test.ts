@@ -17,6 +17,7 @@ const maxLengths: Partial<Record<Key, number>> = {
   cancel: 8,
   delete: 8,
   share: 10,
+  save: 12,
   generate2: 10,
   square: 10,
   portrait: 10,

@@ -40,6 +40,12 @@ export const AppLocalizationsDe: AppLocalizations = {
   setting: 'Einstellungen',
   share: 'Teilen',
   share_app: 'App teilen',
+  save: 'Speichern',
+  cannot_open: 'Lässt sich nicht öffnen',
+  saved_to_gallery: 'In der Galerie gespeichert',
+  save_refused:
+    'Zum Speichern in der Galerie ist deine Erlaubnis nötig. Erlaube es in den Einstellungen und versuche es erneut.',
+  save_failed: 'Die Datei konnte nicht in der Galerie gespeichert werden.',
   square: 'Quadrat',
   stop: 'Stopp',
   text_to_ai: 'Vidmora',
@@ -59,6 +65,13 @@ export const AppLocalizationsDe: AppLocalizations = {
   generation_unknown_reason: 'kein Grund angegeben',
   generation_unreachable:
     'Der Dienst ist nicht erreichbar. Bitte prüfe die Verbindung und versuche es erneut.',
+  creation_ready_image: 'Dein Bild ist fertig – du findest es in „Meine Werke“',
+  creation_ready_video: 'Dein Video ist fertig – du findest es in „Meine Werke“',
+  creation_refused_background:
+    'Dein Bild wurde nicht gespeichert: Es könnte unsichere Inhalte enthalten.',
+  creation_failed_background:
+    'Dein Werk konnte nicht fertiggestellt werden. Bitte versuche es erneut.',
+  creation_not_recovered: 'Dein Werk ließ sich nicht wiederherstellen. Bitte erstelle es neu.',
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: 'In die Zwischenablage kopiert',
   page_not_loaded: 'Die Seite konnte nicht geladen werden.',

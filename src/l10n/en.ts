@@ -41,6 +41,11 @@ export const AppLocalizationsEn: AppLocalizations = {
   setting: 'Setting',
   share: 'Share',
   share_app: 'Share app',
+  save: 'Save',
+  cannot_open: 'Cannot open',
+  saved_to_gallery: 'Saved to your gallery',
+  save_refused: 'Saving to your gallery needs your permission. Allow it in Settings and try again.',
+  save_failed: 'The file could not be saved to your gallery.',
   square: 'Square',
   stop: 'Stop',
   text_to_ai: 'Vidmora',
@@ -60,6 +65,11 @@ export const AppLocalizationsEn: AppLocalizations = {
   generation_unknown_reason: 'no reason given',
   generation_unreachable:
     'The service could not be reached. Please check the connection and try again.',
+  creation_ready_image: 'Your picture is ready in My creation',
+  creation_ready_video: 'Your video is ready in My creation',
+  creation_refused_background: 'Your picture was not saved: it may contain unsafe content.',
+  creation_failed_background: 'Your creation could not be finished. Please try again.',
+  creation_not_recovered: 'Your creation could not be recovered. Please create it again.',
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: 'Copied to the clipboard',
   page_not_loaded: 'The page could not be loaded.',

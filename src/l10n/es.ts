@@ -40,6 +40,12 @@ export const AppLocalizationsEs: AppLocalizations = {
   setting: 'Ajustes',
   share: 'Compartir',
   share_app: 'Compartir la app',
+  save: 'Guardar',
+  cannot_open: 'No se puede abrir',
+  saved_to_gallery: 'Guardado en tu galería',
+  save_refused:
+    'Para guardar en tu galería se necesita tu permiso. Concédelo en Ajustes e inténtalo de nuevo.',
+  save_failed: 'No se pudo guardar el archivo en tu galería.',
   square: 'Cuadrado',
   stop: 'Detener',
   text_to_ai: 'Vidmora',
@@ -59,6 +65,11 @@ export const AppLocalizationsEs: AppLocalizations = {
   generation_unknown_reason: 'sin motivo indicado',
   generation_unreachable:
     'No se pudo conectar con el servicio. Comprueba la conexión e inténtalo de nuevo.',
+  creation_ready_image: 'Tu imagen está lista en Mis creaciones',
+  creation_ready_video: 'Tu video está listo en Mis creaciones',
+  creation_refused_background: 'Tu imagen no se guardó: puede contener contenido inapropiado.',
+  creation_failed_background: 'No se pudo terminar tu creación. Inténtalo de nuevo.',
+  creation_not_recovered: 'No se pudo recuperar tu creación. Vuelve a crearla.',
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: 'Copiado al portapapeles',
   page_not_loaded: 'No se pudo cargar la página.',

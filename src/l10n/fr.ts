@@ -41,6 +41,12 @@ export const AppLocalizationsFr: AppLocalizations = {
   setting: 'Paramètres',
   share: 'Partager',
   share_app: "Partager l'app",
+  save: 'Enregistrer',
+  cannot_open: "Impossible d'ouvrir",
+  saved_to_gallery: 'Enregistré dans votre galerie',
+  save_refused:
+    "L'enregistrement dans votre galerie nécessite votre autorisation. Autorisez-le dans les Paramètres, puis réessayez.",
+  save_failed: "Le fichier n'a pas pu être enregistré dans votre galerie.",
   square: 'Carré',
   stop: 'Arrêter',
   text_to_ai: 'Vidmora',
@@ -59,6 +65,12 @@ export const AppLocalizationsFr: AppLocalizations = {
   generation_save_failed: "Impossible d'enregistrer le résultat. Veuillez réessayer.",
   generation_unknown_reason: 'aucune raison indiquée',
   generation_unreachable: 'Impossible de joindre le service. Vérifiez la connexion et réessayez.',
+  creation_ready_image: 'Votre image est prête dans Mes créations',
+  creation_ready_video: 'Votre vidéo est prête dans Mes créations',
+  creation_refused_background:
+    "Votre image n'a pas été enregistrée : elle pourrait contenir du contenu inapproprié.",
+  creation_failed_background: "Votre création n'a pas pu être terminée. Veuillez réessayer.",
+  creation_not_recovered: "Votre création n'a pas pu être récupérée. Veuillez la refaire.",
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: 'Copié dans le presse-papiers',
   page_not_loaded: "La page n'a pas pu être chargée.",

@@ -39,6 +39,12 @@ export const AppLocalizationsJa: AppLocalizations = {
   setting: '設定',
   share: '共有',
   share_app: 'アプリを共有',
+  save: '保存',
+  cannot_open: '開けません',
+  saved_to_gallery: 'ギャラリーに保存しました',
+  save_refused:
+    'ギャラリーに保存するには許可が必要です。設定で許可してから、もう一度お試しください。',
+  save_failed: 'ファイルをギャラリーに保存できませんでした。',
   square: '正方形',
   stop: '停止',
   text_to_ai: 'Vidmora',
@@ -58,6 +64,11 @@ export const AppLocalizationsJa: AppLocalizations = {
   generation_unknown_reason: '理由は不明です',
   generation_unreachable:
     'サービスに接続できませんでした。接続を確認して、もう一度お試しください。',
+  creation_ready_image: '画像ができました。マイ作品でご覧ください',
+  creation_ready_video: '動画ができました。マイ作品でご覧ください',
+  creation_refused_background: '不適切な内容の可能性があるため、画像は保存されませんでした。',
+  creation_failed_background: '作品を完成できませんでした。もう一度お試しください。',
+  creation_not_recovered: '作品を復元できませんでした。もう一度作成してください。',
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: 'クリップボードにコピーしました',
   page_not_loaded: 'ページを読み込めませんでした。',

@@ -41,6 +41,12 @@ export const AppLocalizationsPt: AppLocalizations = {
   setting: 'Configurações',
   share: 'Partilhar',
   share_app: 'Compartilhar app',
+  save: 'Salvar',
+  cannot_open: 'Não é possível abrir',
+  saved_to_gallery: 'Salvo na sua galeria',
+  save_refused:
+    'Para salvar na sua galeria é preciso a sua permissão. Permita nas Configurações e tente de novo.',
+  save_failed: 'Não foi possível salvar o arquivo na sua galeria.',
   square: 'Quadrado',
   stop: 'Parar',
   text_to_ai: 'Vidmora',
@@ -60,6 +66,11 @@ export const AppLocalizationsPt: AppLocalizations = {
   generation_unknown_reason: 'nenhum motivo informado',
   generation_unreachable:
     'Não foi possível conectar ao serviço. Verifique a conexão e tente novamente.',
+  creation_ready_image: 'Sua imagem está pronta em Minhas criações',
+  creation_ready_video: 'Seu vídeo está pronto em Minhas criações',
+  creation_refused_background: 'Sua imagem não foi salva: ela pode ter conteúdo impróprio.',
+  creation_failed_background: 'Não foi possível concluir sua criação. Tente novamente.',
+  creation_not_recovered: 'Não foi possível recuperar sua criação. Crie-a novamente.',
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: 'Copiado para a área de transferência',
   page_not_loaded: 'Não foi possível carregar a página.',

@@ -40,6 +40,12 @@ export const AppLocalizationsRu: AppLocalizations = {
   setting: 'Настройки',
   share: 'Поделиться',
   share_app: 'Рассказать друзьям',
+  save: 'Сохранить',
+  cannot_open: 'Не удаётся открыть',
+  saved_to_gallery: 'Сохранено в галерею',
+  save_refused:
+    'Для сохранения в галерею нужно ваше разрешение. Разрешите доступ в настройках и попробуйте снова.',
+  save_failed: 'Не удалось сохранить файл в галерею.',
   square: 'Квадрат',
   stop: 'Стоп',
   text_to_ai: 'Vidmora',
@@ -59,6 +65,11 @@ export const AppLocalizationsRu: AppLocalizations = {
   generation_unknown_reason: 'причина не указана',
   generation_unreachable:
     'Не удалось связаться с сервисом. Проверьте подключение и попробуйте ещё раз.',
+  creation_ready_image: 'Ваше фото готово в разделе «Мои работы»',
+  creation_ready_video: 'Ваше видео готово в разделе «Мои работы»',
+  creation_refused_background: 'Фото не сохранено: оно может содержать недопустимый контент.',
+  creation_failed_background: 'Не удалось завершить работу. Попробуйте ещё раз.',
+  creation_not_recovered: 'Не удалось восстановить работу. Создайте её заново.',
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: 'Скопировано в буфер обмена',
   page_not_loaded: 'Не удалось загрузить страницу.',

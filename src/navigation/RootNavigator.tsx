@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CreatingScreen } from '@/screens/creating/CreatingScreen';
-import { DevKitScreen } from '@/dev/DevKitScreen';
 import { EmptyScreen } from '@/ads/EmptyScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { ImagePromptScreen } from '@/screens/prompt/ImagePromptScreen';
@@ -15,7 +14,15 @@ import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { VideoPromptScreen } from '@/screens/prompt/VideoPromptScreen';
 import { darkColor } from '@/utils/colors';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList, ScreenProps } from './types';
+
+// Metro inlines EXPO_PUBLIC_* values, so a build without the flag drops this require and the
+// development pages with it.
+const DevKitScreen: ((props: ScreenProps<'DevKitScreen'>) => React.JSX.Element) | null =
+  process.env.EXPO_PUBLIC_DEV_PAGES === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would always be bundled
+      (require('@/dev/DevKitScreen') as typeof import('@/dev/DevKitScreen')).DevKitScreen
+    : null;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,7 +31,7 @@ type Props = { devPage: string | null };
 export function RootNavigator({ devPage }: Props) {
   return (
     <Stack.Navigator
-      initialRouteName={devPage ? 'DevKitScreen' : 'SplashScreen'}
+      initialRouteName={devPage && DevKitScreen ? 'DevKitScreen' : 'SplashScreen'}
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: darkColor } }}
     >
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
@@ -47,7 +54,7 @@ export function RootNavigator({ devPage }: Props) {
         component={EmptyScreen}
         options={{ animation: 'none', contentStyle: { backgroundColor: '#000000' } }}
       />
-      {devPage ? (
+      {devPage && DevKitScreen ? (
         <Stack.Screen
           name="DevKitScreen"
           component={DevKitScreen}

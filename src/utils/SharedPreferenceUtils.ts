@@ -17,7 +17,10 @@ async function init(): Promise<void> {
   return ready;
 }
 
-/** The app's two preferences: "locale" (text) and "firstTime" (truth value). */
+/**
+ * The app's preferences: "locale" (text), "firstTime" (truth value) and the records of jobs still
+ * running at the service.
+ */
 export const SharedPreferenceUtils = {
   init,
 
@@ -36,6 +39,26 @@ export const SharedPreferenceUtils = {
       return true;
     } catch {
       return false;
+    }
+  },
+
+  async remove(key: string): Promise<boolean> {
+    try {
+      await (await store()).removeItem(key);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  /** Every stored key that starts with `prefix`; none when the store cannot be read. */
+  async keysStartingWith(prefix: string): Promise<string[]> {
+    try {
+      const keys = await (await store()).getAllKeys();
+      return keys.filter((key) => key.startsWith(prefix));
+    } catch (error) {
+      console.log(`Preference keys unreadable: ${String(error)}`);
+      return [];
     }
   },
 

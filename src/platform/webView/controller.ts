@@ -1,34 +1,34 @@
+import { createStore } from '@/utils/createStore';
+
 import type { PageLoadHandlers } from './types';
+
+type Shown = { url: string | null; loadId: number };
 
 /**
  * Holds what the web view shows and who hears its page events. The view binds to it; the
  * screen asks it to load and attaches or drops the handlers.
  */
 export class WebViewController {
-  private _url: string | null = null;
-  private _loadId = 0;
+  private readonly shown = createStore<Shown>({ url: null, loadId: 0 });
   private handlers: PageLoadHandlers = {};
-  private readonly listeners = new Set<() => void>();
 
   get url(): string | null {
-    return this._url;
+    return this.shown.get().url;
   }
 
   /** Changes with every load, so the view starts afresh even for the same address. */
   get loadId(): number {
-    return this._loadId;
+    return this.shown.get().loadId;
   }
 
   /** A plain GET with no extra headers. */
   loadRequest(url: string): void {
-    this._url = url;
-    this._loadId++;
-    for (const listener of this.listeners) listener();
+    this.shown.update(({ loadId }) => ({ url, loadId: loadId + 1 }));
   }
 
   /** Loads the current page again. */
   reload(): void {
-    if (this._url !== null) this.loadRequest(this._url);
+    if (this.url !== null) this.loadRequest(this.url);
   }
 
   setNavigationDelegate(handlers: PageLoadHandlers): void {
@@ -39,12 +39,7 @@ export class WebViewController {
     this.handlers = {};
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.shown.subscribe(listener);
 
   reportPageStarted(url: string): void {
     this.handlers.onPageStarted?.(url);

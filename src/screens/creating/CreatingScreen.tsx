@@ -12,7 +12,7 @@ import { CustomText } from '@/utils/widget/CustomText';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 
 import { CreationDialogs } from './CreationDialogs';
-import { LoadingAnimation } from './LoadingAnimation';
+import { LoadingAnimation } from '@/utils/widget/LoadingAnimation';
 import { useCreation } from './useCreation';
 
 export function CreatingScreen({ route }: ScreenProps<'CreatingScreen'>) {
@@ -36,7 +36,7 @@ export function CreatingScreen({ route }: ScreenProps<'CreatingScreen'>) {
   );
 
   const state = useCreation(request, { backCall, replaceWithPreview });
-  useSystemBack(backCall);
+  useSystemBack(state.stop);
 
   return (
     <View testID="creating-screen" style={styles.page}>
@@ -83,7 +83,7 @@ export function CreatingScreen({ route }: ScreenProps<'CreatingScreen'>) {
         height={h(100)}
         pressedImage="delete_press.png"
         unpressedImage="delete_unpress.png"
-        onTap={backCall}
+        onTap={state.stop}
         child={
           <CustomText
             color={color1}
@@ -101,7 +101,7 @@ export function CreatingScreen({ route }: ScreenProps<'CreatingScreen'>) {
         limitExceeded={state.limitExceeded}
         onCloseLimit={state.closeLimitDialog}
         failure={state.failure}
-        onCloseFailure={backCall}
+        onCloseFailure={state.stop}
       />
     </View>
   );

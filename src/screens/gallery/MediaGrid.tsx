@@ -1,33 +1,43 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { BackgroundJob } from '@/generation/backgroundJobs';
+
 import { gridGeometry } from './gridGeometry';
 import { MediaTile } from './MediaTile';
+import { ResumedJobTile } from './ResumedJobTile';
 import { useVisiblePaths } from './useVisiblePaths';
 
 type Props = {
   paths: string[];
   isVideo: boolean;
   onItemTap: (path: string, isVideo: boolean) => void;
+  /** Jobs still running in the background; their tiles come first. */
+  running?: readonly BackgroundJob[];
 };
+
+type Cell = { job: BackgroundJob } | { path: string };
+
+const cellKey = (cell: Cell) => ('job' in cell ? `job:${cell.job.taskId}` : cell.path);
 
 /**
  * A lazily built two-column grid. Tiles far out of view are released, which keeps the number
  * of open video players small however many files there are.
  */
-export function MediaGrid({ paths, isVideo, onItemTap }: Props) {
+export function MediaGrid({ paths, isVideo, onItemTap, running = [] }: Props) {
   // The pages span the window, so the grid is as wide as the window.
   const { width } = useWindowDimensions();
   const geometry = gridGeometry(width);
   const rowLength = geometry.cellHeight + geometry.rowGap;
   const { visible, onViewableItemsChanged, viewabilityConfig } = useVisiblePaths();
+  const cells: Cell[] = [...running.map((job) => ({ job })), ...paths.map((path) => ({ path }))];
   return (
     <View style={styles.page}>
       {width > 0 ? (
         <FlatList
           testID={isVideo ? 'video-grid' : 'image-grid'}
           key={geometry.columns}
-          data={paths}
-          keyExtractor={(path) => path}
+          data={cells}
+          keyExtractor={cellKey}
           numColumns={geometry.columns}
           columnWrapperStyle={
             geometry.columns > 1
@@ -43,15 +53,19 @@ export function MediaGrid({ paths, isVideo, onItemTap }: Props) {
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={viewabilityConfig}
           extraData={visible}
-          renderItem={({ item }) => (
-            <MediaTile
-              path={item}
-              isVideo={isVideo}
-              onScreen={visible.has(item)}
-              geometry={geometry}
-              onTap={() => onItemTap(item, isVideo)}
-            />
-          )}
+          renderItem={({ item }) =>
+            'job' in item ? (
+              <ResumedJobTile job={item.job} geometry={geometry} />
+            ) : (
+              <MediaTile
+                path={item.path}
+                isVideo={isVideo}
+                onScreen={visible.has(item.path)}
+                geometry={geometry}
+                onTap={() => onItemTap(item.path, isVideo)}
+              />
+            )
+          }
         />
       ) : null}
     </View>

@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fileName } from '@/platform/files';
 import { w } from '@/utils/scaling';
 
 import type { GridGeometry } from './gridGeometry';
-import { useDisplayUri } from '@/utils/widget/useDisplayUri';
+import { TilePicture } from './TilePicture';
 import { VideoPlaceholder, VideoPlayerWidget } from './VideoPlayerWidget';
 
 type Props = {
@@ -40,25 +40,11 @@ export function MediaTile({ path, isVideo, onScreen, geometry, onTap }: Props) {
               <VideoPlaceholder />
             )
           ) : (
-            <Picture path={path} />
+            <TilePicture path={path} />
           )}
         </View>
       )}
     </Pressable>
-  );
-}
-
-function Picture({ path }: { path: string }) {
-  const uri = useDisplayUri(path);
-  if (!uri) return null;
-  // resizeMethod "resize" lets Android decode a downsampled bitmap instead of the full file.
-  return (
-    <Image
-      source={{ uri }}
-      resizeMode="cover"
-      resizeMethod="resize"
-      style={StyleSheet.absoluteFill}
-    />
   );
 }
 

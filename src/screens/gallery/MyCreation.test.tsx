@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/types';
 import { pushForResult } from '@/navigation/screenResult';
 import { listDirectory, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
 import { MyCreation } from '@/screens/gallery/MyCreation';
+import { renderScreen } from '@/test-utils/renderScreen';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
 jest.mock('@/platform/appInfo', () => ({
@@ -17,16 +17,22 @@ jest.mock('@/navigation/screenResult', () => ({
 
 const IMAGES = '/documents/Vidmora/Images';
 const VIDEOS = '/documents/Vidmora/Videos';
-const props = {
-  route: { key: 'gallery', name: 'MyCreation', params: undefined },
-} as unknown as ScreenProps<'MyCreation'>;
+
+type FakePlayer = { emit(name: string, payload?: object): void };
+// The module instance the screen imported; jest.requireMock would hand out another one.
+const lastPlayer = (): FakePlayer => {
+  const players: FakePlayer[] = jest.requireActual<{ createdPlayers: FakePlayer[] }>(
+    '../../../__mocks__/expo-video.js',
+  ).createdPlayers;
+  return players[players.length - 1];
+};
 
 // Both pages stay mounted; the one not selected is hidden from accessibility.
 const tile = (name: string) =>
   screen.queryByTestId(`media-tile-${name}`, { includeHiddenElements: true });
 
 async function openGallery() {
-  render(<MyCreation {...props} />);
+  renderScreen({ MyCreation });
   await act(async () => {});
 }
 
@@ -82,6 +88,35 @@ describe('MyCreation', () => {
         within(screen.getByTestId(`media-tile-${name}`)).queryAllByTestId('video-thumbnail').length,
     );
     expect(players).toEqual([0, 1, 0]);
+  });
+
+  it.each([
+    ['picture that does not decode', `${IMAGES}/Image_broken.png`, false],
+    ['video that does not load', `${VIDEOS}/Video_broken.mp4`, true],
+  ])('marks a %s as "Cannot open", and the tile still opens', async (_, path, isVideo) => {
+    seedFile(path);
+    jest.mocked(pushForResult).mockResolvedValue(false);
+    await openGallery();
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    if (isVideo) {
+      const grid = screen.UNSAFE_getAllByType(FlatList)[0];
+      await act(async () =>
+        grid.props.onViewableItemsChanged({
+          viewableItems: [{ key: path, index: 0, isViewable: true, item: '' }],
+          changed: [],
+        }),
+      );
+      await act(async () => lastPlayer().emit('statusChange', { status: 'error' }));
+    } else {
+      fireEvent.press(screen.getByTestId('gallery-tab-1'));
+      const picture = within(screen.getByTestId(`media-tile-${name}`)).getByTestId('tile-picture');
+      await act(async () => fireEvent(picture, 'error', { error: 'decode failed' }));
+    }
+    const broken = within(screen.getByTestId(`media-tile-${name}`));
+    expect(broken.getByTestId('tile-cannot-open')).toBeTruthy();
+    expect(broken.getByText('Cannot open')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(`media-tile-${name}`)));
+    expect(pushForResult).toHaveBeenCalledWith('PreviewScreen', { path, isVideo });
   });
 
   describe('after the preview closes', () => {

@@ -13,6 +13,7 @@ import { BackTitleBar } from '@/utils/widget/BackTitleBar';
 import { EmptyGallery } from './EmptyGallery';
 import { GalleryTabBar } from './GalleryTabBar';
 import { MediaGrid } from './MediaGrid';
+import { useBackgroundJobs } from './useBackgroundJobs';
 import { useMediaLists } from './useMediaLists';
 
 const routes = [{ key: 'video' }, { key: 'image' }];
@@ -22,7 +23,8 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
   useAppLifecycleReactor();
   const t = useAppLocalizations();
   const layout = useWindowDimensions();
-  const { lists, openPreview } = useMediaLists();
+  const { jobs, stored } = useBackgroundJobs();
+  const { lists, openPreview } = useMediaLists(stored);
   const [index, setIndex] = useState(0);
   // One empty-state text for both pages, following the selected tab.
   const noData =
@@ -30,12 +32,14 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
       ? (t?.you_dont_have_any_videos ?? "You don't have any videos")
       : (t?.you_dont_have_any_images ?? "You don't have any images");
 
-  const buildGridView = (paths: string[], isVideo: boolean) =>
-    paths.length === 0 ? (
+  const buildGridView = (paths: string[], isVideo: boolean) => {
+    const running = jobs.filter((job) => job.isVideo === isVideo);
+    return paths.length === 0 && running.length === 0 ? (
       <EmptyGallery noData={noData} />
     ) : (
-      <MediaGrid paths={paths} isVideo={isVideo} onItemTap={openPreview} />
+      <MediaGrid paths={paths} isVideo={isVideo} onItemTap={openPreview} running={running} />
     );
+  };
 
   return (
     <View style={styles.page}>
@@ -53,6 +57,8 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
+        // A tab tap shows its page at once; a swipe still moves the pages with the finger.
+        animationEnabled={false}
         initialLayout={{ width: layout.width }}
         renderTabBar={() => null}
         renderScene={({ route: page }) =>

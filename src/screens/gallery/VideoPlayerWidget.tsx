@@ -7,9 +7,12 @@ import { color7 } from '@/utils/colors';
 
 import { useDisplayUri } from '@/utils/widget/useDisplayUri';
 
+import { CannotOpenMark } from './CannotOpenMark';
+
 /** The still first frame of a saved video. It never plays. */
 export function VideoPlayerWidget({ path }: { path: string }) {
-  const uri = useDisplayUri(path);
+  const { uri, failed } = useDisplayUri(path);
+  if (failed) return <CannotOpenMark />;
   return uri ? <StillFrame uri={uri} /> : <Busy />;
 }
 
@@ -20,6 +23,7 @@ function StillFrame({ uri }: { uri: string }) {
   });
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   const ready = status === 'readyToPlay';
+  if (status === 'error') return <CannotOpenMark />;
   return (
     <View style={styles.fill}>
       <VideoView

@@ -8,9 +8,10 @@ const EMPTY: MediaLists = { videos: [], images: [] };
 /**
  * The gallery's two lists, listed afresh on opening and again after a preview that closes with
  * true. A reload replaces the lists in place when the new listing lands: the grid never empties
- * in between, so it keeps its scroll position.
+ * in between, so it keeps its scroll position. A rise of `stored` (a background job saved its
+ * creation) lists again the same way.
  */
-export function useMediaLists(): {
+export function useMediaLists(stored = 0): {
   lists: MediaLists;
   openPreview: (path: string, isVideo: boolean) => Promise<void>;
 } {
@@ -27,11 +28,14 @@ export function useMediaLists(): {
 
   useEffect(() => {
     live.current = true;
-    void load();
     return () => {
       live.current = false;
     };
-  }, [load]);
+  }, []);
+
+  useEffect(() => {
+    void load();
+  }, [load, stored]);
 
   const openPreview = useCallback(
     async (path: string, isVideo: boolean) => {

@@ -1,7 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AdPacing } from '@/ads/adPacing';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
+import { push } from '@/navigation/navigationRef';
 import type { ScreenProps } from '@/navigation/types';
 import { darkColor } from '@/utils/colors';
 import { h, useDesignScale, w } from '@/utils/scaling';
@@ -10,7 +12,13 @@ import { PressUnpress } from '@/utils/widget/PressUnpress';
 import { FeatureTile } from './FeatureTile';
 import { HomeTitleRow } from './HomeTitleRow';
 import { MyCreationBar } from './MyCreationBar';
-import { openSettings, pacedOpen } from './pacedOpening';
+
+/** A feature tap: counted, and covered by the home interstitial on every second count. */
+const openFeature = (target: 'VideoPromptScreen' | 'ImagePromptScreen' | 'MyCreation') =>
+  AdPacing.countTapAndOpen(() => push(target), 'home_interstitialAd');
+
+// The settings button takes part in the count but is never covered.
+const openSettings = () => AdPacing.countTapAndOpen(() => push('SettingScreen'));
 
 // The bottom of the stack after onboarding; `origin` does not change its behaviour, and it
 // does nothing with the results of the screens it opens.
@@ -41,7 +49,7 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
           image="text_to_video"
           title={t?.text_to_video ?? 'Text to Video'}
           description={t?.converting_text_into_video ?? 'Converting text into a video'}
-          onTap={() => pacedOpen('VideoPromptScreen')}
+          onTap={() => openFeature('VideoPromptScreen')}
         />
         {gap}
         <FeatureTile
@@ -49,10 +57,10 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
           image="text_to_image"
           title={t?.text_to_image ?? 'Text to Image'}
           description={t?.converting_text_into_image ?? 'Converting text into a image'}
-          onTap={() => pacedOpen('ImagePromptScreen')}
+          onTap={() => openFeature('ImagePromptScreen')}
         />
         {gap}
-        <MyCreationBar onTap={() => pacedOpen('MyCreation')} />
+        <MyCreationBar onTap={() => openFeature('MyCreation')} />
         {gap}
       </ScrollView>
     </View>

@@ -1,14 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AdClicks } from '@/ads/adClickCount';
+import { AdPacing } from '@/ads/adPacing';
 import { AdsVariable } from '@/ads/AdsVariable';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { navigationRef } from '@/navigation/navigationRef';
-import type { RootStackParamList, ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { IntroScreen } from '@/screens/intro/IntroScreen';
+import { renderScreen } from '@/test-utils/renderScreen';
 
 jest.mock('@/ads/IntroBannerArea', () => ({ IntroBannerArea: () => null }));
 jest.mock('@/ads/useAppLifecycleReactor', () => ({ useAppLifecycleReactor: () => {} }));
@@ -22,17 +21,8 @@ function Home({ route }: ScreenProps<'HomeScreen'>) {
   return <Text>home from {route.params.origin}</Text>;
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function renderIntro() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="IntroScreen" component={IntroScreen} />
-        <Stack.Screen name="HomeScreen" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen({ IntroScreen, HomeScreen: Home });
 }
 
 const next = async () => {
@@ -57,7 +47,7 @@ describe('IntroScreen Next', () => {
   ])(
     'count %i: page 1 moves on without an ad; the last page opens home (ad: %s)',
     async (count, ad) => {
-      AdClicks.set(count);
+      AdPacing.resetTo(count);
       renderIntro();
       await screen.findByTestId('intro-indicator-1');
 
@@ -70,13 +60,13 @@ describe('IntroScreen Next', () => {
       expect(await screen.findByText('home from intro')).toBeTruthy();
       expect(loadAndShow).toHaveBeenCalledTimes(ad ? 1 : 0);
       if (ad) expect(loadAndShow).toHaveBeenCalledWith('intro-unit', expect.any(Function));
-      expect(AdClicks.get()).toBe(count);
+      expect(AdPacing.count()).toBe(count);
       expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['HomeScreen']);
     },
   );
 
   it('follows swipes: the indicator turns back and Next moves forward again', async () => {
-    AdClicks.set(1);
+    AdPacing.resetTo(1);
     renderIntro();
     await swipeTo(1);
     expect(screen.getByTestId('intro-indicator-2')).toBeTruthy();
@@ -88,10 +78,23 @@ describe('IntroScreen Next', () => {
   });
 
   it('a swipe to the last page lets Next open home at once', async () => {
-    AdClicks.set(1);
+    AdPacing.resetTo(1);
     renderIntro();
     await swipeTo(1);
     await next();
     expect(await screen.findByText('home from intro')).toBeTruthy();
+  });
+});
+
+describe('IntroScreen texts', () => {
+  it('shows the English catalogue on both pages', async () => {
+    renderIntro();
+    await screen.findByTestId('intro-indicator-1');
+    const all = { includeHiddenElements: true };
+    expect(screen.getAllByText('AI video', all).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('AI image', all).length).toBeGreaterThan(0);
+    // The catalogue breaks this line in another place than the code's fallback.
+    const description = screen.getByTestId('intro-page-2-description', all);
+    expect(description.props.children).toMatch(/a style, and\nyour words or images\.$/);
   });
 });

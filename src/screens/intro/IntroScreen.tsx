@@ -1,9 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AdClicks } from '@/ads/adClickCount';
-import { AdsVariable } from '@/ads/AdsVariable';
-import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { IntroBannerArea } from '@/ads/IntroBannerArea';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
@@ -56,9 +53,6 @@ export function IntroScreen({ route }: ScreenProps<'IntroScreen'>) {
   const onNext = () =>
     onNextButtonPressed(currentPage, {
       animateToNextPage: () => pager.current?.animateToPage(currentPage + 1),
-      adClickCountIsEven: AdClicks.isEven,
-      loadAndShow: (unit, continuation) => InterstitialUtils.loadAndShow(unit, continuation),
-      introInterstitialUnit: () => AdsVariable.intro_interstitialAd,
       // Its own route: an app-open page pushed while the ad loaded is not the one replaced.
       openHome: () => replaceOwnRoute(route.key, 'HomeScreen', { origin: 'intro' }),
     });

@@ -1,8 +1,7 @@
+import { AdPacing } from '@/ads/adPacing';
+
 export type IntroNextDeps = {
   animateToNextPage(): void;
-  adClickCountIsEven(): boolean;
-  loadAndShow(unitId: string, continuation: () => void): void;
-  introInterstitialUnit(): string;
   openHome(): void;
 };
 
@@ -12,6 +11,5 @@ export function onNextButtonPressed(currentPage: number, deps: IntroNextDeps): v
     deps.animateToNextPage();
     return;
   }
-  if (deps.adClickCountIsEven()) deps.loadAndShow(deps.introInterstitialUnit(), deps.openHome);
-  else deps.openHome();
+  AdPacing.openCovered(deps.openHome, 'intro_interstitialAd');
 }

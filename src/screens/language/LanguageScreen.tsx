@@ -1,7 +1,7 @@
 import { useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AdClicks } from '@/ads/adClickCount';
+import { AdPacing } from '@/ads/adPacing';
 import { LanguageNativeAdArea } from '@/ads/LanguageNativeAdArea';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
@@ -44,7 +44,7 @@ export function LanguageScreen({ route, navigation }: ScreenProps<'LanguageScree
     origin === 'option'
       ? () => {
           navigation.pop();
-          AdClicks.set(0);
+          AdPacing.resetTo(0);
         }
       : null;
 

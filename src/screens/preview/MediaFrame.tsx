@@ -26,7 +26,7 @@ function Frame({ children }: { children: React.ReactNode }) {
 
 /** The saved picture, fitted inside the frame and centred. */
 export function PictureFrame({ path }: { path: string }) {
-  const uri = useDisplayUri(path);
+  const { uri } = useDisplayUri(path);
   return (
     <Frame>
       {uri ? (

@@ -6,15 +6,19 @@ import { h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 
-type Props = { onShare(): void; onDelete(): void };
+type Props = { onShare(): void; onSave(): void; onDelete(): void };
 
-export function PreviewButtons({ onShare, onDelete }: Props) {
+// Three buttons and their gaps fit the 1080-unit width; the labels are sized so that the
+// longest translation ("Enregistrer", "Поделиться") stays on one line inside its button.
+const BUTTON_WIDTH = 320;
+
+export function PreviewButtons({ onShare, onSave, onDelete }: Props) {
   const t = useAppLocalizations();
-  const button = (testID: string, label: string, onTap: () => void) => (
+  const button = (testID: string, label: string, onTap: () => void, maxLength = 10) => (
     <PressUnpress
       testID={testID}
       accessibilityLabel={label}
-      width={w(420)}
+      width={w(BUTTON_WIDTH)}
       height={h(120)}
       pressedImage="save_delete_press.png"
       unpressedImage="save_delete_unpress.png"
@@ -23,11 +27,11 @@ export function PreviewButtons({ onShare, onDelete }: Props) {
         <CustomText
           color={color6}
           text={label}
-          size={sp(56)}
+          size={sp(46)}
           font="regular"
           weight="300"
           maxLines={1}
-          maxLength={10}
+          maxLength={maxLength}
           align="center"
         />
       }
@@ -37,6 +41,8 @@ export function PreviewButtons({ onShare, onDelete }: Props) {
     <View style={[styles.row, { paddingHorizontal: w(20) }]}>
       <View style={styles.flex} />
       {button('preview-share', t?.share ?? 'Share', onShare)}
+      <View style={styles.flex} />
+      {button('preview-save', t?.save ?? 'Save', onSave, 12)}
       <View style={styles.flex} />
       {button('preview-delete', t?.delete ?? 'Delete', onDelete)}
       <View style={styles.flex} />

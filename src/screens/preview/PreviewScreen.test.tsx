@@ -1,23 +1,27 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as MediaLibrary from 'expo-media-library';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AdsVariable } from '@/ads/AdsVariable';
-import { AdClicks } from '@/ads/adClickCount';
+import { AdPacing } from '@/ads/adPacing';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { popEmptyScreen } from '@/ads/emptyScreenRoute';
 import { navigationRef, push } from '@/navigation/navigationRef';
-import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
-import type { RootStackParamList } from '@/navigation/types';
+import { pushForResult } from '@/navigation/screenResult';
 import { failures, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
 import { shareFile } from '@/platform/share';
+import { showToast } from '@/platform/toast';
 import { PreviewScreen } from '@/screens/preview/PreviewScreen';
+import { renderScreen } from '@/test-utils/renderScreen';
 
 import { mimeTypeOf } from './previewActions';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
 jest.mock('@/platform/share', () => ({ shareFile: jest.fn(async () => {}) }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/appInfo', () => ({
+  getAppInfo: async () => ({ displayName: 'Vidmora', packageName: 'com.vidmora.app' }),
+}));
 jest.mock('@/ads/useAppLifecycleReactor', () => ({ useAppLifecycleReactor: () => {} }));
 jest.mock('@/ads/InterstitialUtils', () => ({
   InterstitialUtils: { loadAndShow: jest.fn((_unit: string, next: () => void) => next()) },
@@ -38,7 +42,6 @@ const lastPlayer = (): FakePlayer => {
   return players[players.length - 1];
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const PICTURE = '/documents/Vidmora/Images/Image_abc123.png';
 const VIDEO = '/documents/Vidmora/Videos/Video_abc123.mp4';
 
@@ -46,15 +49,8 @@ function Gallery() {
   return <Text>gallery</Text>;
 }
 
-async function openPreview(path: string, isVideo: boolean) {
-  render(
-    <NavigationContainer ref={navigationRef} onStateChange={settleRemovedScreens}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MyCreation" component={Gallery} />
-        <Stack.Screen name="PreviewScreen" component={PreviewScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+async function openPreview(path: string, isVideo: boolean, locale = 'en') {
+  renderScreen({ MyCreation: Gallery, PreviewScreen }, { locale });
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);
   await act(async () => {
     result = pushForResult('PreviewScreen', { path, isVideo });
@@ -78,9 +74,9 @@ beforeEach(() => {
 
 describe('PreviewScreen leaving', () => {
   it('back button: interstitial of its own unit, result false, counter reset on opening', async () => {
-    AdClicks.set(5);
+    AdPacing.resetTo(5);
     const { result } = await openPreview(PICTURE, false);
-    expect(AdClicks.get()).toBe(0);
+    expect(AdPacing.count()).toBe(0);
     await tap('preview-back');
     expect(loadAndShow).toHaveBeenCalledWith('unit-back', expect.any(Function));
     await expect(result).resolves.toBe(false);
@@ -97,7 +93,7 @@ describe('PreviewScreen leaving', () => {
 
   it('skips the interstitial when another screen made the counter odd', async () => {
     const { result } = await openPreview(PICTURE, false);
-    AdClicks.set(1);
+    AdPacing.resetTo(1);
     await tap('preview-back');
     expect(loadAndShow).not.toHaveBeenCalled();
     await expect(result).resolves.toBe(false);
@@ -114,16 +110,7 @@ describe('PreviewScreen leave step, with the interstitial still loading', () => 
   async function openOverTwoScreens() {
     let finishAd = () => {};
     loadAndShow.mockImplementation((_unit, next) => void (finishAd = next));
-    render(
-      <NavigationContainer ref={navigationRef} onStateChange={settleRemovedScreens}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeScreen" component={Home} />
-          <Stack.Screen name="MyCreation" component={Gallery} />
-          <Stack.Screen name="PreviewScreen" component={PreviewScreen} />
-          <Stack.Screen name="EmptyScreen" component={Blank} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderScreen({ HomeScreen: Home, MyCreation: Gallery, PreviewScreen, EmptyScreen: Blank });
     await act(async () => void pushForResult('MyCreation'));
     let result: Promise<boolean | undefined> = Promise.resolve(undefined);
     await act(async () => {
@@ -210,6 +197,19 @@ describe('PreviewScreen share', () => {
     ['noextension', 'application/octet-stream'],
   ])('reads the type of %p as %p', (name, type) => {
     expect(mimeTypeOf(`/x/${name}`)).toBe(type);
+  });
+});
+
+describe('PreviewScreen save', () => {
+  it("puts a copy in the album named after the app and says so in the user's language", async () => {
+    await openPreview(PICTURE, false, 'de');
+    expect(screen.getByText('Teilen')).toBeTruthy();
+    expect(screen.getByText('Speichern')).toBeTruthy();
+    expect(screen.getByText('Löschen')).toBeTruthy();
+    await tap('preview-save');
+    expect(MediaLibrary.Album.create).toHaveBeenCalledWith('Vidmora', [PICTURE]);
+    expect(showToast).toHaveBeenCalledWith('In der Galerie gespeichert', 'short');
+    expect(memoryFs.has(PICTURE)).toBe(true);
   });
 });
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdClicks } from '@/ads/adClickCount';
+import { AdPacing } from '@/ads/adPacing';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
 import type { ScreenProps } from '@/navigation/types';
@@ -15,6 +15,7 @@ import { PictureFrame } from './MediaFrame';
 import { deleteCreation, fileStillThere, previewLeave, shareVideo } from './previewActions';
 import { PreviewAppBar } from './PreviewAppBar';
 import { PreviewButtons } from './PreviewButtons';
+import { saveCreation } from './saveCreation';
 import { VideoPreview } from './VideoPreview';
 
 export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
@@ -27,7 +28,7 @@ export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
   const [{ backCall, leaveByBackButton }] = useState(() => previewLeave(route));
 
   useEffect(() => {
-    AdClicks.set(0);
+    AdPacing.resetTo(0);
   }, []);
   useSystemBack(backCall);
 
@@ -50,7 +51,19 @@ export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
       <View style={{ height: h(50) }} />
       {isVideo ? <VideoPreview path={path} /> : <PictureFrame path={path} />}
       {isVideo ? null : <View style={{ height: 30 }} />}
-      <PreviewButtons onShare={share} onDelete={askToDelete} />
+      <PreviewButtons
+        onShare={share}
+        onSave={() =>
+          void saveCreation(path, {
+            saved: t?.saved_to_gallery ?? 'Saved to your gallery',
+            refused:
+              t?.save_refused ??
+              'Saving to your gallery needs your permission. Allow it in Settings and try again.',
+            failed: t?.save_failed ?? 'The file could not be saved to your gallery.',
+          })
+        }
+        onDelete={askToDelete}
+      />
       <DeleteConfirmation
         visible={asking}
         onDismiss={() => setAsking(false)}

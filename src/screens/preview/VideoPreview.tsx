@@ -8,7 +8,7 @@ import { VideoControls } from './VideoControls';
 
 /** The video frame, the fixed 30 px gap and the progress block share one player. */
 export function VideoPreview({ path }: { path: string }) {
-  const uri = useDisplayUri(path);
+  const { uri } = useDisplayUri(path);
   const video = usePreviewPlayer(uri);
   return (
     <>

@@ -1,8 +1,6 @@
 import mime from 'mime';
 
-import { AdsVariable } from '@/ads/AdsVariable';
-import { InterstitialUtils } from '@/ads/InterstitialUtils';
-import { AdClicks } from '@/ads/adClickCount';
+import { AdPacing, type InterstitialSlot } from '@/ads/adPacing';
 import { openingSystemScreen } from '@/ads/systemScreens';
 import { popWithResult, type ResultRoute } from '@/navigation/screenResult';
 import { deleteFile, exists } from '@/platform/files';
@@ -22,16 +20,14 @@ export type PreviewLeave = {
  */
 export function previewLeave(route: ResultRoute): PreviewLeave {
   let leaving = false;
-  const leave = (unitId: string, result: boolean): void => {
+  const leave = (slot: InterstitialSlot, result: boolean): void => {
     if (leaving) return;
     leaving = true;
-    const pop = () => popWithResult(route, result);
-    if (AdClicks.isEven()) InterstitialUtils.loadAndShow(unitId, pop);
-    else pop();
+    AdPacing.openCovered(() => popWithResult(route, result), slot);
   };
   return {
-    leaveByBackButton: () => leave(AdsVariable.preview_back_interstitialAd, false),
-    backCall: () => leave(AdsVariable.preview_interstitialAd, true),
+    leaveByBackButton: () => leave('preview_back_interstitialAd', false),
+    backCall: () => leave('preview_interstitialAd', true),
   };
 }
 

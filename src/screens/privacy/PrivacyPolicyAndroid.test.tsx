@@ -1,33 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { AdClicks } from '@/ads/adClickCount';
-import { LocalizationProvider } from '@/l10n';
-import { navigationRef } from '@/navigation/navigationRef';
-import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
-import type { RootStackParamList } from '@/navigation/types';
+import { AdPacing } from '@/ads/adPacing';
+import { pushForResult } from '@/navigation/screenResult';
 import { PrivacyPolicyAndroid } from '@/screens/privacy/PrivacyPolicyAndroid';
+import { renderScreen } from '@/test-utils/renderScreen';
 
 jest.mock('@/settings', () => ({
   settings: { privacyPolicyUrl: 'https://p.example/privacy', storeWebPrefix: '' },
 }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const Settings = () => <Text>settings</Text>;
 
 async function openPrivacy(locale = 'en'): Promise<{ result: Promise<boolean | undefined> }> {
-  render(
-    <LocalizationProvider locale={locale}>
-      <NavigationContainer ref={navigationRef} onStateChange={settleRemovedScreens}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SettingScreen" component={Settings} />
-          <Stack.Screen name="PrivacyPolicyAndroid" component={PrivacyPolicyAndroid} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </LocalizationProvider>,
-  );
+  renderScreen({ SettingScreen: Settings, PrivacyPolicyAndroid }, { locale });
   await screen.findByText('settings');
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);
   await act(async () => {
@@ -40,7 +26,7 @@ async function openPrivacy(locale = 'en'): Promise<{ result: Promise<boolean | u
 const webView = () => screen.getByTestId('privacy-webview');
 
 beforeEach(() => {
-  AdClicks.set(2);
+  AdPacing.resetTo(2);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -72,7 +58,7 @@ describe('PrivacyPolicyAndroid', () => {
         DeviceEventEmitter.emit('hardwareBackPress');
       });
     await expect(result).resolves.toBe(expected);
-    expect(AdClicks.get()).toBe(count);
+    expect(AdPacing.count()).toBe(count);
     expect(await screen.findByText('settings')).toBeTruthy();
   });
 

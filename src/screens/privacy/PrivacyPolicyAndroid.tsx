@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AdClicks } from '@/ads/adClickCount';
+import { AdPacing } from '@/ads/adPacing';
 import { useAppLocalizations } from '@/l10n';
 import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
@@ -49,10 +49,7 @@ export function PrivacyPolicyAndroid({ route }: ScreenProps<'PrivacyPolicyAndroi
         titleTestID="privacy-title"
         backTestID="privacy-back"
         heading="page"
-        onBack={() => {
-          popWithResult(route, true);
-          AdClicks.increment();
-        }}
+        onBack={() => AdPacing.countTapAndOpen(() => popWithResult(route, true))}
       />
       <View style={styles.body}>
         <WebViewHost testID="privacy-webview" controller={controller} style={styles.web} />

@@ -1,39 +1,32 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { AdClicks } from '@/ads/adClickCount';
+import { AdPacing } from '@/ads/adPacing';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { navigationRef } from '@/navigation/navigationRef';
-import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
-import type { RootStackParamList, ScreenProps } from '@/navigation/types';
+import { pushForResult } from '@/navigation/screenResult';
+import type { ScreenProps } from '@/navigation/types';
 import { SettingScreen } from '@/screens/settings/SettingScreen';
+import { renderScreen, standIn } from '@/test-utils/renderScreen';
 
 jest.mock('@/ads/InterstitialUtils', () => ({
   InterstitialUtils: { loadAndShow: jest.fn((_unit: string, next: () => void) => next()) },
 }));
 
-function Named({ route }: ScreenProps<'HomeScreen' | 'MyCreation' | 'PrivacyPolicyAndroid'>) {
-  return <Text>screen {route.name}</Text>;
-}
 function Language({ route }: ScreenProps<'LanguageScreen'>) {
   return <Text>language from {route.params.origin}</Text>;
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 async function openSettings(): Promise<{ result: Promise<boolean | undefined> }> {
-  render(
-    <NavigationContainer ref={navigationRef} onStateChange={settleRemovedScreens}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HomeScreen" component={Named} initialParams={{ origin: 'intro' }} />
-        <Stack.Screen name="SettingScreen" component={SettingScreen} />
-        <Stack.Screen name="MyCreation" component={Named} />
-        <Stack.Screen name="PrivacyPolicyAndroid" component={Named} />
-        <Stack.Screen name="LanguageScreen" component={Language} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderScreen(
+    {
+      HomeScreen: standIn('HomeScreen'),
+      SettingScreen,
+      MyCreation: standIn('MyCreation'),
+      PrivacyPolicyAndroid: standIn('PrivacyPolicyAndroid'),
+      LanguageScreen: Language,
+    },
+    { params: { origin: 'intro' } },
   );
   await screen.findByText('screen HomeScreen');
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);
@@ -50,7 +43,7 @@ const tap = async (testID: string) => {
 const top = () => navigationRef.getCurrentRoute()?.name;
 
 beforeEach(() => {
-  AdClicks.set(4);
+  AdPacing.resetTo(4);
   (InterstitialUtils.loadAndShow as jest.Mock).mockClear();
 });
 
@@ -76,11 +69,11 @@ describe('SettingScreen entries', () => {
   it('paces My creation: the count moves on each tap and every even count shows an ad', async () => {
     await openSettings();
     await tap('setting-my-creation');
-    expect(AdClicks.get()).toBe(5);
+    expect(AdPacing.count()).toBe(5);
     expect(InterstitialUtils.loadAndShow).not.toHaveBeenCalled();
     await act(async () => navigationRef.goBack());
     await tap('setting-my-creation');
-    expect(AdClicks.get()).toBe(6);
+    expect(AdPacing.count()).toBe(6);
     expect(InterstitialUtils.loadAndShow).toHaveBeenCalledTimes(1);
     expect(top()).toBe('MyCreation');
   });
@@ -91,7 +84,7 @@ describe('SettingScreen back', () => {
     const { result } = await openSettings();
     await tap('setting-back');
     await expect(result).resolves.toBe(true);
-    expect(AdClicks.get()).toBe(1);
+    expect(AdPacing.count()).toBe(1);
   });
 
   it('the system back closes without a result and keeps the count', async () => {
@@ -100,6 +93,6 @@ describe('SettingScreen back', () => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
     await expect(result).resolves.toBeUndefined();
-    expect(AdClicks.get()).toBe(4);
+    expect(AdPacing.count()).toBe(4);
   });
 });

@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AdClicks } from '@/ads/adClickCount';
-import { AdsVariable } from '@/ads/AdsVariable';
-import { InterstitialUtils } from '@/ads/InterstitialUtils';
+import { AdPacing } from '@/ads/adPacing';
 import { useAppLocalizations } from '@/l10n';
 import { popWithResult, pushForResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
@@ -12,7 +10,7 @@ import { h, useDesignScale } from '@/utils/scaling';
 import { BackTitleBar } from '@/utils/widget/BackTitleBar';
 
 import { appServices } from './appServices';
-import { pacedOpen, shareApp, submitRating } from './settingActions';
+import { shareApp, submitRating } from './settingActions';
 import { SettingEntry } from './SettingEntry';
 
 export function SettingScreen({ route, navigation }: ScreenProps<'SettingScreen'>) {
@@ -25,12 +23,7 @@ export function SettingScreen({ route, navigation }: ScreenProps<'SettingScreen'
       icon: 'my_creation_ic',
       label: t?.my_creation ?? 'My creation',
       onTap: () =>
-        pacedOpen({
-          increment: AdClicks.increment,
-          loadAndShow: (unit, continuation) => InterstitialUtils.loadAndShow(unit, continuation),
-          unitId: () => AdsVariable.my_creation_interstitialAd,
-          navigate: () => navigation.push('MyCreation'),
-        }),
+        AdPacing.countTapAndOpen(() => navigation.push('MyCreation'), 'my_creation_interstitialAd'),
     },
     {
       id: 'share-app',
@@ -70,7 +63,7 @@ export function SettingScreen({ route, navigation }: ScreenProps<'SettingScreen'
         heading="page"
         onBack={() => {
           popWithResult(route, true);
-          AdClicks.set(1);
+          AdPacing.resetTo(1);
         }}
       />
       <View style={styles.entries}>

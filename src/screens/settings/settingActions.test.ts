@@ -1,4 +1,4 @@
-import { pacedOpen, shareApp, submitRating, type SettingServices } from './settingActions';
+import { shareApp, submitRating, type SettingServices } from './settingActions';
 
 const PREFIX = 'https://store.example/store/apps/details?id=';
 
@@ -67,32 +67,5 @@ describe('a refused store address setting', () => {
     expect(shared).toEqual([]);
     expect(opened).toEqual([]);
     expect(log).toContain('Could not launch Play Store.');
-  });
-});
-
-describe('pacedOpen', () => {
-  it.each([
-    [0, [false, true, false]],
-    [1, [true, false, true]],
-  ])('from count %i, taps alternate (ad per tap: %j)', (start, ads) => {
-    let count = start;
-    const seen: boolean[] = [];
-    for (let i = 0; i < ads.length; i++) {
-      let covered = false;
-      const navigate = jest.fn();
-      pacedOpen({
-        increment: () => ++count,
-        loadAndShow: (_unit, next) => {
-          covered = true;
-          next();
-        },
-        unitId: () => 'my-creation-unit',
-        navigate,
-      });
-      expect(navigate).toHaveBeenCalledTimes(1);
-      seen.push(covered);
-    }
-    expect(seen).toEqual(ads);
-    expect(count).toBe(start + ads.length);
   });
 });

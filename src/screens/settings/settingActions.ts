@@ -63,16 +63,3 @@ export async function submitRating(services: SettingServices): Promise<void> {
     services.log(STORE_FAILURE);
   }
 }
-
-export type PacedNavigation = {
-  increment(): number;
-  loadAndShow(unitId: string, continuation: () => void): void;
-  unitId(): string;
-  navigate(): void;
-};
-
-/** A counted tap: every even count is covered by an interstitial. */
-export function pacedOpen({ increment, loadAndShow, unitId, navigate }: PacedNavigation): void {
-  if (increment() % 2 === 0) loadAndShow(unitId(), navigate);
-  else navigate();
-}

@@ -6,6 +6,7 @@ import { replaceOwnRoute } from '@/navigation/ownRoute';
 import { isInternetConnected } from '@/utils/constant';
 import { SharedPreferenceUtils } from '@/utils/SharedPreferenceUtils';
 
+import { resumeJobsInBackground } from './resumeJobsInBackground';
 import { SplashFlow } from './splashFlow';
 
 /**
@@ -22,10 +23,12 @@ export function createSplashFlow(routeKey: string): SplashFlow {
     loadNativeAdLanguage: (unit) => NativeAdLanguageService.loadNativeAdLanguage(unit),
     isFirstTime: () => SharedPreferenceUtils.getBoolean('firstTime'),
     showSplashInterstitial,
-    route: (to) =>
-      to === 'language'
-        ? replaceOwnRoute(routeKey, 'LanguageScreen', { origin: 'splash' })
-        : replaceOwnRoute(routeKey, 'HomeScreen', { origin: 'splash' }),
+    route: (to) => {
+      if (to === 'language') replaceOwnRoute(routeKey, 'LanguageScreen', { origin: 'splash' });
+      else replaceOwnRoute(routeKey, 'HomeScreen', { origin: 'splash' });
+      // Jobs a previous run left at the service carry on behind whatever opens now.
+      resumeJobsInBackground();
+    },
     log: (line) => console.log(line),
   });
 }

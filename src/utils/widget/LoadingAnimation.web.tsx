@@ -1,7 +1,7 @@
 import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { View } from 'react-native';
 
-import { h, w } from '@/utils/scaling';
+import { loadingAnimationFrame, type LoadingAnimationProps } from './loadingAnimationFrame';
 
 const animation: Record<string, unknown> = require('../../../assets/loading.json');
 
@@ -9,11 +9,11 @@ const animation: Record<string, unknown> = require('../../../assets/loading.json
 // which the app must not depend on.
 setWasmUrl('/lottie/dotlottie-player.wasm');
 
-/** The waiting loop, 1000 x 800 design units. */
-export function LoadingAnimation() {
-  const size = { width: w(1000), height: h(800) };
+/** The waiting loop. */
+export function LoadingAnimation(props: LoadingAnimationProps) {
+  const { size, testID } = loadingAnimationFrame(props);
   return (
-    <View testID="loading-animation" style={size}>
+    <View testID={testID} style={size}>
       <DotLottieReact data={animation} autoplay loop style={size} />
     </View>
   );

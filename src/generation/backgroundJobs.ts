@@ -1,0 +1,41 @@
+import { createStore } from '@/utils/createStore';
+
+/** A resumed job as the gallery shows it while it runs. */
+export type BackgroundJob = { taskId: string; isVideo: boolean; progress: number };
+
+export type BackgroundJobsSnapshot = {
+  jobs: readonly BackgroundJob[];
+  /** Rises each time a background job has stored its creation, so a gallery lists again. */
+  stored: number;
+};
+
+/** The jobs resumed after a restart, newest first, for screens to subscribe to. */
+export function createBackgroundJobs() {
+  const store = createStore<BackgroundJobsSnapshot>({ jobs: [], stored: 0 });
+  return {
+    getSnapshot: store.get,
+    subscribe: store.subscribe,
+    add(job: BackgroundJob): void {
+      store.update((s) => ({
+        ...s,
+        jobs: [job, ...s.jobs.filter((j) => j.taskId !== job.taskId)],
+      }));
+    },
+    setProgress(taskId: string, progress: number): void {
+      store.update((s) => ({
+        ...s,
+        jobs: s.jobs.map((j) => (j.taskId === taskId ? { ...j, progress } : j)),
+      }));
+    },
+    end(taskId: string, stored: boolean): void {
+      store.update((s) => ({
+        jobs: s.jobs.filter((j) => j.taskId !== taskId),
+        stored: s.stored + (stored ? 1 : 0),
+      }));
+    },
+  };
+}
+
+export type BackgroundJobs = ReturnType<typeof createBackgroundJobs>;
+
+export const backgroundJobs = createBackgroundJobs();

@@ -1,0 +1,213 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { failures, resetMemoryFs } from '@/platform/files/__mocks__';
+import { checkNudity } from '@/platform/nudity';
+import { portraitPicture } from '@/test-utils/creationRequests';
+import { answer, fakeFetch, pictureDone, task, type Answer } from '@/test-utils/fakeFetch';
+
+import { startCreation, type CreationView } from './creationRun';
+import { createJobRecords, JOB_RECORD_PREFIX, type RecordPrefs } from './jobRecords';
+import { createTaskPolls } from './taskPolls';
+
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
+jest.mock('@/platform/nudity');
+jest.mock('@/platform/appInfo', () => ({
+  getAppInfo: async () => ({ displayName: 'Vidmora', packageName: 'com.vidmora.app' }),
+}));
+
+const BASE = 'https://gen.test';
+const KEY = 'secret-service-key';
+const SUBMITTED_AT = Date.UTC(2026, 11, 21, 1, 0, 0);
+
+const stored = async () => {
+  const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(JOB_RECORD_PREFIX));
+  return Promise.all(keys.map(async (k) => [k, await AsyncStorage.getItem(k)] as const));
+};
+
+function view(): jest.Mocked<CreationView> {
+  return {
+    onProgress: jest.fn(),
+    onLimitExceeded: jest.fn(),
+    onFailure: jest.fn(),
+    replaceWithPreview: jest.fn(),
+    backCall: jest.fn(),
+    showLongToast: jest.fn(),
+  };
+}
+
+function begin(script: Answer[], fallback?: Answer) {
+  const service = fakeFetch([answer(200, { task_id: 'task-1' }), ...script], fallback);
+  const polls = createTaskPolls();
+  const screen = view();
+  const run = startCreation(portraitPicture, KEY, screen, {
+    baseUrl: BASE,
+    fetch: service.fetch,
+    records: createJobRecords(),
+    polls,
+    now: () => SUBMITTED_AT,
+  });
+  return { run, screen, polls, service };
+}
+
+const tick = async (times = 1) => {
+  for (let i = 0; i < times; i++) await jest.advanceTimersByTimeAsync(5000);
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  resetMemoryFs();
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the job record of a creation', () => {
+  it('is stored before the first poll, without the service key, and counts the polls', async () => {
+    const { polls, service } = begin([], task('TASK_STATUS_PROCESSING'));
+    await jest.advanceTimersByTimeAsync(0);
+    const [[key, text]] = await stored();
+    expect(key).toBe(`${JOB_RECORD_PREFIX}task-1`);
+    expect(JSON.parse(text ?? '')).toEqual({
+      taskId: 'task-1',
+      kind: 'image',
+      request: portraitPicture,
+      submittedAt: SUBMITTED_AT,
+      attempts: 0,
+    });
+    expect(text).not.toContain(KEY);
+    expect(service.calls).toHaveLength(1);
+    expect(polls.isPolled('task-1')).toBe(true);
+    await tick(3);
+    expect(JSON.parse((await stored())[0][1] ?? '').attempts).toBe(3);
+  });
+
+  type Job = ReturnType<typeof begin>;
+  type Ending = [string, Answer[], Answer | undefined, (job: Job) => unknown, (job: Job) => void];
+  const done = [pictureDone(`${BASE}/files/a.png`)];
+  const waiting = task('TASK_STATUS_PROCESSING');
+  const endings: Ending[] = [
+    [
+      'the result is stored',
+      done,
+      undefined,
+      () => {},
+      ({ screen }) => expect(screen.replaceWithPreview).toHaveBeenCalled(),
+    ],
+    [
+      'the picture is refused by the nudity check',
+      done,
+      undefined,
+      () => jest.mocked(checkNudity).mockResolvedValueOnce(true),
+      ({ screen }) => expect(screen.backCall).toHaveBeenCalled(),
+    ],
+    [
+      'the task failed',
+      [task('TASK_STATUS_FAILED', { reason: 'X' })],
+      undefined,
+      () => {},
+      ({ screen }) =>
+        expect(screen.onFailure).toHaveBeenCalledWith(
+          expect.objectContaining({ kind: 'taskFailed' }),
+        ),
+    ],
+    ['the user pressed Stop', [], waiting, ({ run }) => run.stop(), () => {}],
+    [
+      'the limit was reached',
+      [],
+      waiting,
+      () => tick(1000),
+      ({ screen }) => expect(screen.onLimitExceeded).toHaveBeenCalled(),
+    ],
+    [
+      'a storage step failed',
+      done,
+      undefined,
+      () => (failures.download = new Error('cut')),
+      ({ screen }) => expect(screen.onFailure).toHaveBeenCalledWith({ kind: 'saveFailed' }),
+    ],
+  ];
+
+  it.each(endings)('is deleted when %s', async (_, script, fallback, act, outcome) => {
+    const job = begin(script, fallback);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await stored()).toHaveLength(1);
+    await act(job);
+    await tick(1);
+    await jest.advanceTimersByTimeAsync(0);
+    outcome(job);
+    expect(await stored()).toEqual([]);
+    expect(job.polls.isPolled('task-1')).toBe(false);
+  });
+
+  it('is never written when the submission is refused', async () => {
+    const service = fakeFetch([answer(403, { reason: 'INVALID_API_KEY' })]);
+    const records = createJobRecords();
+    const save = jest.spyOn(records, 'save');
+    startCreation(portraitPicture, KEY, view(), { baseUrl: BASE, fetch: service.fetch, records });
+    await tick(2);
+    expect(save).not.toHaveBeenCalled();
+    expect(await stored()).toEqual([]);
+  });
+});
+
+describe('createJobRecords', () => {
+  // Writes that take a while, as on a busy phone: each waits until the test lets it land.
+  function slowPrefs() {
+    const data = new Map<string, string>();
+    const pending: (() => void)[] = [];
+    const later = <T>(work: () => T) =>
+      new Promise<T>((resolve) => pending.push(() => resolve(work())));
+    const prefs: RecordPrefs = {
+      getString: async (key) => data.get(key) ?? null,
+      saveString: jest.fn((key: string, value: string) => later(() => !!data.set(key, value))),
+      remove: jest.fn((key: string) => later(() => data.delete(key))),
+      keysStartingWith: async (prefix) => [...data.keys()].filter((k) => k.startsWith(prefix)),
+    };
+    // Lands the writes one by one, letting the queue issue the next, until none is left.
+    const flush = async () => {
+      for (let idle = 0; idle < 3; idle++) {
+        if (pending.length > 0) idle = 0;
+        pending.shift()?.();
+        await jest.advanceTimersByTimeAsync(0);
+      }
+    };
+    return { data, prefs, flush };
+  }
+
+  const record = {
+    taskId: 't',
+    kind: 'image' as const,
+    request: portraitPicture,
+    submittedAt: 1,
+    attempts: 0,
+  };
+
+  it('coalesces attempt updates and never writes a record back after its removal', async () => {
+    const { data, prefs, flush } = slowPrefs();
+    const records = createJobRecords(prefs);
+    void records.save(record);
+    for (let n = 1; n <= 5; n++) records.noteAttempts('t', n);
+    const removed = records.remove('t');
+    records.noteAttempts('t', 6);
+    void records.save({ ...record, attempts: 7 });
+    await flush();
+    await removed;
+    expect(data.size).toBe(0);
+    // The first save, at most one coalesced update, then the removal.
+    expect(jest.mocked(prefs.saveString).mock.calls.length).toBeLessThanOrEqual(2);
+  });
+
+  it('keeps the latest attempts when updates come faster than writes', async () => {
+    const { data, prefs, flush } = slowPrefs();
+    const records = createJobRecords(prefs);
+    void records.save(record);
+    await flush();
+    for (let n = 1; n <= 4; n++) records.noteAttempts('t', n);
+    await flush();
+    expect(JSON.parse(data.get(`${JOB_RECORD_PREFIX}t`) ?? '').attempts).toBe(4);
+    expect(prefs.saveString).toHaveBeenCalledTimes(2);
+  });
+});

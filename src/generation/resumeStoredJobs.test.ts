@@ -1,0 +1,339 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { failures, memoryFs, resetMemoryFs } from '@/platform/files/__mocks__';
+import { checkNudity } from '@/platform/nudity';
+import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
+import { answer, fakeFetch, pictureDone, task, videoAt, type Answer } from '@/test-utils/fakeFetch';
+
+import { createBackgroundJobs } from './backgroundJobs';
+import { startCreation } from './creationRun';
+import { createJobRecords, JOB_RECORD_PREFIX, type JobRecord } from './jobRecords';
+import { RESUME_WINDOW_MS, resumeStoredJobs } from './resumeStoredJobs';
+import type { ResumedEnding } from './resumedRun';
+import { createTaskPolls } from './taskPolls';
+
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
+jest.mock('@/platform/nudity');
+jest.mock('@/platform/appInfo', () => ({
+  getAppInfo: async () => ({ displayName: 'Vidmora', packageName: 'com.vidmora.app' }),
+}));
+
+const BASE = 'https://gen.test';
+const NOW = Date.UTC(2026, 11, 21, 2, 0, 0);
+const MINUTE = 60_000;
+
+const picture = (taskId: string, extra: Partial<JobRecord> = {}): JobRecord => ({
+  taskId,
+  kind: 'image',
+  request: portraitPicture,
+  submittedAt: NOW - MINUTE,
+  attempts: 3,
+  ...extra,
+});
+const video = (taskId: string): JobRecord => ({
+  ...picture(taskId),
+  kind: 'video',
+  request: fourSecondVideo,
+});
+
+const seed = (...records: JobRecord[]) =>
+  Promise.all(
+    records.map((r) => AsyncStorage.setItem(`${JOB_RECORD_PREFIX}${r.taskId}`, JSON.stringify(r))),
+  );
+
+const storedIds = async () =>
+  (await AsyncStorage.getAllKeys())
+    .filter((k) => k.startsWith(JOB_RECORD_PREFIX))
+    .map((k) => k.slice(JOB_RECORD_PREFIX.length))
+    .sort();
+
+let service: ReturnType<typeof fakeFetch>;
+let endings: ResumedEnding[];
+let deps: Parameters<typeof resumeStoredJobs>[2];
+let jobs: ReturnType<typeof createBackgroundJobs>;
+
+function restart(script: Answer[], fallback?: Answer, key = () => 'key') {
+  service = fakeFetch(script, fallback);
+  return resumeStoredJobs(key, (ending) => endings.push(ending), deps);
+}
+
+const sent = (method: string, taskId?: string) =>
+  service.calls.filter(
+    (c) => (c.init?.method ?? 'GET') === method && (!taskId || c.url.endsWith(`task_id=${taskId}`)),
+  ).length;
+
+const tick = async (times = 1) => {
+  for (let i = 0; i < times; i++) await jest.advanceTimersByTimeAsync(5000);
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  resetMemoryFs();
+  await AsyncStorage.clear();
+  endings = [];
+  jobs = createBackgroundJobs();
+  deps = {
+    baseUrl: BASE,
+    fetch: (input, init) => service.fetch(input, init),
+    records: createJobRecords(),
+    polls: createTaskPolls(),
+    jobs,
+    now: () => NOW,
+  };
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('resuming stored jobs after a restart', () => {
+  it('polls on with no second submission and stores the picture through the same steps', async () => {
+    await seed(picture('t1'));
+    await restart([task('TASK_STATUS_PROCESSING'), pictureDone(`${BASE}/files/t1.png`)]);
+    expect(jobs.getSnapshot().jobs).toEqual([{ taskId: 't1', isVideo: false, progress: 0 }]);
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(service.calls).toHaveLength(0);
+    await tick(2);
+    expect(sent('POST')).toBe(0);
+    expect(sent('GET', 't1')).toBe(2);
+    expect(checkNudity).toHaveBeenCalledTimes(1);
+    const [ending] = endings;
+    expect(ending).toMatchObject({ kind: 'stored', isVideo: false });
+    expect(ending.kind === 'stored' && memoryFs.has(ending.path)).toBe(true);
+    expect(await storedIds()).toEqual([]);
+    expect(jobs.getSnapshot()).toEqual({ jobs: [], stored: 1 });
+  });
+
+  it('goes on from the attempts it had used and keeps counting them', async () => {
+    await seed(picture('t1', { attempts: 998 }));
+    await restart([], task('TASK_STATUS_PROCESSING'));
+    await tick(1);
+    const record = JSON.parse((await AsyncStorage.getItem(`${JOB_RECORD_PREFIX}t1`)) ?? '');
+    expect(record.attempts).toBe(999);
+    await tick(2);
+    // Attempts 999 and 1000 went out; the 1001st sent nothing and ended the job.
+    expect(sent('GET')).toBe(2);
+    expect(endings).toEqual([{ kind: 'failed', isVideo: false }]);
+    expect(await storedIds()).toEqual([]);
+  });
+
+  it('shows a video’s percentage while it runs', async () => {
+    await seed(video('v1'));
+    await restart([videoAt(35)], videoAt(60));
+    await tick(1);
+    expect(jobs.getSnapshot().jobs).toEqual([{ taskId: 'v1', isVideo: true, progress: 35 }]);
+  });
+
+  it.each([
+    ['403', new Error('Unable to download a file: response has status: 403'), 'lost'],
+    ['404', new Error('Download failed with status 404'), 'lost'],
+    ['a status of its own', Object.assign(new Error('gone'), { status: 404 }), 'lost'],
+    ['500', new Error('Download failed with status 500'), 'failed'],
+    ['a cut connection', new Error('socket hang up'), 'failed'],
+  ])('gives up when the result address answers %s', async (_, error, kind) => {
+    await seed(picture('t1'));
+    failures.download = error;
+    await restart([pictureDone(`${BASE}/files/t1.png`)]);
+    await tick(1);
+    expect(endings).toEqual([expect.objectContaining({ kind })]);
+    expect(await storedIds()).toEqual([]);
+    expect(jobs.getSnapshot().jobs).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refused picture',
+      () => jest.mocked(checkNudity).mockResolvedValueOnce(true),
+      [pictureDone(`${BASE}/f.png`)],
+      'refused',
+    ],
+    [
+      'a failed task',
+      () => {},
+      [task('TASK_STATUS_FAILED', { reason: 'MODEL_TIMEOUT' })],
+      'failed',
+    ],
+  ])('ends %s with its own message', async (_, arrange, script, kind) => {
+    arrange();
+    await seed(picture('t1'));
+    await restart(script);
+    await tick(1);
+    expect(endings).toEqual([expect.objectContaining({ kind })]);
+    expect(Object.keys(Object.fromEntries(memoryFs)).filter((p) => p.endsWith('.png'))).toEqual([]);
+    expect(await storedIds()).toEqual([]);
+  });
+
+  it('drops records older than a day with one message, and resumes the rest', async () => {
+    await seed(
+      picture('old1', { submittedAt: NOW - RESUME_WINDOW_MS }),
+      picture('old2', { submittedAt: NOW - 2 * RESUME_WINDOW_MS }),
+      picture('fresh', { submittedAt: NOW - RESUME_WINDOW_MS + MINUTE }),
+    );
+    await restart([], task('TASK_STATUS_PROCESSING'));
+    expect(endings).toEqual([{ kind: 'lost' }]);
+    expect(await storedIds()).toEqual(['fresh']);
+    await tick(1);
+    expect(sent('GET', 'old1') + sent('GET', 'old2')).toBe(0);
+    expect(sent('GET', 'fresh')).toBe(1);
+  });
+
+  it('drops unreadable records without failing and resumes the readable one', async () => {
+    await seed(picture('good'));
+    await AsyncStorage.multiSet([
+      [`${JOB_RECORD_PREFIX}garbage`, '{not json'],
+      [`${JOB_RECORD_PREFIX}shape`, JSON.stringify({ taskId: 'shape', kind: 'image' })],
+      [`${JOB_RECORD_PREFIX}other`, JSON.stringify(picture('not-other'))],
+      [`${JOB_RECORD_PREFIX}mixed`, JSON.stringify({ ...picture('mixed'), kind: 'video' })],
+    ]);
+    await restart([], task('TASK_STATUS_PROCESSING'));
+    expect(await storedIds()).toEqual(['good']);
+    await tick(1);
+    expect(sent('GET')).toBe(1);
+    expect(endings).toEqual([]);
+  });
+
+  it('never runs two pollers for one task, however often start-up asks', async () => {
+    await seed(picture('t1'));
+    await Promise.all([
+      restart([], task('TASK_STATUS_PROCESSING')),
+      resumeStoredJobs(
+        () => 'key',
+        () => {},
+        deps,
+      ),
+    ]);
+    await resumeStoredJobs(
+      () => 'key',
+      () => {},
+      deps,
+    );
+    await tick(2);
+    expect(sent('GET', 't1')).toBe(2);
+    expect(jobs.getSnapshot().jobs).toHaveLength(1);
+  });
+
+  describe('with a creating screen that knows the task', () => {
+    const screenView = () => ({
+      onProgress: jest.fn(),
+      onLimitExceeded: jest.fn(),
+      onFailure: jest.fn(),
+      replaceWithPreview: jest.fn(),
+      backCall: jest.fn(),
+      showLongToast: jest.fn(),
+    });
+
+    async function openScreen() {
+      service = fakeFetch([answer(200, { task_id: 't1' })], task('TASK_STATUS_PROCESSING'));
+      const run = startCreation(portraitPicture, 'key', screenView(), deps);
+      await jest.advanceTimersByTimeAsync(0);
+      return run;
+    }
+
+    it('leaves a task alone while the screen polls it', async () => {
+      await openScreen();
+      await resumeStoredJobs(
+        () => 'key',
+        (ending) => endings.push(ending),
+        deps,
+      );
+      await tick(2);
+      expect(sent('GET', 't1')).toBe(2);
+      expect(jobs.getSnapshot().jobs).toEqual([]);
+    });
+
+    it('resumes it at the next start when the screen went away without Stop', async () => {
+      (await openScreen()).close();
+      expect(await storedIds()).toEqual(['t1']);
+      await resumeStoredJobs(
+        () => 'key',
+        (ending) => endings.push(ending),
+        deps,
+      );
+      await tick(2);
+      expect(sent('POST')).toBe(1);
+      expect(sent('GET', 't1')).toBe(2);
+      expect(jobs.getSnapshot().jobs).toHaveLength(1);
+    });
+
+    it('forgets it after Stop', async () => {
+      (await openScreen()).stop();
+      await jest.advanceTimersByTimeAsync(0);
+      await resumeStoredJobs(
+        () => 'key',
+        (ending) => endings.push(ending),
+        deps,
+      );
+      await tick(2);
+      expect(await storedIds()).toEqual([]);
+      expect(sent('GET')).toBe(0);
+    });
+  });
+
+  it('reads the service key at each poll, since the configuration may load late', async () => {
+    await seed(picture('t1'));
+    let key = '';
+    await restart([], task('TASK_STATUS_PROCESSING'), () => key);
+    await tick(1);
+    key = 'loaded-key';
+    await tick(1);
+    const auth = service.calls.map(
+      (c) => (c.init?.headers as Record<string, string>).Authorization,
+    );
+    expect(auth).toEqual(['Bearer ', 'Bearer loaded-key']);
+  });
+});
+
+describe('a new job beside a resumed one', () => {
+  it('keeps both records and polls both, each on its own timer, until each ends', async () => {
+    await seed(video('resumed'));
+    await restart([]);
+    const scripted: Record<string, Answer[]> = {
+      resumed: [videoAt(50), videoAt(100, 'TASK_STATUS_SUCCEED', `${BASE}/files/r.mp4`)],
+      fresh: [
+        task('TASK_STATUS_PROCESSING'),
+        task('TASK_STATUS_PROCESSING'),
+        pictureDone(`${BASE}/files/f.png`),
+      ],
+    };
+    // One service for both jobs, answering each task from its own script.
+    const calls: string[] = [];
+    const route = async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = String(input);
+      calls.push(url);
+      const id = url.slice(url.indexOf('task_id=') + 8);
+      const next = url.endsWith('txt2img')
+        ? [answer(200, { task_id: 'fresh' })]
+        : scripted[id].splice(0, 1);
+      return fakeFetch(next).fetch(input, init);
+    };
+    service = { calls: [], fetch: route as typeof fetch };
+    await jest.advanceTimersByTimeAsync(2500);
+    const screen = {
+      onProgress: jest.fn(),
+      onLimitExceeded: jest.fn(),
+      onFailure: jest.fn(),
+      replaceWithPreview: jest.fn(),
+      backCall: jest.fn(),
+      showLongToast: jest.fn(),
+    };
+    startCreation(portraitPicture, 'key', screen, deps);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await storedIds()).toEqual(['fresh', 'resumed']);
+
+    await tick(1); // resumed polls at 5 s, fresh at 7.5 s
+    expect(calls.filter((u) => u.includes('task_id=resumed'))).toHaveLength(1);
+    expect(calls.filter((u) => u.includes('task_id=fresh'))).toHaveLength(1);
+    await tick(1); // resumed finishes; fresh polls on
+    expect(endings).toEqual([expect.objectContaining({ kind: 'stored', isVideo: true })]);
+    expect(await storedIds()).toEqual(['fresh']);
+    await tick(1);
+    expect(screen.replaceWithPreview).toHaveBeenCalledWith(
+      expect.stringContaining('Image_'),
+      false,
+    );
+    expect(await storedIds()).toEqual([]);
+    expect(calls.filter((u) => u.includes('task_id=resumed'))).toHaveLength(2);
+    expect(calls.filter((u) => u.includes('task_id=fresh'))).toHaveLength(3);
+  });
+});

@@ -1,0 +1,76 @@
+import { backgroundJobs as defaultJobs, type BackgroundJobs } from './backgroundJobs';
+import { recordedListener, recordKeeper, storeResult, type RunDeps } from './creationRun';
+import { isExpiredResult } from './expiredResult';
+import { GenerationJob } from './GenerationJob';
+import type { JobRecord } from './jobRecords';
+import type { StorageContext } from './mediaStorage';
+import { taskPolls as defaultPolls } from './taskPolls';
+
+/** How a job resumed after a restart ended, for the one message the user gets about it. */
+export type ResumedEnding =
+  | { kind: 'stored'; path: string; isVideo: boolean }
+  | { kind: 'refused' }
+  | { kind: 'failed'; isVideo: boolean }
+  /** The service no longer has the result: too old, or its address has expired. */
+  | { kind: 'lost' };
+
+export type ResumeDeps = RunDeps & { jobs?: BackgroundJobs };
+
+/**
+ * Polls a stored job again, with no new submission, and stores its result through the same
+ * steps as the creating screen. Answers null when this process already polls that task.
+ */
+export function resumeCreation(
+  record: JobRecord,
+  apiKey: () => string,
+  onEnd: (ending: ResumedEnding) => void,
+  deps: ResumeDeps,
+): { close(): void } | null {
+  const polls = deps.polls ?? defaultPolls;
+  const jobs = deps.jobs ?? defaultJobs;
+  if (!polls.claim(record.taskId)) return null;
+  const { request, taskId } = record;
+  const isVideo = request.isVideo;
+  const keeper = recordKeeper(request, { ...deps, polls });
+  keeper.adopted(record);
+  jobs.add({ taskId, isVideo, progress: 0 });
+
+  let over = false;
+  const finish = (ending: ResumedEnding) => {
+    if (over) return;
+    over = true;
+    keeper.end();
+    jobs.end(taskId, ending.kind === 'stored');
+    onEnd(ending);
+  };
+  // Nothing is on screen to navigate: each storage outcome becomes an ending.
+  const storage: StorageContext = {
+    isClosed: () => over,
+    replaceWithPreview: (path) => finish({ kind: 'stored', path, isVideo }),
+    backCall: () => finish({ kind: 'refused' }),
+    showLongToast: () => {},
+    onFailed: (error) =>
+      finish(isExpiredResult(error) ? { kind: 'lost' } : { kind: 'failed', isVideo }),
+  };
+  const job = new GenerationJob(
+    request,
+    recordedListener(keeper, {
+      onProgress: (progress) => jobs.setProgress(taskId, progress),
+      onLimitExceeded: () => finish({ kind: 'failed', isVideo }),
+      onEnded: () => finish({ kind: 'failed', isVideo }),
+      // A storage step that ends without naming its outcome still ends the job.
+      onResult: (url) =>
+        storeResult(request, url, storage, () => finish({ kind: 'failed', isVideo })),
+    }),
+    deps,
+  );
+  job.resume(apiKey, taskId, record.attempts);
+  return {
+    close: () => {
+      job.close();
+      over = true;
+      keeper.end();
+      jobs.end(taskId, false);
+    },
+  };
+}

@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAppLocalizations } from '@/l10n';
+import { sp, w } from '@/utils/scaling';
+import { CustomText } from '@/utils/widget/CustomText';
+
+// Dark grey on the tile's light grey reads at over 4.5:1.
+const INK = '#4A4A4A';
+
+/** Drawn on a tile whose file cannot be shown: a crossed circle and a short text. */
+export function CannotOpenMark() {
+  const t = useAppLocalizations();
+  const size = w(110);
+  return (
+    <View testID="tile-cannot-open" style={[StyleSheet.absoluteFill, styles.centre]}>
+      <View
+        style={[
+          styles.circle,
+          { width: size, height: size, borderRadius: size / 2, borderWidth: w(9) },
+        ]}
+      >
+        <View style={[styles.bar, { width: size * 0.95, height: w(9) }]} />
+      </View>
+      <View style={{ height: w(24) }} />
+      <CustomText
+        color={INK}
+        text={t?.cannot_open ?? 'Cannot open'}
+        size={sp(42)}
+        font="medium"
+        maxLines={2}
+        align="center"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  circle: { borderColor: INK, alignItems: 'center', justifyContent: 'center' },
+  bar: { backgroundColor: INK, transform: [{ rotate: '-45deg' }] },
+});

@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { backgroundJobs } from '@/generation/backgroundJobs';
+import { listDirectory, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
+import { MyCreation } from '@/screens/gallery/MyCreation';
+import { renderScreen } from '@/test-utils/renderScreen';
+
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
+jest.mock('@/platform/appInfo', () => ({
+  getAppInfo: async () => ({ displayName: 'Vidmora', packageName: 'com.vidmora.app' }),
+}));
+jest.mock('@/navigation/screenResult', () => ({
+  pushForResult: jest.fn(),
+  popWithResult: jest.fn(),
+}));
+
+const VIDEOS = '/documents/Vidmora/Videos';
+const IMAGES = '/documents/Vidmora/Images';
+
+const hidden = { includeHiddenElements: true };
+
+async function openGallery(locale = 'en') {
+  renderScreen({ MyCreation }, { locale });
+  await act(async () => {});
+}
+
+/** The test ids of a grid's tiles, in order. */
+const tiles = (grid: string) =>
+  within(screen.getByTestId(grid, hidden))
+    .queryAllByTestId(/^(resumed-job-tile|media-tile)-/, hidden)
+    .map((node) => String(node.props.testID));
+
+beforeEach(() => {
+  resetMemoryFs();
+  jest.clearAllMocks();
+  for (const job of backgroundJobs.getSnapshot().jobs) backgroundJobs.end(job.taskId, false);
+});
+
+describe('MyCreation with a job resumed after a restart', () => {
+  it('shows the running video first on its tab, with the waiting loop and its percentage', async () => {
+    seedFile(`${VIDEOS}/Video_aaaaaa.mp4`);
+    backgroundJobs.add({ taskId: 'v1', isVideo: true, progress: 0 });
+    await openGallery('ru');
+    expect(tiles('video-grid')).toEqual(['resumed-job-tile-v1', 'media-tile-Video_aaaaaa.mp4']);
+    const tile = within(screen.getByTestId('resumed-job-tile-v1'));
+    expect(tile.getByTestId('resumed-job-animation')).toBeTruthy();
+    expect(tile.getByText('В процессе')).toBeTruthy();
+    await act(async () => backgroundJobs.setProgress('v1', 35));
+    expect(tile.getByText('35%')).toBeTruthy();
+    // A picture tab does not show a video's job.
+    expect(screen.queryByTestId('image-grid', hidden)).toBeNull();
+  });
+
+  it('shows a running picture instead of the empty state, without a percentage', async () => {
+    backgroundJobs.add({ taskId: 'p1', isVideo: false, progress: 0 });
+    await openGallery();
+    fireEvent.press(screen.getByTestId('gallery-tab-1'));
+    expect(tiles('image-grid')).toEqual(['resumed-job-tile-p1']);
+    expect(screen.queryByText("You don't have any images")).toBeNull();
+    expect(screen.queryByTestId('resumed-job-progress', hidden)).toBeNull();
+  });
+
+  it('turns the tile into the creation when the job has stored it, listing in place', async () => {
+    seedFile(`${IMAGES}/Image_aaaaaa.png`);
+    backgroundJobs.add({ taskId: 'p1', isVideo: false, progress: 0 });
+    await openGallery();
+    expect(tiles('image-grid')).toEqual(['resumed-job-tile-p1', 'media-tile-Image_aaaaaa.png']);
+    seedFile(`${IMAGES}/Image_bbbbbb.png`);
+    await act(async () => backgroundJobs.end('p1', true));
+    expect(tiles('image-grid')).toEqual(
+      expect.arrayContaining(['media-tile-Image_aaaaaa.png', 'media-tile-Image_bbbbbb.png']),
+    );
+    expect(tiles('image-grid')).toHaveLength(2);
+    // Once on opening, once after the job: the Videos folder does not exist.
+    expect(listDirectory).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops the tile of a job that ended without a creation, and lists nothing again', async () => {
+    seedFile(`${IMAGES}/Image_aaaaaa.png`);
+    backgroundJobs.add({ taskId: 'p1', isVideo: false, progress: 0 });
+    await openGallery();
+    await act(async () => backgroundJobs.end('p1', false));
+    expect(screen.queryByTestId('resumed-job-tile-p1', hidden)).toBeNull();
+    expect(listDirectory).toHaveBeenCalledTimes(1);
+  });
+});

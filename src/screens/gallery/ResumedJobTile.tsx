@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { BackgroundJob } from '@/generation/backgroundJobs';
+import { useAppLocalizations } from '@/l10n';
+import { color1, color2 } from '@/utils/colors';
+import { sp, w } from '@/utils/scaling';
+import { CustomText } from '@/utils/widget/CustomText';
+
+import { LoadingAnimation } from '@/utils/widget/LoadingAnimation';
+import type { GridGeometry } from './gridGeometry';
+
+type Props = { job: BackgroundJob; geometry: GridGeometry };
+
+/** A job resumed after a restart, still running: the waiting loop and, for a video, its percentage. */
+export function ResumedJobTile({ job, geometry }: Props) {
+  const t = useAppLocalizations();
+  const title = t?.in_progress ?? 'IN Process';
+  const percent = `${job.progress}%`;
+  const inner = geometry.cellWidth - 2 * geometry.tileMargin;
+  return (
+    <View
+      testID={`resumed-job-tile-${job.taskId}`}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={job.isVideo ? `${title}, ${percent}` : title}
+      accessibilityValue={job.isVideo ? { min: 0, max: 100, now: job.progress } : undefined}
+      style={{ width: geometry.cellWidth, height: geometry.cellHeight }}
+    >
+      <View style={[styles.tile, { margin: geometry.tileMargin, borderRadius: w(15) }]}>
+        <LoadingAnimation
+          testID="resumed-job-animation"
+          width={inner * 0.8}
+          height={inner * 0.64}
+        />
+        <CustomText
+          color={color2}
+          text={title}
+          size={sp(42)}
+          font="regular"
+          weight="500"
+          maxLines={1}
+          align="center"
+        />
+        {job.isVideo ? (
+          <CustomText
+            testID="resumed-job-progress"
+            color={color1}
+            text={percent}
+            size={sp(56)}
+            font="regular"
+            weight="500"
+            maxLines={1}
+            align="center"
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    backgroundColor: '#262626',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
