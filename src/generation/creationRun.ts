@@ -7,7 +7,7 @@ import type { CreationRequest, JobEnd } from './types';
 /** Why a creation ended without a preview; the screen names it in a dialog. */
 export type CreationFailure = Exclude<JobEnd, { kind: 'noResult' }> | { kind: 'saveFailed' };
 
-export type CreationView = Omit<StorageContext, 'isClosed' | 'onFailed'> & {
+export type CreationView = Omit<StorageContext, 'isClosed' | 'signal' | 'onFailed'> & {
   onProgress(progress: number): void;
   onLimitExceeded(): void;
   onFailure(failure: CreationFailure): void;
@@ -103,9 +103,11 @@ export function startCreation(
   deps: RunDeps,
 ): CreationRun {
   let closed = false;
+  const stopDownload = new AbortController();
   const keeper = recordKeeper(request, deps);
   const storage: StorageContext = {
     isClosed: () => closed,
+    signal: stopDownload.signal,
     replaceWithPreview: view.replaceWithPreview,
     backCall: view.backCall,
     showLongToast: view.showLongToast,
@@ -133,6 +135,8 @@ export function startCreation(
     job,
     close,
     stop: () => {
+      // Giving the job up also stops a download under way, so nothing of it is kept.
+      stopDownload.abort();
       close();
       keeper.end();
     },

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { failures, memoryFs, resetMemoryFs } from '@/platform/files/__mocks__';
-import { checkNudity } from '@/platform/nudity';
+import { checkPicture } from '@/platform/nudity';
 import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 import { answer, fakeFetch, pictureDone, task, videoAt, type Answer } from '@/test-utils/fakeFetch';
 
@@ -97,7 +97,7 @@ describe('resuming stored jobs after a restart', () => {
     await tick(2);
     expect(sent('POST')).toBe(0);
     expect(sent('GET', 't1')).toBe(2);
-    expect(checkNudity).toHaveBeenCalledTimes(1);
+    expect(checkPicture).toHaveBeenCalledTimes(1);
     const [ending] = endings;
     expect(ending).toMatchObject({ kind: 'stored', isVideo: false });
     expect(ending.kind === 'stored' && memoryFs.has(ending.path)).toBe(true);
@@ -144,7 +144,7 @@ describe('resuming stored jobs after a restart', () => {
   it.each([
     [
       'a refused picture',
-      () => jest.mocked(checkNudity).mockResolvedValueOnce(true),
+      () => jest.mocked(checkPicture).mockResolvedValueOnce('nude'),
       [pictureDone(`${BASE}/f.png`)],
       'refused',
     ],

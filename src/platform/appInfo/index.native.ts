@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import type { AppInfoSeam } from './types';
 
 import { settings } from '@/settings';
 
@@ -11,3 +12,6 @@ export async function getAppInfo(): Promise<{ displayName: string; packageName: 
     packageName: Application.applicationId ?? settings.packageName,
   };
 }
+
+// This side, held to the seam's contract.
+export const seam = { getAppInfo } satisfies AppInfoSeam;

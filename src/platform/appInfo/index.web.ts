@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import type { AppInfoSeam } from './types';
 
 import { settings } from '@/settings';
 
@@ -12,3 +13,6 @@ export async function getAppInfo(): Promise<{ displayName: string; packageName: 
     packageName: settings.packageName,
   };
 }
+
+// This side, held to the seam's contract.
+export const seam = { getAppInfo } satisfies AppInfoSeam;

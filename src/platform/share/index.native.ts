@@ -3,7 +3,7 @@ import Share from 'react-native-share';
 
 import { copyToCache } from '@/platform/files';
 
-import type { ShareFileRequest, ShareOutcome } from './types';
+import type { ShareFileRequest, ShareOutcome, ShareSeam } from './types';
 
 export type { ShareFileRequest, ShareOutcome } from './types';
 
@@ -18,3 +18,6 @@ export async function shareText(text: string): Promise<ShareOutcome> {
   await TextShare.share({ message: text });
   return 'shared';
 }
+
+// This side, held to the seam's contract.
+export const seam = { shareFile, shareText } satisfies ShareSeam;

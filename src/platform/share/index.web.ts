@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { getDisplayUri } from '@/platform/files';
 
-import type { ShareFileRequest, ShareOutcome } from './types';
+import type { ShareFileRequest, ShareOutcome, ShareSeam } from './types';
 
 export type { ShareFileRequest, ShareOutcome } from './types';
 
@@ -37,3 +37,6 @@ export async function shareText(text: string): Promise<ShareOutcome> {
   await nav.share({ text });
   return 'shared';
 }
+
+// This side, held to the seam's contract.
+export const seam = { shareFile, shareText } satisfies ShareSeam;

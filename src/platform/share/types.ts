@@ -2,3 +2,8 @@ export type ShareFileRequest = { path: string; mimeType: string; text: string };
 
 /** 'copied': there was no share sheet, so the text or the file's address went to the clipboard. */
 export type ShareOutcome = 'shared' | 'copied';
+
+export type ShareSeam = {
+  shareFile(request: ShareFileRequest): Promise<ShareOutcome>;
+  shareText(text: string): Promise<ShareOutcome>;
+};

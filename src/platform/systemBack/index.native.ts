@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { BackHandlerFn, Subscription } from './types';
+import type { BackHandlerFn, Subscription, SystemBackSeam } from './types';
 
 export type { BackHandlerFn, Subscription } from './types';
 
@@ -15,3 +15,10 @@ export function setSystemBackFallback(_fallback: () => void): void {}
 export function addSystemBackLayer(_onBack: () => void): Subscription {
   return { remove() {} };
 }
+
+// This side, held to the seam's contract.
+export const seam = {
+  addSystemBackListener,
+  setSystemBackFallback,
+  addSystemBackLayer,
+} satisfies SystemBackSeam;

@@ -1,4 +1,4 @@
-import type { BackHandlerFn, Subscription } from './types';
+import type { BackHandlerFn, Subscription, SystemBackSeam } from './types';
 
 export type { BackHandlerFn, Subscription } from './types';
 
@@ -59,3 +59,10 @@ export function addSystemBackLayer(onBack: () => void): Subscription {
     },
   };
 }
+
+// This side, held to the seam's contract.
+export const seam = {
+  addSystemBackListener,
+  setSystemBackFallback,
+  addSystemBackLayer,
+} satisfies SystemBackSeam;

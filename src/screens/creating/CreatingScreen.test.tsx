@@ -4,20 +4,30 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AdsVariable } from '@/ads/AdsVariable';
 import { JOB_RECORD_PREFIX } from '@/generation/jobRecords';
-import { answer, fakeFetch, pictureDone, task, videoAt, type Answer } from '@/test-utils/fakeFetch';
+import {
+  answer,
+  fakeFetch,
+  fileAnswer,
+  PNG_HEAD,
+  pictureDone,
+  task,
+  trickle,
+  videoAt,
+  type Answer,
+} from '@/test-utils/fakeFetch';
 import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 import { navigationRef, push } from '@/navigation/navigationRef';
 import type { CreationRequest } from '@/generation/types';
 import type { ScreenProps } from '@/navigation/types';
-import { memoryFs, resetMemoryFs } from '@/platform/files/__mocks__';
-import { checkNudity, prepareNudityCheck } from '@/platform/nudity';
+import { memoryFs, remote, resetMemoryFs } from '@/platform/files/__mocks__';
+import { checkPicture, prepareNudityCheck } from '@/platform/nudity';
 import { showToast } from '@/platform/toast';
 import { CreatingScreen } from '@/screens/creating/CreatingScreen';
 import { renderScreen } from '@/test-utils/renderScreen';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
 jest.mock('@/platform/nudity', () => ({
-  checkNudity: jest.fn(async () => false),
+  checkPicture: jest.fn(async () => 'clean'),
   prepareNudityCheck: jest.fn(),
 }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
@@ -39,9 +49,15 @@ function Preview({ route }: ScreenProps<'PreviewScreen'>) {
 const submitted = answer(200, { task_id: 'task-1' });
 let service: ReturnType<typeof fakeFetch>;
 
-async function open(request: CreationRequest, script: Answer[], fallback?: Answer) {
-  service = fakeFetch(script, fallback);
+async function open(
+  request: CreationRequest,
+  script: Answer[],
+  fallback?: Answer,
+  files?: () => Answer,
+) {
+  service = fakeFetch(script, fallback, files);
   global.fetch = service.fetch;
+  remote.fetch = service.fetch;
   renderScreen({ ImagePromptScreen: Prompt, CreatingScreen, PreviewScreen: Preview });
   await act(async () => push('CreatingScreen', request));
   expect(screen.getByText('IN Process')).toBeTruthy();
@@ -103,7 +119,7 @@ describe('CreatingScreen', () => {
   });
 
   it('deletes a flagged picture, shows the long toast and returns to the prompt', async () => {
-    jest.mocked(checkNudity).mockResolvedValueOnce(true);
+    jest.mocked(checkPicture).mockResolvedValueOnce('nude');
     await open(portraitPicture, [submitted, pictureDone('https://gen.test/files/p.png')]);
     await tick();
     expect(await screen.findByText('prompt screen')).toBeTruthy();
@@ -166,6 +182,26 @@ describe('CreatingScreen', () => {
     expect(
       screen.getByText('The service could not finish this creation: MODEL_TIMEOUT'),
     ).toBeTruthy();
+  });
+
+  it('Stop during the download aborts it, and nothing lands once the body would have ended', async () => {
+    const body = trickle();
+    await open(
+      portraitPicture,
+      [submitted, pictureDone('https://gen.test/files/p.png')],
+      undefined,
+      () => fileAnswer(body.stream),
+    );
+    await tick();
+    body.push(PNG_HEAD);
+    await act(async () => fireEvent.press(screen.getByTestId('creating-stop')));
+    expect(routeNames()).toEqual(['ImagePromptScreen']);
+    expect(body.state.cancelled).toBe(true);
+    body.push(Uint8Array.of(1, 2, 3));
+    body.end();
+    await tick(2);
+    expect([...memoryFs.keys()].filter((p) => p.includes('/Images/'))).toEqual([]);
+    expect(screen.queryByTestId('preview')).toBeNull();
   });
 
   it('shows the limit dialog after 1000 attempts and stays open when it is closed', async () => {
