@@ -55,6 +55,8 @@ export function warmModel(wasmFiles: WasmFiles): Promise<NudityModel> {
 
 /** Decodes and shrinks in one step, so a large picture costs no more than a small one. */
 async function decodeToInput(picture: Blob): Promise<tf.Tensor3D> {
+  // Without the API nothing can be said about the file: a classifier failure, not a broken file.
+  if (typeof createImageBitmap !== 'function') throw new Error('createImageBitmap is missing');
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(picture, {
@@ -73,7 +75,8 @@ async function decodeToInput(picture: Blob): Promise<tf.Tensor3D> {
     const context = canvas.getContext('2d', { willReadFrequently: true }) as
       OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
     if (!context) throw new Error('No 2D canvas to read the pixels from');
-    context.drawImage(bitmap, 0, 0);
+    // Sized again here, in case an older engine ignored the resize options.
+    context.drawImage(bitmap, 0, 0, INPUT_SIZE, INPUT_SIZE);
     const rgba = context.getImageData(0, 0, INPUT_SIZE, INPUT_SIZE).data;
     const rgb = new Int32Array(INPUT_SIZE * INPUT_SIZE * 3);
     for (let i = 0, o = 0; i < rgba.length; i += 4, o += 3) {
