@@ -79,4 +79,8 @@ export const AppLocalizationsRu: AppLocalizations = {
   creation_refused_background: 'Картинка не сохранена: она может содержать недопустимый контент.',
   creation_failed_background: 'Не удалось завершить работу. Попробуйте ещё раз.',
   creation_not_recovered: 'Не удалось восстановить работу. Создайте её заново.',
+  // Sharing without a share sheet, and the privacy page that did not load.
+  copied_to_clipboard: 'Скопировано в буфер обмена',
+  page_not_loaded: 'Не удалось загрузить страницу.',
+  try_again: 'Повторить',
 };
