@@ -78,6 +78,16 @@ export async function tour(
   await page.getByTestId('privacy-busy').first().waitFor({ state: 'hidden', timeout: 5_000 });
   await check('privacy');
   await tapTestId(page, 'privacy-back');
+  // The app's own page for a privacy page that does not load.
+  const privacy = `${env.servicesUrl}/privacy**`;
+  await page.route(privacy, (route) => route.abort('connectionrefused'));
+  await reach(page, 'setting-privacy-policy');
+  await tapTestId(page, 'setting-privacy-policy');
+  await reach(page, 'privacy-failure');
+  await page.getByTestId('privacy-busy').first().waitFor({ state: 'hidden', timeout: 5_000 });
+  await check('privacy, failed');
+  await page.unroute(privacy);
+  await tapTestId(page, 'privacy-back');
   await reach(page, 'setting-back');
   await tapTestId(page, 'setting-back');
 
