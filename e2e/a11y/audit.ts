@@ -11,7 +11,7 @@ export type ScreenAudit = {
   screen: string;
   /** axe violations by rule: the number of failing nodes. */
   axe: Record<string, string[]>;
-  /** Lines of the accessibility tree that read a file name. */
+  /** Lines of the accessibility tree that read a file name, and names left in English. */
   fileNames: string[];
   /** Texts whose colour is too close to the pixels behind them. */
   contrast: TextContrast[];
@@ -103,11 +103,34 @@ export async function stretchedPictures(page: Page): Promise<string[]> {
   });
 }
 
-/** Everything a screen reader or a thumb meets on the screen that is showing now. */
-export async function auditScreen(page: Page, screen: string): Promise<ScreenAudit> {
+/** Controls named by one of `english`: texts the interface's language says otherwise. */
+async function untranslatedNames(page: Page, english: string[]): Promise<string[]> {
+  if (english.length === 0) return [];
+  return page.evaluate(
+    (texts) =>
+      [...document.querySelectorAll('[aria-label]')]
+        .map((el) => el.getAttribute('aria-label') ?? '')
+        .filter((name) => texts.includes(name))
+        .map((name) => `"${name}" in English`),
+    english,
+  );
+}
+
+/**
+ * Everything a screen reader or a thumb meets on the screen that is showing now; `english`
+ * lists the English texts that the screen's language translates, which no control may read.
+ */
+export async function auditScreen(
+  page: Page,
+  screen: string,
+  english: string[] = [],
+): Promise<ScreenAudit> {
   const axe = await runAxe(page);
   const snapshot = await page.locator('body').ariaSnapshot();
-  const fileNames = snapshot.split('\n').filter((line) => /\.png|\.jpe?g|assets\//i.test(line));
+  const fileNames = [
+    ...snapshot.split('\n').filter((line) => /\.png|\.jpe?g|assets\//i.test(line)),
+    ...(await untranslatedNames(page, english)),
+  ];
   const texts = await measureTextContrast(page);
   const contrast = texts.filter((text) => text.ratio < text.needed);
   const lowest = [...texts].sort((a, b) => a.ratio - b.ratio).slice(0, 3);

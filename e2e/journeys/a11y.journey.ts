@@ -1,3 +1,5 @@
+import { AppLocalizationsEn } from '../../src/l10n/en';
+import { AppLocalizationsHi } from '../../src/l10n/hi';
 import { auditScreen, report, type ScreenAudit } from '../a11y/audit';
 import { tour } from '../a11y/tour';
 import { expect, journey } from '../harness';
@@ -7,8 +9,19 @@ for (const code of ['en', 'hi']) {
     `a11y: every screen in ${code} has names, contrast and targets`,
     async (env) => {
       const audits: ScreenAudit[] = [];
+      // In Hindi, a control that still reads "Back" or "Settings" is a finding.
+      const english =
+        code === 'hi'
+          ? Object.entries(AppLocalizationsEn)
+              .filter(
+                ([key, text]) =>
+                  AppLocalizationsHi[key as keyof typeof AppLocalizationsHi] !== text,
+              )
+              .map(([, text]) => text)
+              .concat(['Back', 'Settings', 'Play', 'Pause', 'Done', 'Close'])
+          : [];
       await tour(env, code, async (screen) => {
-        audits.push(await auditScreen(env.page, `${code} ${screen}`));
+        audits.push(await auditScreen(env.page, `${code} ${screen}`, english));
       });
       const { total, text } = report(audits);
       console.log(text);
