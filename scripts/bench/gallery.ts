@@ -159,15 +159,21 @@ async function scrollThousandPictures(browser: Browser, appUrl: string): Promise
 
 export async function benchGallery(ctx?: { appUrl: string }): Promise<Figures> {
   const appUrl = ctx?.appUrl ?? process.env.BENCH_APP_URL ?? 'http://127.0.0.1:8862';
-  const browser = await launchChromium(pageFlags);
-  try {
-    return {
-      ...(await openThousandVideos(browser, appUrl)),
-      ...(await openThousandPictures(browser, appUrl)),
-      ...(await scrollThreeHundredVideos(browser, appUrl)),
-      ...(await scrollThousandPictures(browser, appUrl)),
-    };
-  } finally {
-    await browser.close();
+  const figures: Figures = {};
+  // One browser per scenario: the storage a closed one leaves behind is cleared in the
+  // background and would slow the file reads of the next.
+  for (const scenario of [
+    openThousandVideos,
+    openThousandPictures,
+    scrollThreeHundredVideos,
+    scrollThousandPictures,
+  ]) {
+    const browser = await launchChromium(pageFlags);
+    try {
+      Object.assign(figures, await scenario(browser, appUrl));
+    } finally {
+      await browser.close();
+    }
   }
+  return figures;
 }
