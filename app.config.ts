@@ -17,6 +17,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#191919',
   android: {
     package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.vidmora.app',
+    // The template and the media library ask for more than the app uses: saving to the gallery
+    // needs write access up to Android 12 only, and nothing reads the user's media.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   web: { bundler: 'metro', output: 'single', name: 'Vidmora', backgroundColor: '#191919' },
   plugins: [

@@ -14,6 +14,10 @@ export const GENERATION_FAULTS = [
   'cut-download',
   'bad-url-scheme',
   'nsfw-image',
+  'html-200',
+  'oversize',
+  'truncated-png',
+  'wrong-kind',
 ] as const;
 
 export type GenerationFault = (typeof GENERATION_FAULTS)[number];

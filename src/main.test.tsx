@@ -3,6 +3,7 @@ jest.mock('@/platform/ads', () => ({ initializeAds: jest.fn(async () => {}) }));
 jest.mock('@/ads/firebaseApp', () => ({ initializeFirebase: jest.fn(async () => {}) }));
 jest.mock('@/ads/FirebaseConfig', () => ({ FirebaseConfig: { fetchUsers: jest.fn() } }));
 jest.mock('@/platform/hostChannel', () => ({ invokeSetToast: jest.fn() }));
+jest.mock('@/generation/mediaFolders', () => ({ sweepInterruptedDownloads: jest.fn() }));
 
 type Loaded = {
   main: () => Promise<void>;
@@ -21,6 +22,12 @@ function freshProcess(): Loaded {
     const order: string[] = [];
     const ads = require('@/platform/ads');
     const firebase = require('@/ads/firebaseApp');
+    const folders = require('@/generation/mediaFolders');
+    // A sweep that never ends must not hold up the start-up.
+    folders.sweepInterruptedDownloads.mockImplementation(() => {
+      order.push('sweep');
+      return new Promise(() => {});
+    });
     ads.initializeAds.mockImplementation(async () => void order.push('ads'));
     firebase.initializeFirebase.mockImplementation(async () => void order.push('firebase'));
     loaded = {
@@ -54,7 +61,7 @@ describe('start-up', () => {
       return new Promise((resolve) => (finishLoad = resolve));
     });
     await app.main();
-    expect(app.order).toEqual(['ads', 'firebase', 'fetch']);
+    expect(app.order).toEqual(['ads', 'firebase', 'fetch', 'sweep']);
     expect(app.invokeSetToast).not.toHaveBeenCalled();
 
     app.AdsVariable.fb_id = 'fb-id';
@@ -84,7 +91,7 @@ describe('start-up', () => {
     app.initializeAds.mockRejectedValueOnce(new Error('no play services'));
     app.fetchUsers.mockResolvedValue(true);
     await expect(app.main()).resolves.toBeUndefined();
-    expect(app.order).toEqual(['firebase']);
+    expect(app.order).toEqual(['firebase', 'sweep']);
     expect(lines).toContain('Mobile Ads initialisation failed: Error: no play services');
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FirebaseConfig } from '@/ads/FirebaseConfig';
 import { AdsVariable } from '@/ads/AdsVariable';
 import { initializeFirebase } from '@/ads/firebaseApp';
+import { sweepInterruptedDownloads } from '@/generation/mediaFolders';
 import { initializeAds } from '@/platform/ads';
 import { invokeSetToast } from '@/platform/hostChannel';
 import { reportSettingErrors } from '@/settings';
@@ -46,6 +47,8 @@ export function main(): Promise<void> {
     await step('Mobile Ads initialisation', initializeAds);
     await step('Firebase initialisation', initializeFirebase);
     await _configureSDK();
+    // Off the start-up path; a download started later has a name the sweep leaves alone.
+    void sweepInterruptedDownloads();
   })();
   return started;
 }

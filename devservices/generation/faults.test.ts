@@ -153,3 +153,62 @@ it('nsfw-image serves flagged.png when present, else the normal picture', async 
   if (existsSync(flagged)) expect(body.equals(readFileSync(flagged))).toBe(true);
   else expect(PNG.sync.read(body).width).toBe(256);
 });
+
+describe('result bodies a client must refuse', () => {
+  const PNG_SIGNATURE = '89504e470d0a1a0a';
+  const head = (bytes: Buffer) => bytes.subarray(0, 8).toString('hex');
+  const fileOf = async (kind: 'img' | 'video') => {
+    const last = await finishedResult(kind);
+    const url = (kind === 'img' ? last.images[0].image_url : last.videos[0].video_url) ?? '';
+    return fetch(url);
+  };
+
+  it.each(['img', 'video'] as const)(
+    'html-200 answers a %s address with an HTML page',
+    async (kind) => {
+      await fault('html-200');
+      const res = await fileOf(kind);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toMatch(/text\/html/);
+      expect((await res.text()).startsWith('<!doctype html>')).toBe(true);
+    },
+  );
+
+  it('wrong-kind sends a clip for a picture and a picture for a video', async () => {
+    await fault('wrong-kind');
+    const clip = Buffer.from(await (await fileOf('img')).arrayBuffer());
+    expect(clip.subarray(4, 8).toString('latin1')).toBe('ftyp');
+    const picture = Buffer.from(await (await fileOf('video')).arrayBuffer());
+    expect(head(picture)).toBe(PNG_SIGNATURE);
+  });
+
+  it('truncated-png sends a complete answer holding half a picture', async () => {
+    await fault('truncated-png');
+    const res = await fileOf('img');
+    const body = Buffer.from(await res.arrayBuffer());
+    expect(Number(res.headers.get('content-length'))).toBe(body.length);
+    expect(head(body)).toBe(PNG_SIGNATURE);
+    expect(() => PNG.sync.read(body)).toThrow();
+  });
+
+  it.each([
+    ['img', PNG_SIGNATURE],
+    ['video', '00000018667479706d703432'],
+  ] as const)('oversize streams a %s past its cap without a length', async (kind, signature) => {
+    await fault('oversize');
+    const res = await fileOf(kind);
+    expect(res.headers.get('content-length')).toBeNull();
+    const reader = res.body?.getReader();
+    let received = 0;
+    let first = '';
+    while (received <= 64 * 1024 * 1024) {
+      const chunk = await reader?.read();
+      if (!chunk || chunk.done) break;
+      if (received === 0) first = Buffer.from(chunk.value).toString('hex', 0, signature.length / 2);
+      received += chunk.value.length;
+    }
+    await reader?.cancel();
+    expect(first).toBe(signature);
+    expect(received).toBeGreaterThan(64 * 1024 * 1024);
+  });
+});

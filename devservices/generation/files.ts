@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { sendError, type Route } from '../http';
 import type { DevState, GenerationFault } from '../state';
+import { HTML_BODY, sendOversize, truncated } from './badFiles';
 import { renderPicture } from './picture';
 import { parseRange } from './range';
 import type { Task, TaskStore } from './tasks';
@@ -23,12 +24,22 @@ function clip(name: string): Buffer {
   return data;
 }
 
+const clipOf = (task: Task): Buffer => clip(task.frames === 32 ? 'clip-4s.mp4' : 'clip-2s.mp4');
+
+function pictureOf(task: Task): Promise<Buffer> {
+  // A video task has no size of a picture; wrong-kind still needs one to send in its place.
+  task.picture ??= renderPicture(task.prompt, task.width || 64, task.height || 64);
+  return task.picture;
+}
+
 async function fileOf(task: Task, fault: GenerationFault | null): Promise<Buffer> {
-  if (task.kind === 'video') return clip(task.frames === 32 ? 'clip-4s.mp4' : 'clip-2s.mp4');
+  if (fault === 'html-200') return HTML_BODY;
+  if (fault === 'wrong-kind') return task.kind === 'video' ? pictureOf(task) : clipOf(task);
+  if (task.kind === 'video') return clipOf(task);
   const flagged = join(FIXTURES, 'flagged.png');
   if (fault === 'nsfw-image' && existsSync(flagged)) return readFileSync(flagged);
-  task.picture ??= renderPicture(task.prompt, task.width, task.height);
-  return task.picture;
+  const picture = await pictureOf(task);
+  return fault === 'truncated-png' ? truncated(picture) : picture;
 }
 
 function writeSlowly(res: ServerResponse, body: Buffer): void {
@@ -91,8 +102,10 @@ export function filesRoute(state: DevState, tasks: TaskStore): Route {
       return true;
     }
     const fault = state.generation.fault;
-    const data = await fileOf(task, fault);
-    send(req, res, data, kind === 'image' ? 'image/png' : 'video/mp4', fault);
+    // The type the address promises, whatever the body really is.
+    const type = fault === 'html-200' ? 'text/html; charset=utf-8' : `${kind}/${match[2]}`;
+    if (fault === 'oversize' && req.method === 'GET') sendOversize(res, kind, type);
+    else send(req, res, await fileOf(task, fault), type, fault);
     return true;
   };
 }

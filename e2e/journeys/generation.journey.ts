@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { mediaFolder as folder } from '../appSteps';
 import { expect, journey, seeText, tapTestId, type JourneyEnv } from '../harness';
+import { longest, longTasksSince, pageNow, recordLongTasks } from '../longTasks';
 
 type Logged = { method: string; path: string; time: number };
 
@@ -20,6 +21,19 @@ const polls = async (env: JourneyEnv, taskId: string) =>
   (await requests(env)).filter(
     (r) => r.method === 'GET' && r.path === `/v3/async/task-result?task_id=${taskId}`,
   );
+
+/** What the gallery may list: the saved creations' own names. */
+const saved = async (page: Page, kind: 'Images' | 'Videos') =>
+  (await folder(page, kind)).filter((name) => /^(Image|Video)_/.test(name));
+
+/** Waits until a download has started writing into the folder. */
+async function downloading(page: Page, kind: 'Images' | 'Videos'): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (!(await folder(page, kind)).some((name) => name.startsWith('.pending-'))) {
+    expect(Date.now() < deadline, 'the download never started');
+    await page.waitForTimeout(100);
+  }
+}
 
 /** Starts a job from the launcher; answers the task id once the submission was answered. */
 async function startJob(
@@ -152,6 +166,12 @@ const failures: [string, string, string][] = [
   ['bad-url-scheme', 'job-picture', 'The result could not be saved. Please try again.'],
   ['bad-url-scheme', 'job-video-2', 'The result could not be saved. Please try again.'],
   ['cut-download', 'job-picture', 'The result could not be saved. Please try again.'],
+  ['html-200', 'job-picture', 'The result could not be saved. Please try again.'],
+  ['html-200', 'job-video-2', 'The result could not be saved. Please try again.'],
+  ['wrong-kind', 'job-picture', 'The result could not be saved. Please try again.'],
+  ['wrong-kind', 'job-video-2', 'The result could not be saved. Please try again.'],
+  ['oversize', 'job-picture', 'The result could not be saved. Please try again.'],
+  ['truncated-png', 'job-picture', 'The result could not be saved. Please try again.'],
 ];
 
 for (const [fault, job, message] of failures) {
@@ -191,12 +211,42 @@ for (const fault of ['never-finish', 'not-json']) {
 journey('generation: a slow download lands in the folder only once complete', async (env) => {
   const { page } = env;
   await startJob(env, 'job-picture', { fault: 'slow-download', taskMs: 300 });
-  await page.waitForTimeout(6500);
+  await downloading(page, 'Images');
+  await page.waitForTimeout(1500);
   expect((await page.getByTestId('preview-screen').count()) === 0, 'the download was not slow');
-  expect((await folder(page, 'Images')).length === 0, 'a partial file is in the folder');
+  expect((await saved(page, 'Images')).length === 0, 'a partial file is in the folder');
   await page.getByTestId('preview-screen').waitFor({ timeout: 20_000 });
   await pictureShown(page);
-  expect((await folder(page, 'Images')).length === 1, 'the picture is not in the folder');
+  const names = await folder(page, 'Images');
+  expect(names.length === 1 && /^Image_/.test(names[0]), `files after the download: ${names}`);
+});
+
+journey('generation: a reload during a slow download leaves nothing in the folder', async (env) => {
+  const { page } = env;
+  await startJob(env, 'job-picture', { fault: 'slow-download', taskMs: 300 });
+  await downloading(page, 'Images');
+  await page.reload();
+  await seeText(page, 'service key loaded');
+  // The start-up sweep deletes the unfinished file without holding up the start.
+  const deadline = Date.now() + 15_000;
+  while ((await folder(page, 'Images')).length > 0 && Date.now() < deadline) {
+    expect((await saved(page, 'Images')).length === 0, 'a partial picture is listed');
+    await page.waitForTimeout(200);
+  }
+  expect((await folder(page, 'Images')).length === 0, `left: ${await folder(page, 'Images')}`);
+  await page.waitForTimeout(5000);
+  expect((await folder(page, 'Images')).length === 0, 'a file landed after the reload');
+});
+
+journey('generation: Stop during a slow download keeps nothing', async (env) => {
+  const { page } = env;
+  await startJob(env, 'job-picture', { fault: 'slow-download', taskMs: 300 });
+  await downloading(page, 'Images');
+  await tapTestId(page, 'creating-stop');
+  await backAtLauncher(page);
+  // The transfer takes about 4 s; wait past its end.
+  await page.waitForTimeout(6000);
+  expect((await folder(page, 'Images')).length === 0, `left: ${await folder(page, 'Images')}`);
 });
 
 journey('generation: a flagged picture is deleted, toasted and the job closes', async (env) => {
@@ -243,4 +293,26 @@ journey('generation: the preview back button leaves through its interstitial', a
   await closeAd(page);
   await backAtLauncher(page);
   expect((await folder(page, 'Images')).length === 1, 'leaving removed the picture');
+});
+
+// The nudity model loads and runs while the job is on screen; the page must stay responsive.
+const LONG_TASK_LIMIT_MS = 200;
+
+journey('generation: no main-thread task of a picture job lasts over 200 ms', async (env) => {
+  const { page } = env;
+  await recordLongTasks(page);
+  await env.control({ generation: { taskMs: 1500 } });
+  await env.open('jobs');
+  await seeText(page, 'service key loaded');
+  // Start-up is not the job's: only tasks from the tap on count.
+  const since = await pageNow(page);
+  await tapTestId(page, 'job-picture');
+  await page.getByTestId('preview-screen').waitFor({ timeout: 30_000 });
+  await pictureShown(page);
+  const tasks = await longTasksSince(page, since);
+  const worst = longest(tasks);
+  expect(
+    worst <= LONG_TASK_LIMIT_MS,
+    `longest task ${worst} ms; tasks: ${tasks.map((t) => Math.round(t.duration)).join(', ')}`,
+  );
 });

@@ -2,6 +2,7 @@
 // web build against the stand-in. The first run loads the nudity model; later runs find it warm.
 import type { Page } from 'playwright-core';
 
+import { longest, longTasksSince, pageNow, recordLongTasks } from '../../e2e/longTasks';
 import { launchChromium, pageFlags } from '../browser';
 
 type Ctx = { appUrl: string; servicesUrl: string };
@@ -40,6 +41,7 @@ async function oneJob(page: Page, ctx: Ctx, verdictAt: { time: number }): Promis
     };
     requestAnimationFrame(watch);
   })()`);
+  const since = await pageNow(page);
   await page.getByTestId('job-picture').click();
   const shown = await page.waitForFunction(
     () => (window as Window & { __previewAt?: number }).__previewAt,
@@ -48,7 +50,11 @@ async function oneJob(page: Page, ctx: Ctx, verdictAt: { time: number }): Promis
   );
   const previewAt = Number(await shown.jsonValue());
   const success = await successAt(ctx.servicesUrl);
-  const figures = [previewAt - success, verdictAt.time - success];
+  const figures = [
+    previewAt - success,
+    verdictAt.time - success,
+    longest(await longTasksSince(page, since)),
+  ];
   // Back to the launcher through the preview's interstitial, keeping the page (and model) warm.
   await page.getByTestId('preview-back').click();
   await page.getByTestId('test-ad-close').click({ timeout: 15_000 });
@@ -61,6 +67,7 @@ export async function benchGeneration(ctx: Ctx, runs = 6): Promise<Record<string
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
+    await recordLongTasks(page);
     const verdictAt = { time: 0 };
     page.on('console', (msg) => {
       if (msg.text().startsWith('Image does')) verdictAt.time = Date.now();
@@ -74,6 +81,10 @@ export async function benchGeneration(ctx: Ctx, runs = 6): Promise<Record<string
       'success to preview ms, first (cold model)': results[0][0],
       'success to preview ms, warm (median)': median(warm.map((r) => r[0])),
       'success to nudity verdict ms, warm (median)': median(warm.map((r) => r[1])),
+      'longest main-thread task ms during a picture job, first (cold model)': results[0][2],
+      'longest main-thread task ms during a picture job, worst of all runs': Math.max(
+        ...results.map((r) => r[2]),
+      ),
       'generation runs': runs,
     };
   } finally {

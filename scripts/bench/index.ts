@@ -6,6 +6,7 @@ import { startDevServices } from '../../devservices/server';
 import { serveStatic } from '../../devservices/static';
 import { devEnv } from '../devEnv';
 import { androidBundleFigures, exportBuild, webBundleFigures } from './bundles';
+import { devPageMarkers, devPageStringsIn } from './devPages';
 import { startupFigures } from './startup';
 
 type Figures = Record<string, number | string>;
@@ -16,7 +17,9 @@ const root = join(__dirname, '..', '..');
 const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8861);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8862);
 const webDir = join(root, 'dist-bench-web');
+const productionWebDir = join(root, 'dist-bench-web-production');
 const androidDir = join(root, 'dist-bench-android');
+const WEB_ENTRY_BUDGET_KB = 1500;
 
 function print(title: string, figures: Figures): void {
   console.log(`\n${title}`);
@@ -30,12 +33,34 @@ async function optional(file: string, exportName: string): Promise<Bench | null>
   return mod[exportName] ?? null;
 }
 
-async function main(): Promise<void> {
-  const env = { ...devEnv(SERVICES_PORT), EXPO_PUBLIC_DEV_PAGES: '1' };
-  exportBuild('web', webDir, env);
-  print('Bundles', webBundleFigures(webDir));
+/** The builds a user gets: no development pages, and their sizes. */
+function productionBundles(): void {
+  const env = devEnv(SERVICES_PORT);
+  const markers = devPageMarkers();
+  const devStrings = (dir: string) => {
+    const found = devPageStringsIn(dir, markers);
+    if (found.length > 0) process.exitCode = 1;
+    return found.length === 0 ? 'none' : `${found.length} (${found.slice(0, 3).join(' | ')})`;
+  };
+  exportBuild('web', productionWebDir, env);
+  const web = webBundleFigures(productionWebDir);
+  print('Bundles (production web)', {
+    ...web,
+    [`web entry bundle under ${WEB_ENTRY_BUDGET_KB} KB`]:
+      web['web entry bundle KB'] < WEB_ENTRY_BUDGET_KB ? 'yes' : 'NO',
+    [`development-page strings (of ${markers.length})`]: devStrings(productionWebDir),
+  });
   exportBuild('android', androidDir, env);
-  print('Android', androidBundleFigures(androidDir));
+  print('Android (production)', {
+    ...androidBundleFigures(androidDir),
+    [`development-page strings (of ${markers.length})`]: devStrings(androidDir),
+  });
+}
+
+async function main(): Promise<void> {
+  productionBundles();
+  // The page benches below open development pages, so they run on a build that has them.
+  exportBuild('web', webDir, { ...devEnv(SERVICES_PORT), EXPO_PUBLIC_DEV_PAGES: '1' });
 
   const services = await startDevServices({ port: SERVICES_PORT, quiet: true });
   const app = await serveStatic(webDir, { port: APP_PORT });

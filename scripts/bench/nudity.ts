@@ -1,15 +1,17 @@
 // Nudity check of a 1024×1024 PNG (decode, shrink, classify): cold model load and the median of
-// warm runs, in Node (wasm backend) and in headless Chromium on the Android classifier page.
+// warm runs, in Node (wasm backend), and in headless Chromium both in the web build's worker and
+// on the Android classifier page. This machine is shared: compare figures from the same run.
 import { mkdtemp, readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildClassifierPage } from '../nudity/build-page';
 import { PNG } from 'pngjs';
 
+import { buildClassifierPage } from '../nudity/build-page';
 import { classifyPng, shrinkToInput, warmNodeModel } from '../nudity/classifyNode';
 import { openClassifierPage } from '../nudity/pageHarness';
 import { FLAGGED_FIXTURE } from '../nudity/testPictures';
+import { openClassifierWorker } from '../nudity/workerHarness';
 
 const WARM_UP = 3;
 const WARM_RUNS = 9;
@@ -48,6 +50,27 @@ async function benchNode(picture: Buffer): Promise<Record<string, number>> {
   };
 }
 
+async function benchWorker(picture: Buffer): Promise<Record<string, number | string>> {
+  const classifier = await openClassifierWorker();
+  try {
+    const started = performance.now();
+    await classifier.start();
+    const first = await classifier.classify(picture);
+    const cold = performance.now() - started;
+    for (let i = 0; i < WARM_UP; i++) await classifier.classify(picture);
+    const warm: number[] = [];
+    for (let i = 0; i < WARM_RUNS; i++) warm.push((await classifier.classify(picture)).ms);
+    const backend = first.reply.type === 'result' ? (first.reply.backend ?? '?') : 'failed';
+    return {
+      'nudity chromium worker: start and first check incl. model load, cold (ms)': round(cold),
+      'nudity chromium worker: check of a 1024×1024 PNG, warm median (ms)': median(warm),
+      'nudity chromium worker: backend': backend,
+    };
+  } finally {
+    await classifier.close();
+  }
+}
+
 async function benchChromium(picture: Buffer): Promise<Record<string, number | string>> {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'nudity-bench-'));
   const classifier = await openClassifierPage(await buildClassifierPage(path.join(dir, 'p.html')));
@@ -61,9 +84,10 @@ async function benchChromium(picture: Buffer): Promise<Record<string, number | s
     for (let i = 0; i < WARM_RUNS; i++) warm.push((await classifier.classify(++id, base64)).ms);
     const backend = first.reply.type === 'result' ? (first.reply.backend ?? '?') : 'failed';
     return {
-      'nudity chromium: first check incl. model load, cold (ms)': round(first.ms),
-      'nudity chromium: check of a 1024×1024 PNG, warm median (ms)': median(warm),
-      'nudity chromium: backend': backend,
+      // The page loads its model as it starts: cold is from the page's navigation to the answer.
+      'nudity android page in chromium: page load to first answer, cold (ms)': round(first.at),
+      'nudity android page in chromium: check of a 1024×1024 PNG, warm median (ms)': median(warm),
+      'nudity android page in chromium: backend': backend,
     };
   } finally {
     await classifier.close();
@@ -73,7 +97,11 @@ async function benchChromium(picture: Buffer): Promise<Record<string, number | s
 export async function benchNudity(): Promise<Record<string, number | string>> {
   // A textured 1024×1024 PNG of about 0.9 MB, like a generated picture (not a flat test card).
   const picture = await readFile(FLAGGED_FIXTURE);
-  return { ...(await benchNode(picture)), ...(await benchChromium(picture)) };
+  return {
+    ...(await benchNode(picture)),
+    ...(await benchWorker(picture)),
+    ...(await benchChromium(picture)),
+  };
 }
 
 if (require.main === module) {

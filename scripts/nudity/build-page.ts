@@ -17,9 +17,10 @@ const CONTENT_SECURITY_POLICY = [
   'worker-src blob:',
 ].join('; ');
 
-export async function bundlePageScript(): Promise<string> {
+/** One self-contained script: the classifier, TensorFlow.js and the weights. */
+export async function bundleClassifier(entry: string): Promise<string> {
   const result = await build({
-    entryPoints: [PAGE_ENTRY],
+    entryPoints: [entry],
     bundle: true,
     write: false,
     format: 'iife',
@@ -34,6 +35,8 @@ export async function bundlePageScript(): Promise<string> {
   });
   return result.outputFiles[0].text;
 }
+
+export const bundlePageScript = (): Promise<string> => bundleClassifier(PAGE_ENTRY);
 
 export function pageHtml(script: string): string {
   // "</script" inside the bundle would end the inline script early.

@@ -1,9 +1,15 @@
-import { mkdtemp, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
+import * as tf from '@tensorflow/tfjs';
+import { load } from 'nsfwjs/core';
+import { PNG } from 'pngjs';
+
+import { foldNetwork, type KerasLayer } from '../../src/platform/nudity/foldedNetwork';
+import { INPUT_SIZE } from '../../src/platform/nudity/nsfwModel';
 import { isNude } from '../../src/platform/nudity/nudityRule';
-import { checkNudityFile, classifyPng, shrinkToInput } from './classifyNode';
+import { checkNudityFile, classifyPng, nodeDefinition, shrinkToInput } from './classifyNode';
 import { FLAGGED_FIXTURE, plainPicture } from './testPictures';
 
 // The first call loads the real model.
@@ -46,6 +52,38 @@ describe('the real model', () => {
       ['Drawing', 'Hentai', 'Neutral', 'Porn', 'Sexy'].sort(),
     );
     expect(isNude(predictions)).toBe(false);
+  });
+});
+
+describe('the folded network', () => {
+  beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the flagged fixture', () => readFile(FLAGGED_FIXTURE)],
+    ['a plain picture', async () => plainPicture(300, 200)],
+  ])('scores %s as nsfwjs does with the unfolded model', async (_name, picture) => {
+    const bytes = await picture();
+    const png = PNG.sync.read(bytes);
+    const shape: [number, number, number] = [INPUT_SIZE, INPUT_SIZE, 3];
+    const pixels = tf.tensor3d(shrinkToInput(png.data, png.width, png.height), shape);
+    const reference = await (
+      await load('MobileNetV2', { modelDefinitions: [nodeDefinition] })
+    ).classify(pixels);
+    pixels.dispose();
+    const folded = await classifyPng(bytes);
+    expect(folded.map((p) => p.className)).toEqual(reference.map((p) => p.className));
+    folded.forEach((p, i) => expect(p.probability).toBeCloseTo(reference[i].probability, 4));
+  });
+
+  it.each<[string, KerasLayer]>([
+    ['an unknown layer', { name: 'x', class_name: 'LSTM', config: {}, inbound_nodes: [] }],
+    [
+      'a batch normalisation after something other than a convolution',
+      { name: 'bn', class_name: 'BatchNormalization', config: {}, inbound_nodes: [] },
+    ],
+  ])('refuses a model with %s instead of running it wrongly', (_name, layer) => {
+    expect(() => foldNetwork([layer], {}, layer.name)).toThrow(/Unsupported|does not follow/);
   });
 });
 

@@ -5,7 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 import type { PageReply } from '../../src/platform/nudity/pageProtocol';
 import { launchChromium } from '../browser';
 
-export type PageAnswer = { reply: PageReply; ms: number };
+/** `ms` from sending to the reply; `at` the page's clock at the reply (from its navigation). */
+export type PageAnswer = { reply: PageReply; ms: number; at: number };
 
 export type ClassifierPage = {
   ready: Promise<void>;
@@ -57,7 +58,8 @@ export async function openClassifierPage(htmlFile: string): Promise<ClassifierPa
               const reply = JSON.parse(text) as PageReply;
               if (reply.type === 'ready' || reply.id !== id) return;
               w.__replyListeners.splice(w.__replyListeners.indexOf(listener), 1);
-              resolve({ reply, ms: performance.now() - started });
+              const at = performance.now();
+              resolve({ reply, ms: at - started, at });
             };
             w.__replyListeners.push(listener);
             const data = JSON.stringify({ id, base64 });

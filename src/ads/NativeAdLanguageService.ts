@@ -1,51 +1,42 @@
 import { createNativeAd, type NativeAdHandle } from '@/platform/ads';
+import { createStore } from '@/utils/createStore';
 
 // Process-wide: the language screen's pre-loaded native ad, and whether any pre-load failed.
-let preloadedAd: NativeAdHandle | null = null;
-let preloadFailed = false;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const listener of listeners) listener();
-}
+const preloaded = createStore<NativeAdHandle | null>(null);
+const anyPreloadFailed = createStore(false);
 
 export const NativeAdLanguageService = {
   /** Starts pre-loading the language screen's ad; the held ad may be shown before it loads. */
   async loadNativeAdLanguage(unitId: string): Promise<void> {
     console.log(`12122--->${unitId}`);
     // A replaced ad is released: nothing can show it any more.
-    preloadedAd?.dispose();
-    preloadedAd = null;
+    preloaded.get()?.dispose();
+    preloaded.set(null);
     const ad = createNativeAd(unitId, 'small', {
       onLoaded: (loaded) => console.log(`${loaded} loaded.`),
       onFailed: (failed, error) => {
         console.log(`${failed} failedToLoad: ${error}`);
-        preloadedAd?.dispose();
+        preloaded.get()?.dispose();
         // Stays set for the rest of the process: the language screen shows no ad from then on.
-        preloadFailed = true;
-        emit();
+        anyPreloadFailed.set(true);
       },
     });
-    preloadedAd = ad;
-    emit();
+    preloaded.set(ad);
     ad.load();
   },
 
-  preloadedAd: (): NativeAdHandle | null => preloadedAd,
+  preloadedAd: preloaded.get,
 
   /** The language screen that showed `ad` has closed: nothing will show it again. */
   releasePreloaded(ad: NativeAdHandle): void {
-    if (preloadedAd !== ad) return;
+    if (preloaded.get() !== ad) return;
     ad.dispose();
-    preloadedAd = null;
-    emit();
+    preloaded.set(null);
   },
-  preloadFailed: (): boolean => preloadFailed,
+  preloadFailed: anyPreloadFailed.get,
 
   subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    const stops = [preloaded.subscribe(listener), anyPreloadFailed.subscribe(listener)];
+    return () => stops.forEach((stop) => stop());
   },
 };

@@ -1,30 +1,20 @@
+import { createStore } from '@/utils/createStore';
+
 // The "Loading ads..." dialog is drawn by a root host, not pushed as a route, so closing it can
 // never close whatever screen happens to be on top.
-let openCount = 0;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const listener of listeners) listener();
-}
+const openCount = createStore(0);
 
 /** Opens the dialog; the returned function closes this opening (once). */
 export function openLoadingAdsDialog(): () => void {
-  openCount++;
-  emit();
+  openCount.update((n) => n + 1);
   let closed = false;
   return () => {
     if (closed) return;
     closed = true;
-    openCount--;
-    emit();
+    openCount.update((n) => n - 1);
   };
 }
 
-export const isLoadingAdsDialogOpen = (): boolean => openCount > 0;
+export const isLoadingAdsDialogOpen = (): boolean => openCount.get() > 0;
 
-export function subscribeLoadingAdsDialog(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeLoadingAdsDialog = openCount.subscribe;

@@ -1,3 +1,5 @@
+import { createStore } from '@/utils/createStore';
+
 /** A resumed job as the gallery shows it while it runs. */
 export type BackgroundJob = { taskId: string; isVideo: boolean; progress: number };
 
@@ -9,31 +11,27 @@ export type BackgroundJobsSnapshot = {
 
 /** The jobs resumed after a restart, newest first, for screens to subscribe to. */
 export function createBackgroundJobs() {
-  let snapshot: BackgroundJobsSnapshot = { jobs: [], stored: 0 };
-  const listeners = new Set<() => void>();
-  const publish = (next: BackgroundJobsSnapshot) => {
-    snapshot = next;
-    for (const listener of listeners) listener();
-  };
+  const store = createStore<BackgroundJobsSnapshot>({ jobs: [], stored: 0 });
   return {
-    getSnapshot: (): BackgroundJobsSnapshot => snapshot,
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getSnapshot: store.get,
+    subscribe: store.subscribe,
     add(job: BackgroundJob): void {
-      publish({
-        ...snapshot,
-        jobs: [job, ...snapshot.jobs.filter((j) => j.taskId !== job.taskId)],
-      });
+      store.update((s) => ({
+        ...s,
+        jobs: [job, ...s.jobs.filter((j) => j.taskId !== job.taskId)],
+      }));
     },
     setProgress(taskId: string, progress: number): void {
-      const jobs = snapshot.jobs.map((j) => (j.taskId === taskId ? { ...j, progress } : j));
-      publish({ ...snapshot, jobs });
+      store.update((s) => ({
+        ...s,
+        jobs: s.jobs.map((j) => (j.taskId === taskId ? { ...j, progress } : j)),
+      }));
     },
     end(taskId: string, stored: boolean): void {
-      const jobs = snapshot.jobs.filter((j) => j.taskId !== taskId);
-      publish({ jobs, stored: snapshot.stored + (stored ? 1 : 0) });
+      store.update((s) => ({
+        jobs: s.jobs.filter((j) => j.taskId !== taskId),
+        stored: s.stored + (stored ? 1 : 0),
+      }));
     },
   };
 }

@@ -7,13 +7,17 @@ import type { CreationRequest, JobEnd } from './types';
 /** Why a creation ended without a preview; the screen names it in a dialog. */
 export type CreationFailure = Exclude<JobEnd, { kind: 'noResult' }> | { kind: 'saveFailed' };
 
-export type CreationView = Omit<StorageContext, 'isClosed' | 'onFailed'> & {
+export type CreationView = Omit<StorageContext, 'isClosed' | 'signal' | 'onFailed'> & {
   onProgress(progress: number): void;
   onLimitExceeded(): void;
   onFailure(failure: CreationFailure): void;
 };
 
-export type CreationRun = { job: GenerationJob; close(): void };
+/**
+ * `stop` is the user giving the job up (Stop, back): it ends it for good. `close` is only the
+ * screen going away; a job still at the service keeps its record, so the next start resumes it.
+ */
+export type CreationRun = { job: GenerationJob; stop(): void; close(): void };
 
 /** Where a job keeps its record and claims its task; the app's own unless a test gives others. */
 export type RunDeps = JobDeps & { records?: JobRecords; polls?: TaskPolls; now?: () => number };
@@ -51,6 +55,10 @@ export function recordKeeper(request: CreationRequest, deps: RunDeps) {
       void records.remove(taskId);
       polls.release(taskId);
     },
+    /** The poller went away without an ending: the record stays for the next start to resume. */
+    release(): void {
+      if (taskId !== null && !ended) polls.release(taskId);
+    },
   };
 }
 
@@ -87,7 +95,7 @@ export function recordedListener(
   };
 }
 
-/** Runs one job from submission to storage. `close` is the screen going away: Stop or back. */
+/** Runs one job from submission to storage. */
 export function startCreation(
   request: CreationRequest,
   apiKey: string,
@@ -95,9 +103,11 @@ export function startCreation(
   deps: RunDeps,
 ): CreationRun {
   let closed = false;
+  const stopDownload = new AbortController();
   const keeper = recordKeeper(request, deps);
   const storage: StorageContext = {
     isClosed: () => closed,
+    signal: stopDownload.signal,
     replaceWithPreview: view.replaceWithPreview,
     backCall: view.backCall,
     showLongToast: view.showLongToast,
@@ -116,11 +126,18 @@ export function startCreation(
   );
   void job.start(apiKey);
   console.log(request.prompt);
+  const close = () => {
+    closed = true;
+    job.close();
+    keeper.release();
+  };
   return {
     job,
-    close: () => {
-      closed = true;
-      job.close();
+    close,
+    stop: () => {
+      // Giving the job up also stops a download under way, so nothing of it is kept.
+      stopDownload.abort();
+      close();
       keeper.end();
     },
   };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { failures, resetMemoryFs } from '@/platform/files/__mocks__';
-import { checkNudity } from '@/platform/nudity';
+import { checkPicture } from '@/platform/nudity';
 import { portraitPicture } from '@/test-utils/creationRequests';
 import { answer, fakeFetch, pictureDone, task, type Answer } from '@/test-utils/fakeFetch';
 
@@ -100,7 +100,7 @@ describe('the job record of a creation', () => {
       'the picture is refused by the nudity check',
       done,
       undefined,
-      () => jest.mocked(checkNudity).mockResolvedValueOnce(true),
+      () => jest.mocked(checkPicture).mockResolvedValueOnce('nude'),
       ({ screen }) => expect(screen.backCall).toHaveBeenCalled(),
     ],
     [
@@ -113,7 +113,7 @@ describe('the job record of a creation', () => {
           expect.objectContaining({ kind: 'taskFailed' }),
         ),
     ],
-    ['the user pressed Stop', [], waiting, ({ run }) => run.close(), () => {}],
+    ['the user pressed Stop', [], waiting, ({ run }) => run.stop(), () => {}],
     [
       'the limit was reached',
       [],

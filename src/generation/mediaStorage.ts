@@ -1,16 +1,27 @@
-import { checkNudity } from '@/platform/nudity';
-import { deleteFile, downloadToFile, ensureDirectory, exists, joinPath } from '@/platform/files';
+import {
+  createPendingFile,
+  deleteFile,
+  ensureDirectory,
+  joinPath,
+  openDownload,
+  type PendingFile,
+} from '@/platform/files';
+import { checkPicture } from '@/platform/nudity';
 
 import { mediaFolder, type MediaKind } from './mediaFolders';
 import { _randomAlphaNumeric } from './randomName';
 import { isAllowedResultAddress } from './resultAddress';
+import { downloadResult } from './resultDownload';
 
 export const UNSAFE_CONTENT_TEXT =
   'The system detected potentially unsafe content. Please try again or adjust the prompt.';
 
 /** What the storage step may do to the creating screen. */
 export type StorageContext = {
+  /** The screen has gone: nothing more is shown. */
   isClosed(): boolean;
+  /** Aborted when the user gives the job up: the download stops and nothing is kept. */
+  signal: AbortSignal;
   replaceWithPreview(path: string, isVideo: boolean): void;
   backCall(): void;
   showLongToast(text: string): void;
@@ -20,15 +31,44 @@ export type StorageContext = {
 
 export { isAllowedResultAddress };
 
-async function download(kind: MediaKind, url: string): Promise<string> {
+type Fetched = { pending: PendingFile; folder: string };
+
+// Six random characters rarely collide; when they do, another draw is cheaper than a lost file.
+const NAME_DRAWS = 10;
+
+const nameFor = (kind: MediaKind): string =>
+  kind === 'Images' ? `Image_${_randomAlphaNumeric()}.png` : `Video_${_randomAlphaNumeric()}.mp4`;
+
+/** Downloads the result into a pending file of the kind's folder, which no listing shows. */
+async function fetchResult(kind: MediaKind, url: string, signal: AbortSignal): Promise<Fetched> {
   if (!isAllowedResultAddress(url)) throw new Error(`Refused result address ${url}`);
   const folder = await mediaFolder(kind);
-  const name = `${kind === 'Images' ? 'Image_' : 'Video_'}${_randomAlphaNumeric()}`;
-  const path = joinPath(folder, `${name}${kind === 'Images' ? '.png' : '.mp4'}`);
   await ensureDirectory(folder);
-  // The seam downloads into the cache and moves the file here only once it is complete.
-  await downloadToFile(url, path);
-  return path;
+  const pending = await createPendingFile(folder);
+  try {
+    await downloadResult(openDownload, url, kind, pending, signal);
+    await pending.finish();
+    return { pending, folder };
+  } catch (error) {
+    await drop(pending);
+    throw error;
+  }
+}
+
+async function drop(pending: PendingFile): Promise<void> {
+  await pending.discard().catch((error: unknown) => {
+    console.log(`Deleting an unfinished download failed: ${String(error)}`);
+  });
+}
+
+/** Gives the file its name, drawing again while the drawn name is taken: nothing is overwritten. */
+async function name(kind: MediaKind, { pending, folder }: Fetched): Promise<string> {
+  for (let draw = 0; draw < NAME_DRAWS; draw++) {
+    const path = joinPath(folder, nameFor(kind));
+    if (await pending.commit(path)) return path;
+    console.log(`${path} is taken; drawing another name`);
+  }
+  throw new Error(`No free name in ${folder}`);
 }
 
 function failed(context: StorageContext, error: unknown): null {
@@ -37,43 +77,56 @@ function failed(context: StorageContext, error: unknown): null {
   return null;
 }
 
+/** Keeps the checked file under its real name and opens its preview, unless the user left. */
+async function keep(context: StorageContext, kind: MediaKind, fetched: Fetched) {
+  // Stop during the download or the check means the user does not want this result.
+  if (context.signal.aborted) return drop(fetched.pending).then(() => null);
+  let path: string;
+  try {
+    path = await name(kind, fetched);
+  } catch (error) {
+    await drop(fetched.pending);
+    return failed(context, error);
+  }
+  if (context.signal.aborted) {
+    await deleteFile(path).catch(() => {});
+    return null;
+  }
+  if (!context.isClosed()) context.replaceWithPreview(path, kind === 'Videos');
+  return path;
+}
+
 export async function saveImageToStorage(
   context: StorageContext,
   url: string,
 ): Promise<string | null> {
-  let path: string;
+  let fetched: Fetched;
   try {
-    path = await download('Images', url);
+    fetched = await fetchResult('Images', url, context.signal);
   } catch (error) {
     return failed(context, error);
   }
-  const nude = await checkNudity(path).catch(() => false);
-  console.log(nude ? 'Image contains nudity!' : 'Image does not contain nudity!');
-  if (nude) {
-    try {
-      if (await exists(path)) await deleteFile(path);
-    } catch (error) {
-      console.log(`Deleting the refused picture failed: ${String(error)}`);
-    }
-    if (context.isClosed()) return null;
-    context.showLongToast(UNSAFE_CONTENT_TEXT);
-    context.backCall();
-    return null;
+  const verdict = await checkPicture(fetched.pending.path).catch(() => 'clean' as const);
+  if (verdict === 'broken') {
+    await drop(fetched.pending);
+    return failed(context, new Error('the picture does not decode'));
   }
-  if (!context.isClosed()) context.replaceWithPreview(path, false);
-  return path;
+  console.log(verdict === 'nude' ? 'Image contains nudity!' : 'Image does not contain nudity!');
+  if (verdict !== 'nude') return keep(context, 'Images', fetched);
+  await drop(fetched.pending);
+  if (context.isClosed()) return null;
+  context.showLongToast(UNSAFE_CONTENT_TEXT);
+  context.backCall();
+  return null;
 }
 
 export async function saveVideoToStorage(
   context: StorageContext,
   url: string,
 ): Promise<string | null> {
-  let path: string;
   try {
-    path = await download('Videos', url);
+    return await keep(context, 'Videos', await fetchResult('Videos', url, context.signal));
   } catch (error) {
     return failed(context, error);
   }
-  if (!context.isClosed()) context.replaceWithPreview(path, true);
-  return path;
 }

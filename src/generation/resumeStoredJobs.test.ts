@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { failures, memoryFs, resetMemoryFs } from '@/platform/files/__mocks__';
-import { checkNudity } from '@/platform/nudity';
+import { checkPicture } from '@/platform/nudity';
 import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 import { answer, fakeFetch, pictureDone, task, videoAt, type Answer } from '@/test-utils/fakeFetch';
 
@@ -97,7 +97,7 @@ describe('resuming stored jobs after a restart', () => {
     await tick(2);
     expect(sent('POST')).toBe(0);
     expect(sent('GET', 't1')).toBe(2);
-    expect(checkNudity).toHaveBeenCalledTimes(1);
+    expect(checkPicture).toHaveBeenCalledTimes(1);
     const [ending] = endings;
     expect(ending).toMatchObject({ kind: 'stored', isVideo: false });
     expect(ending.kind === 'stored' && memoryFs.has(ending.path)).toBe(true);
@@ -144,7 +144,7 @@ describe('resuming stored jobs after a restart', () => {
   it.each([
     [
       'a refused picture',
-      () => jest.mocked(checkNudity).mockResolvedValueOnce(true),
+      () => jest.mocked(checkPicture).mockResolvedValueOnce('nude'),
       [pictureDone(`${BASE}/f.png`)],
       'refused',
     ],
@@ -213,13 +213,61 @@ describe('resuming stored jobs after a restart', () => {
     expect(jobs.getSnapshot().jobs).toHaveLength(1);
   });
 
-  it('leaves a task alone that the creating screen already polls', async () => {
-    await seed(picture('t1'));
-    deps.polls?.claim('t1');
-    await restart([], task('TASK_STATUS_PROCESSING'));
-    await tick(1);
-    expect(service.calls).toHaveLength(0);
-    expect(await storedIds()).toEqual(['t1']);
+  describe('with a creating screen that knows the task', () => {
+    const screenView = () => ({
+      onProgress: jest.fn(),
+      onLimitExceeded: jest.fn(),
+      onFailure: jest.fn(),
+      replaceWithPreview: jest.fn(),
+      backCall: jest.fn(),
+      showLongToast: jest.fn(),
+    });
+
+    async function openScreen() {
+      service = fakeFetch([answer(200, { task_id: 't1' })], task('TASK_STATUS_PROCESSING'));
+      const run = startCreation(portraitPicture, 'key', screenView(), deps);
+      await jest.advanceTimersByTimeAsync(0);
+      return run;
+    }
+
+    it('leaves a task alone while the screen polls it', async () => {
+      await openScreen();
+      await resumeStoredJobs(
+        () => 'key',
+        (ending) => endings.push(ending),
+        deps,
+      );
+      await tick(2);
+      expect(sent('GET', 't1')).toBe(2);
+      expect(jobs.getSnapshot().jobs).toEqual([]);
+    });
+
+    it('resumes it at the next start when the screen went away without Stop', async () => {
+      (await openScreen()).close();
+      expect(await storedIds()).toEqual(['t1']);
+      await resumeStoredJobs(
+        () => 'key',
+        (ending) => endings.push(ending),
+        deps,
+      );
+      await tick(2);
+      expect(sent('POST')).toBe(1);
+      expect(sent('GET', 't1')).toBe(2);
+      expect(jobs.getSnapshot().jobs).toHaveLength(1);
+    });
+
+    it('forgets it after Stop', async () => {
+      (await openScreen()).stop();
+      await jest.advanceTimersByTimeAsync(0);
+      await resumeStoredJobs(
+        () => 'key',
+        (ending) => endings.push(ending),
+        deps,
+      );
+      await tick(2);
+      expect(await storedIds()).toEqual([]);
+      expect(sent('GET')).toBe(0);
+    });
   });
 
   it('reads the service key at each poll, since the configuration may load late', async () => {

@@ -36,9 +36,12 @@ export function resumeCreation(
   jobs.add({ taskId, isVideo, progress: 0 });
 
   let over = false;
+  // Ending or closing the job stops a download still under way, and nothing of it is kept.
+  const stop = new AbortController();
   const finish = (ending: ResumedEnding) => {
     if (over) return;
     over = true;
+    stop.abort();
     keeper.end();
     jobs.end(taskId, ending.kind === 'stored');
     onEnd(ending);
@@ -46,6 +49,7 @@ export function resumeCreation(
   // Nothing is on screen to navigate: each storage outcome becomes an ending.
   const storage: StorageContext = {
     isClosed: () => over,
+    signal: stop.signal,
     replaceWithPreview: (path) => finish({ kind: 'stored', path, isVideo }),
     backCall: () => finish({ kind: 'refused' }),
     showLongToast: () => {},
@@ -69,6 +73,7 @@ export function resumeCreation(
     close: () => {
       job.close();
       over = true;
+      stop.abort();
       keeper.end();
       jobs.end(taskId, false);
     },

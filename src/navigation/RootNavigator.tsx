@@ -1,19 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { CreatingScreen } from '@/screens/creating/CreatingScreen';
 import { EmptyScreen } from '@/ads/EmptyScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import { ImagePromptScreen } from '@/screens/prompt/ImagePromptScreen';
 import { IntroScreen } from '@/screens/intro/IntroScreen';
 import { LanguageScreen } from '@/screens/language/LanguageScreen';
-import { MyCreation } from '@/screens/gallery/MyCreation';
-import { PreviewScreen } from '@/screens/preview/PreviewScreen';
-import { PrivacyPolicyAndroid } from '@/screens/privacy/PrivacyPolicyAndroid';
-import { SettingScreen } from '@/screens/settings/SettingScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
-import { VideoPromptScreen } from '@/screens/prompt/VideoPromptScreen';
 import { darkColor } from '@/utils/colors';
 
+import {
+  CreatingScreen,
+  ImagePromptScreen,
+  MyCreation,
+  preloadLaterScreens,
+  PreviewScreen,
+  PrivacyPolicyAndroid,
+  SettingScreen,
+  VideoPromptScreen,
+} from './laterScreens';
 import type { RootStackParamList, ScreenProps } from './types';
 
 // Metro inlines EXPO_PUBLIC_* values, so a build without the flag drops this require and the
@@ -29,6 +33,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 type Props = { devPage: string | null };
 
 export function RootNavigator({ devPage }: Props) {
+  useEffect(preloadLaterScreens, []);
   return (
     <Stack.Navigator
       initialRouteName={devPage && DevKitScreen ? 'DevKitScreen' : 'SplashScreen'}

@@ -1,5 +1,10 @@
-// A scripted fetch: each call takes the next answer (or waits on a deferred one).
-export type Answer = { status: number; body: string; statusText?: string } | Error;
+import { MP4_HEAD, PNG_HEAD } from '@/platform/files/__mocks__';
+
+// A scripted fetch: each call takes the next answer (or waits on a deferred one). Result files
+// (any address under /files/) are answered by `files` instead, a whole small file by default.
+type Body = string | Uint8Array | ReadableStream<Uint8Array>;
+export type Answer =
+  { status: number; body: Body; statusText?: string; headers?: Record<string, string> } | Error;
 
 export type Call = { url: string; init: RequestInit | undefined };
 
@@ -23,17 +28,79 @@ export const videoAt = (progress: number, status = 'TASK_STATUS_PROCESSING', url
     videos: url ? [{ video_url: url }] : [],
   });
 
-export function fakeFetch(script: (Answer | Promise<Answer>)[], fallback?: Answer) {
+export { MP4_HEAD, PNG_HEAD };
+
+export const fileAnswer = (body: Body, status = 200, headers: Record<string, string> = {}) =>
+  ({ status, body, headers }) satisfies Answer;
+
+const wholeFile = (url: string): Answer => fileAnswer(url.endsWith('.mp4') ? MP4_HEAD : PNG_HEAD);
+
+/** A body the test feeds piece by piece; an aborted request errors it, as a real one does. */
+export function trickle() {
+  let controller!: ReadableStreamDefaultController<Uint8Array>;
+  const state = { cancelled: false };
+  const stream = new ReadableStream<Uint8Array>({
+    start: (c) => void (controller = c),
+    cancel: () => void (state.cancelled = true),
+  });
+  return {
+    stream,
+    state,
+    push: (bytes: Uint8Array) => !state.cancelled && controller.enqueue(bytes),
+    end: () => !state.cancelled && controller.close(),
+  };
+}
+
+function streamOf(body: Body, signal: AbortSignal | null | undefined): ReadableStream<Uint8Array> {
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  const source =
+    bytes instanceof ReadableStream
+      ? bytes
+      : new ReadableStream<Uint8Array>({
+          start(controller) {
+            if (bytes.length > 0) controller.enqueue(bytes);
+            controller.close();
+          },
+        });
+  const reader = source.getReader();
+  return new ReadableStream<Uint8Array>({
+    start(controller) {
+      signal?.addEventListener('abort', () => {
+        controller.error(new Error('AbortError'));
+        void reader.cancel();
+      });
+    },
+    async pull(controller) {
+      const { done, value } = await reader.read();
+      if (done) controller.close();
+      else controller.enqueue(value);
+    },
+    cancel: (reason) => reader.cancel(reason),
+  });
+}
+
+export function fakeFetch(
+  script: (Answer | Promise<Answer>)[],
+  fallback?: Answer,
+  files: (url: string) => Answer | Promise<Answer> = wholeFile,
+) {
   const calls: Call[] = [];
   const fn = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    calls.push({ url: String(input), init });
-    const next = script.length > 0 ? await script.shift() : fallback;
+    const url = String(input);
+    calls.push({ url, init });
+    const isFile = url.includes('/files/');
+    const next = isFile ? await files(url) : script.length > 0 ? await script.shift() : fallback;
     if (next === undefined) throw new Error('no answer scripted');
     if (next instanceof Error) throw next;
+    const { body } = next;
     return {
       status: next.status,
       statusText: next.statusText ?? '',
-      text: async () => next.body,
+      headers: new Headers(next.headers),
+      text: async () => (typeof body === 'string' ? body : ''),
+      get body() {
+        return streamOf(body, init?.signal);
+      },
     } as Response;
   });
   return { fetch: fn as unknown as typeof fetch, calls };

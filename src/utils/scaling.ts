@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
+
+import { createStore } from './createStore';
 
 // Sizes in the screens are units of a 1080 x 1920 design canvas.
 const DESIGN_WIDTH = 1080;
@@ -7,15 +8,13 @@ const DESIGN_HEIGHT = 1920;
 
 let widthFactor = 1;
 let heightFactor = 1;
-let version = 0;
-const listeners = new Set<() => void>();
+const version = createStore(0);
 
 function measure(): void {
   const { width, height } = Dimensions.get('window');
   widthFactor = width / DESIGN_WIDTH;
   heightFactor = height / DESIGN_HEIGHT;
-  version++;
-  for (const listener of listeners) listener();
+  version.update((n) => n + 1);
 }
 
 measure();
@@ -29,14 +28,4 @@ export const h = (units: number): number => units * heightFactor;
 export const sp = (units: number): number => units * widthFactor;
 
 /** Re-renders the caller when the window size changes, so w/h/sp answer the new factors. */
-export function useDesignScale(): number {
-  const [current, setCurrent] = useState(version);
-  useEffect(() => {
-    const listener = () => setCurrent(version);
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  }, []);
-  return current;
-}
+export const useDesignScale = (): number => version.useValue();

@@ -1,13 +1,23 @@
 import mobileAds from 'react-native-google-mobile-ads';
 
+import { timersPauseUnderFullScreenAds } from './adTimers';
+import { BannerAdView } from './BannerAdView.native';
+import { loadAppOpen, loadInterstitial } from './fullScreenAd.native';
+import { createNativeAd } from './nativeAd.native';
+import { NativeAdSlot } from './NativeAdSlot.native';
+import type { AdsSeam } from './types';
+
 export * from './types';
 export { isFullScreenAdCovering } from './fullScreenCover';
-export { timersPauseUnderFullScreenAds } from './adTimers';
 export { anchoredAdaptiveBannerSize } from './bannerSize';
-export { loadAppOpen, loadInterstitial } from './fullScreenAd.native';
-export { createNativeAd } from './nativeAd.native';
-export { NativeAdSlot } from './NativeAdSlot.native';
-export { BannerAdView } from './BannerAdView.native';
+export {
+  BannerAdView,
+  createNativeAd,
+  loadAppOpen,
+  loadInterstitial,
+  NativeAdSlot,
+  timersPauseUnderFullScreenAds,
+};
 
 export async function initializeAds(): Promise<void> {
   await mobileAds().initialize();
@@ -17,3 +27,15 @@ export async function initializeAds(): Promise<void> {
 export function AdOverlayHost(): null {
   return null;
 }
+
+// This side, held to the seam's contract.
+export const seam = {
+  initializeAds,
+  loadInterstitial,
+  loadAppOpen,
+  createNativeAd,
+  NativeAdSlot,
+  BannerAdView,
+  AdOverlayHost,
+  timersPauseUnderFullScreenAds,
+} satisfies AdsSeam;

@@ -1,16 +1,30 @@
 // The browser has no ad service: a simulator with the same events stands in for it.
+import { timersPauseUnderFullScreenAds } from './adTimers';
+import { SimulatedBannerAdView as BannerAdView } from './simulator/SimulatedBannerAdView';
 import { simulatedLoader } from './simulator/simulatedFullScreenAd';
+import { createSimulatedNativeAd as createNativeAd } from './simulator/simulatedNativeAd';
+import { SimulatedNativeAdSlot as NativeAdSlot } from './simulator/SimulatedNativeAdSlot';
+import { TestAdOverlayHost as AdOverlayHost } from './simulator/TestAdOverlayHost';
+import type { AdsSeam } from './types';
 
 export * from './types';
 export { isFullScreenAdCovering } from './fullScreenCover';
-export { timersPauseUnderFullScreenAds } from './adTimers';
 export { anchoredAdaptiveBannerSize } from './bannerSize';
-export { createSimulatedNativeAd as createNativeAd } from './simulator/simulatedNativeAd';
-export { SimulatedNativeAdSlot as NativeAdSlot } from './simulator/SimulatedNativeAdSlot';
-export { SimulatedBannerAdView as BannerAdView } from './simulator/SimulatedBannerAdView';
-export { TestAdOverlayHost as AdOverlayHost } from './simulator/TestAdOverlayHost';
+export { AdOverlayHost, BannerAdView, createNativeAd, NativeAdSlot, timersPauseUnderFullScreenAds };
 
 export const loadInterstitial = simulatedLoader('Interstitial', 'InterstitialAd');
 export const loadAppOpen = simulatedLoader('App open', 'AppOpenAd');
 
 export async function initializeAds(): Promise<void> {}
+
+// This side, held to the seam's contract.
+export const seam = {
+  initializeAds,
+  loadInterstitial,
+  loadAppOpen,
+  createNativeAd,
+  NativeAdSlot,
+  BannerAdView,
+  AdOverlayHost,
+  timersPauseUnderFullScreenAds,
+} satisfies AdsSeam;

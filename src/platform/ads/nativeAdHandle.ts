@@ -1,9 +1,12 @@
+import { createStore } from '@/utils/createStore';
+
 import { toAdFailure } from './adFailure';
 import type { NativeAdCallbacks, NativeAdHandle } from './types';
 
 /** The life of a native ad shared by both sides: created, loading, loaded or failed, disposed. */
 export abstract class BaseNativeAdHandle<Content> implements NativeAdHandle {
-  private readonly listeners = new Set<() => void>();
+  // Moves on whenever the content does; the slot components re-read the content then.
+  private readonly changes = createStore(0);
   private content: Content | null = null;
   private started = false;
   private disposed = false;
@@ -49,12 +52,7 @@ export abstract class BaseNativeAdHandle<Content> implements NativeAdHandle {
     this.emit();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
   toString(): string {
     return 'NativeAd';
@@ -64,6 +62,6 @@ export abstract class BaseNativeAdHandle<Content> implements NativeAdHandle {
   protected abstract release(content: Content): void;
 
   private emit(): void {
-    for (const listener of this.listeners) listener();
+    this.changes.update((n) => n + 1);
   }
 }

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /** What the ad service reports when a load or a show fails. */
 export type AdFailure = {
   code: string;
@@ -63,4 +65,18 @@ export type BannerAdViewProps = {
   size: BannerSize;
   onLoaded(info: BannerLoadInfo): void;
   onFailed(error: AdFailure): void;
+};
+
+/** What each side of the ad seam provides beyond the code both share. */
+export type AdsSeam = {
+  initializeAds(): Promise<void>;
+  loadInterstitial: LoadFullScreenAd;
+  loadAppOpen: LoadFullScreenAd;
+  createNativeAd(unitId: string, templateId: string, callbacks: NativeAdCallbacks): NativeAdHandle;
+  NativeAdSlot: ComponentType<NativeAdSlotProps>;
+  BannerAdView: ComponentType<BannerAdViewProps>;
+  /** Draws the browser's test ads over the app; Android draws its ads itself. */
+  AdOverlayHost: ComponentType;
+  /** Whether JS timers stop while a full-screen ad covers the app. */
+  timersPauseUnderFullScreenAds: boolean;
 };

@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import type { AppInfoSeam } from './types';
 
 export type { AppInfo } from './types';
 
@@ -9,3 +10,6 @@ export async function getAppInfo(): Promise<{ displayName: string; packageName: 
     packageName: Application.applicationId ?? Constants.expoConfig?.android?.package ?? '',
   };
 }
+
+// This side, held to the seam's contract.
+export const seam = { getAppInfo } satisfies AppInfoSeam;

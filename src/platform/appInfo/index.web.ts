@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import type { AppInfoSeam } from './types';
 
 export type { AppInfo } from './types';
 
@@ -9,3 +10,6 @@ export async function getAppInfo(): Promise<{ displayName: string; packageName: 
     packageName: Constants.expoConfig?.android?.package ?? '',
   };
 }
+
+// This side, held to the seam's contract.
+export const seam = { getAppInfo } satisfies AppInfoSeam;

@@ -1,6 +1,6 @@
 import NetInfo, { NetInfoStateType } from '@react-native-community/netinfo';
 
-import type { LinkType } from './types';
+import type { ConnectivitySeam, LinkType } from './types';
 
 export type { LinkType } from './types';
 
@@ -21,3 +21,6 @@ export async function getActiveLinkTypes(): Promise<LinkType[]> {
   const kind = KINDS[state.type];
   return kind ? [kind] : [];
 }
+
+// This side, held to the seam's contract.
+export const seam = { getActiveLinkTypes } satisfies ConnectivitySeam;

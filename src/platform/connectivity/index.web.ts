@@ -1,4 +1,4 @@
-import type { LinkType } from './types';
+import type { ConnectivitySeam, LinkType } from './types';
 
 export type { LinkType } from './types';
 
@@ -23,3 +23,6 @@ export async function getActiveLinkTypes(): Promise<LinkType[]> {
   const kind = KINDS[type] ?? 'other';
   return kind === 'none' ? [] : [kind];
 }
+
+// This side, held to the seam's contract.
+export const seam = { getActiveLinkTypes } satisfies ConnectivitySeam;

@@ -1,12 +1,15 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { fetch as streamingFetch } from 'expo/fetch';
 
-import { fileName, randomTempName, type DirEntry, type FilesSeam } from './shared';
+import { openPendingFile } from './pendingFile.native';
+import { fileName, isPendingName, pendingNames, type DirEntry, type FilesSeam } from './shared';
 
 export * from './shared';
 
 const trimSlash = (uri: string): string => uri.replace(/\/+$/, '');
 
-const files: FilesSeam = {
+// This side, held to the seam's contract.
+const files = {
   async documentsDirectory() {
     return trimSlash(Paths.document.uri);
   },
@@ -17,27 +20,36 @@ const files: FilesSeam = {
     new Directory(path).create({ intermediates: true, idempotent: true });
   },
   async listDirectory(path) {
-    return new Directory(path).list().map((entry): DirEntry => {
-      const isFile = entry instanceof File;
-      return {
-        path: trimSlash(entry.uri),
-        name: entry.name,
-        isFile,
-        modifiedAt: (isFile && entry.lastModified) || 0,
-      };
-    });
+    return new Directory(path)
+      .list()
+      .filter((entry) => !isPendingName(entry.name))
+      .map((entry): DirEntry => {
+        const isFile = entry instanceof File;
+        return {
+          path: trimSlash(entry.uri),
+          name: entry.name,
+          isFile,
+          modifiedAt: (isFile && entry.lastModified) || 0,
+        };
+      });
   },
   async deleteFile(path) {
     new File(path).delete();
   },
-  async downloadToFile(url, destination) {
-    const temp = new File(Paths.cache, randomTempName());
-    try {
-      await File.downloadFileAsync(url, temp, { idempotent: true });
-      await temp.move(new File(destination));
-    } finally {
-      if (temp.exists && trimSlash(temp.uri) !== trimSlash(destination)) temp.delete();
-    }
+  // expo/fetch streams the body into JS, so a download can be stopped at any byte; the file
+  // system's own downloader writes straight to disk and can only be cut off afterwards.
+  openDownload(url, signal) {
+    return streamingFetch(url, { signal });
+  },
+  async createPendingFile(folder) {
+    return openPendingFile(folder);
+  },
+  async sweepPendingFiles(folder) {
+    const dir = new Directory(folder);
+    if (!dir.exists) return 0;
+    const stale = dir.list().filter((entry) => pendingNames.isStale(entry.name));
+    for (const entry of stale) entry.delete();
+    return stale.length;
   },
   async writeFile(path, bytes) {
     const file = new File(path);
@@ -56,7 +68,7 @@ const files: FilesSeam = {
     await new File(path).copy(copy);
     return copy.uri;
   },
-};
+} satisfies FilesSeam;
 
 export const {
   documentsDirectory,
@@ -64,7 +76,9 @@ export const {
   ensureDirectory,
   listDirectory,
   deleteFile,
-  downloadToFile,
+  openDownload,
+  createPendingFile,
+  sweepPendingFiles,
   writeFile,
   readBase64,
   getDisplayUri,

@@ -1,4 +1,12 @@
-import { fileName, type DirEntry, type FilesSeam } from './shared';
+import { openPendingFile } from './pendingFile.web';
+import {
+  fileName,
+  isPendingName,
+  parentPath,
+  pendingNames,
+  type DirEntry,
+  type FilesSeam,
+} from './shared';
 
 export * from './shared';
 
@@ -40,7 +48,6 @@ async function entryKind(path: string): Promise<'file' | 'directory' | null> {
 
 async function write(path: string, data: Blob | Uint8Array): Promise<void> {
   const handle = await fileHandle(path, true);
-  // createWritable commits only on close(), so readers never see a half-written file.
   const writable = await handle.createWritable();
   await writable.write(data instanceof Uint8Array ? new Blob([data as BlobPart]) : data);
   await writable.close();
@@ -54,7 +61,8 @@ function forgetUrl(path: string): void {
   objectUrls.delete(path);
 }
 
-const files: FilesSeam = {
+// This side, held to the seam's contract.
+const files = {
   async documentsDirectory() {
     return DOCUMENTS;
   },
@@ -69,6 +77,7 @@ const files: FilesSeam = {
     const pending: Promise<DirEntry>[] = [];
     const base = path.replace(/\/+$/, '');
     for await (const [name, handle] of dir.entries()) {
+      if (isPendingName(name)) continue;
       const entry = { path: `${base}/${name}`, name, isFile: handle.kind === 'file' };
       // The times are read side by side: one at a time costs a round trip per file.
       pending.push(
@@ -86,17 +95,32 @@ const files: FilesSeam = {
     await dir.removeEntry(name);
     forgetUrl(path);
   },
-  async downloadToFile(url, destination) {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
-    // The whole body is read before anything is written, so a cut connection writes nothing.
-    const body = await response.blob();
-    await write(destination, body);
-    forgetUrl(destination);
+  openDownload(url, signal) {
+    return fetch(url, { signal });
+  },
+  async createPendingFile(folder) {
+    return openPendingFile(await dirHandle(folder, false), folder, forgetUrl);
+  },
+  async sweepPendingFiles(folder) {
+    let dir: FileSystemDirectoryHandle;
+    try {
+      dir = await dirHandle(folder, false);
+    } catch {
+      return 0;
+    }
+    const stale: string[] = [];
+    for await (const name of dir.keys()) if (pendingNames.isStale(name)) stale.push(name);
+    for (const name of stale) await dir.removeEntry(name).catch(() => {});
+    return stale.length;
   },
   async writeFile(path, bytes) {
-    await write(path, bytes);
-    forgetUrl(path);
+    const folder = parentPath(path);
+    const pending = await openPendingFile(await dirHandle(folder, true), folder, forgetUrl);
+    await pending.write(bytes);
+    // Writing a file replaces it, but only once the new bytes are all there.
+    if (await pending.commit(path)) return;
+    await files.deleteFile(path);
+    if (!(await pending.commit(path))) throw new Error(`Could not replace ${path}`);
   },
   async readBase64(path) {
     const file = await (await fileHandle(path)).getFile();
@@ -121,7 +145,7 @@ const files: FilesSeam = {
     await write(copy, file);
     return copy;
   },
-};
+} satisfies FilesSeam;
 
 export const {
   documentsDirectory,
@@ -129,7 +153,9 @@ export const {
   ensureDirectory,
   listDirectory,
   deleteFile,
-  downloadToFile,
+  openDownload,
+  createPendingFile,
+  sweepPendingFiles,
   writeFile,
   readBase64,
   getDisplayUri,

@@ -1,28 +1,5 @@
-// Shared contract of the app's private storage. Paths are absolute texts joined with "/".
-/** `modifiedAt`: the file's last modification, in ms since the epoch; 0 for a folder or when unknown. */
-export type DirEntry = { path: string; name: string; isFile: boolean; modifiedAt: number };
-
-export type FilesSeam = {
-  /** The app's documents folder, without a trailing slash. */
-  documentsDirectory(): Promise<string>;
-  exists(path: string): Promise<boolean>;
-  /** Creates the folder and any missing parents; fine when it already exists. */
-  ensureDirectory(path: string): Promise<void>;
-  /** Direct entries of a folder, in the order the file system returns them. */
-  listDirectory(path: string): Promise<DirEntry[]>;
-  deleteFile(path: string): Promise<void>;
-  /**
-   * Downloads into a temporary file and moves it into place only when complete, so an
-   * interrupted download never leaves a partial file at `destination`.
-   */
-  downloadToFile(url: string, destination: string): Promise<void>;
-  writeFile(path: string, bytes: Uint8Array): Promise<void>;
-  readBase64(path: string): Promise<string>;
-  /** A URI that <Image>, <video> and the share sheet can open. */
-  getDisplayUri(path: string): Promise<string>;
-  /** A copy of the file inside the cache folder, which the share sheet is allowed to read. */
-  copyToCache(path: string): Promise<string>;
-};
+// What both sides of the storage seam share: its contract and the path helpers.
+export type { DirEntry, DownloadResponse, FilesSeam, PendingFile } from './types';
 
 export function joinPath(...parts: string[]): string {
   return parts
@@ -34,5 +11,26 @@ export function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-export const randomTempName = (): string =>
-  `dl-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+export function parentPath(path: string): string {
+  const trimmed = path.replace(/\/+$/, '');
+  return trimmed.slice(0, trimmed.lastIndexOf('/'));
+}
+
+const PENDING_PREFIX = '.pending-';
+
+/** Hidden by the dot on a phone, and left out of every listing here. */
+export const isPendingName = (name: string): boolean => name.startsWith(PENDING_PREFIX);
+
+export const randomPendingName = (): string =>
+  `${PENDING_PREFIX}${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+
+// Names of the pending files this run is still writing, which a sweep must leave alone.
+const liveNames = new Set<string>();
+
+export const pendingNames = {
+  add: (name: string): void => void liveNames.add(name),
+  delete: (name: string): void => void liveNames.delete(name),
+  /** Left behind by an earlier run: pending, and not one this run is writing (nor its swap file). */
+  isStale: (name: string): boolean =>
+    isPendingName(name) && ![...liveNames].some((live) => name.startsWith(live)),
+};

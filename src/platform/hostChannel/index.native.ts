@@ -1,6 +1,6 @@
 import { requireOptionalNativeModule } from 'expo-modules-core';
 
-import type { HostIdentifiers } from './types';
+import type { HostChannelSeam, HostIdentifiers } from './types';
 
 type NativeChannel = { setToast(values: HostIdentifiers): void };
 
@@ -12,3 +12,6 @@ export function invokeSetToast(values: HostIdentifiers): void {
     // the host channel's outcome is not observed
   }
 }
+
+// This side, held to the seam's contract.
+export const seam = { invokeSetToast } satisfies HostChannelSeam;

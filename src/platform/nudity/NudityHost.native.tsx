@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 
 import { classifierPageUri } from './classifierPage';
-import { attachHost, handlePageMessage, pageLost } from './hostBridge';
+import { attachHost, handlePageMessage, pageLost, pageUnavailable } from './hostBridge';
 
 /**
  * Mounted once at the app root. It stays empty until the first nudity check, then loads the
@@ -28,7 +28,7 @@ export function NudityHost(): JSX.Element | null {
     if (!active || pageUri) return;
     classifierPageUri().then(setPageUri, (error: unknown) => {
       console.warn(`Nudity classifier page unavailable: ${String(error)}`);
-      pageLost('The classifier page is unavailable');
+      pageUnavailable('The classifier page is unavailable');
       setActive(false);
     });
   }, [active, pageUri]);
@@ -42,7 +42,7 @@ export function NudityHost(): JSX.Element | null {
     setGeneration((g) => g + 1);
   };
   const giveUp = () => {
-    pageLost('The classifier page failed to load');
+    pageUnavailable('The classifier page failed to load');
     setPageUri(null);
     setActive(false);
   };

@@ -1,22 +1,35 @@
-// Runs in a browser: the web build loads it on first use, and the Android classifier page is
-// bundled from it. Kept out of the main bundle because TensorFlow.js and the weights are large.
-import * as tf from '@tensorflow/tfjs';
+// The classifier of the Android WebView page and of the browser's Web Worker: the same code in
+// both, and never on the app's own JS thread. TensorFlow.js and the weights are large, so only
+// those two bundles include this file.
+// Core and backends only: the network is run by foldedNetwork.ts, without tfjs-layers.
+import '@tensorflow/tfjs-backend-cpu';
+import '@tensorflow/tfjs-backend-webgl';
 import { setWasmPaths } from '@tensorflow/tfjs-backend-wasm';
+import * as tf from '@tensorflow/tfjs-core';
 import { MobileNetV2Model } from 'nsfwjs/models/mobilenet_v2';
 
 import type { Prediction } from './nudityRule';
 
 import { chooseBackend, INPUT_SIZE, loadNsfwModel, type NudityModel } from './nsfwModel';
+import type { PageReply } from './pageProtocol';
 import { BrokenPictureError } from './verdict';
 
 export type WasmFiles = Parameters<typeof setWasmPaths>[0];
 
 let loading: Promise<NudityModel> | null = null;
 
+function offscreenCanvas(): OffscreenCanvas | HTMLCanvasElement {
+  // A worker has no document; the page may be in an old WebView without OffscreenCanvas.
+  return typeof OffscreenCanvas === 'function'
+    ? new OffscreenCanvas(1, 1)
+    : document.createElement('canvas');
+}
+
 // A software WebGL (SwiftShader in headless Chromium, llvmpipe) is several times slower than wasm.
 function hasHardwareWebGL(): boolean {
-  const canvas = document.createElement('canvas');
-  const gl = canvas.getContext('webgl2') ?? canvas.getContext('webgl');
+  const canvas = offscreenCanvas();
+  const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as
+    WebGLRenderingContext | WebGL2RenderingContext | null;
   if (!gl) return false;
   const debugInfo = gl.getExtension('WEBGL_debug_renderer_info');
   const renderer = String(
@@ -30,6 +43,7 @@ function hasHardwareWebGL(): boolean {
 export function warmModel(wasmFiles: WasmFiles): Promise<NudityModel> {
   loading ??= (async () => {
     setWasmPaths(wasmFiles);
+    // wasm picks its SIMD build by itself where the engine has SIMD, which every current one has.
     await chooseBackend(hasHardwareWebGL() ? ['webgl', 'wasm', 'cpu'] : ['wasm', 'cpu']);
     return loadNsfwModel(MobileNetV2Model);
   })().catch((error: unknown) => {
@@ -39,14 +53,13 @@ export function warmModel(wasmFiles: WasmFiles): Promise<NudityModel> {
   return loading;
 }
 
-export function activeBackend(): string {
-  return tf.getBackend();
-}
-
 /** Decodes and shrinks in one step, so a large picture costs no more than a small one. */
-async function decodeForModel(blob: Blob): Promise<ImageBitmap> {
+async function decodeToInput(picture: Blob): Promise<tf.Tensor3D> {
+  // Without the API nothing can be said about the file: a classifier failure, not a broken file.
+  if (typeof createImageBitmap !== 'function') throw new Error('createImageBitmap is missing');
+  let bitmap: ImageBitmap;
   try {
-    return await createImageBitmap(blob, {
+    bitmap = await createImageBitmap(picture, {
       resizeWidth: INPUT_SIZE,
       resizeHeight: INPUT_SIZE,
       resizeQuality: 'high',
@@ -55,18 +68,45 @@ async function decodeForModel(blob: Blob): Promise<ImageBitmap> {
     // createImageBitmap rejects a cut or non-picture file, where img.decode() may not.
     throw new BrokenPictureError(String(error));
   }
-}
-
-export async function classifyBlob(blob: Blob, wasmFiles: WasmFiles): Promise<Prediction[]> {
-  // Decoded first: a broken file is told apart even when the model cannot load.
-  const bitmap = await decodeForModel(blob);
-  let pixels: tf.Tensor3D | null = null;
   try {
-    const model = await warmModel(wasmFiles);
-    pixels = tf.browser.fromPixels(bitmap);
-    return await model.classify(pixels);
+    const canvas = offscreenCanvas();
+    canvas.width = INPUT_SIZE;
+    canvas.height = INPUT_SIZE;
+    const context = canvas.getContext('2d', { willReadFrequently: true }) as
+      OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
+    if (!context) throw new Error('No 2D canvas to read the pixels from');
+    // Sized again here, in case an older engine ignored the resize options.
+    context.drawImage(bitmap, 0, 0, INPUT_SIZE, INPUT_SIZE);
+    const rgba = context.getImageData(0, 0, INPUT_SIZE, INPUT_SIZE).data;
+    const rgb = new Int32Array(INPUT_SIZE * INPUT_SIZE * 3);
+    for (let i = 0, o = 0; i < rgba.length; i += 4, o += 3) {
+      rgb[o] = rgba[i];
+      rgb[o + 1] = rgba[i + 1];
+      rgb[o + 2] = rgba[i + 2];
+    }
+    return tf.tensor3d(rgb, [INPUT_SIZE, INPUT_SIZE, 3], 'int32');
   } finally {
     bitmap.close();
-    pixels?.dispose();
+  }
+}
+
+async function classify(picture: Blob, wasmFiles: WasmFiles): Promise<Prediction[]> {
+  // Decoded first: a broken file is told apart even when the model cannot load.
+  const pixels = await decodeToInput(picture);
+  try {
+    return await (await warmModel(wasmFiles)).classify(pixels);
+  } finally {
+    pixels.dispose();
+  }
+}
+
+/** The reply to one request; it never throws. */
+export async function answer(id: number, picture: Blob, wasmFiles: WasmFiles): Promise<PageReply> {
+  try {
+    const predictions = await classify(picture, wasmFiles);
+    return { type: 'result', id, predictions, backend: tf.getBackend() };
+  } catch (error) {
+    const type = error instanceof BrokenPictureError ? 'broken' : 'error';
+    return { type, id, message: String(error) };
   }
 }

@@ -3,6 +3,7 @@ import {
   CLASSIFY_TIMEOUT_MS,
   handlePageMessage,
   pageLost,
+  pageUnavailable,
   requestPredictions,
 } from './hostBridge';
 import { BrokenPictureError } from './verdict';
@@ -127,5 +128,13 @@ describe('hostBridge', () => {
     expect(sent.map((s) => s.base64)).toEqual(['lost', 'later']);
     reply({ type: 'result', id: sent[1].id, predictions: PORN });
     await expect(later).resolves.toEqual(PORN);
+  });
+
+  it('fails every waiting request at once when the page cannot load at all', async () => {
+    const { sent } = attached();
+    const waiting = requestPredictions('waiting');
+    pageUnavailable('no page');
+    await expect(waiting).rejects.toThrow('no page');
+    expect(sent).toEqual([]);
   });
 });

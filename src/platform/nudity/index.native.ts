@@ -1,7 +1,7 @@
 import { readBase64 } from '@/platform/files';
 
 import { requestPredictions, warmUpHost } from './hostBridge';
-import type { CheckPicture } from './types';
+import type { CheckPicture, NuditySeam } from './types';
 import { decidePicture, nudityFrom } from './verdict';
 
 export * from './types';
@@ -16,3 +16,6 @@ export const checkPicture: CheckPicture = (path) =>
   decidePicture(path, async () => requestPredictions(await readBase64(path)));
 
 export const checkNudity = nudityFrom(checkPicture);
+
+// This side, held to the seam's contract.
+export const seam = { checkPicture, checkNudity, prepareNudityCheck } satisfies NuditySeam;

@@ -1,27 +1,25 @@
 import { getDisplayUri } from '@/platform/files';
 
-import type { CheckPicture } from './types';
+import type { CheckPicture, NuditySeam } from './types';
 import { decidePicture, nudityFrom } from './verdict';
+import { requestPredictions, warmUpWorker } from './workerHost';
 
 export * from './types';
 
-// Copied from @tensorflow/tfjs-backend-wasm into public/tfjs/ by scripts/nudity/copy-wasm.ts.
-const WASM_FILES = '/tfjs/';
-
-/** Loads the model while the job is still running, so the first check does not pay for it. */
+// The classifier runs in a Web Worker (workerHost.ts): the page's own thread only reads the file.
+/** Starts the worker, and with it the model, while the job is still running. */
 export function prepareNudityCheck(): void {
-  import('./browserClassifier')
-    .then(({ warmModel }) => warmModel(WASM_FILES))
-    .catch((error: unknown) => console.warn(`Nudity model warm-up failed: ${String(error)}`));
+  warmUpWorker();
 }
 
 export const checkPicture: CheckPicture = (path) =>
   decidePicture(path, async () => {
     const response = await fetch(await getDisplayUri(path));
     if (!response.ok) throw new Error(`Reading the picture failed with status ${response.status}`);
-    const picture = await response.blob();
-    const { classifyBlob } = await import('./browserClassifier');
-    return classifyBlob(picture, WASM_FILES);
+    return requestPredictions(await response.blob());
   });
 
 export const checkNudity = nudityFrom(checkPicture);
+
+// This side, held to the seam's contract.
+export const seam = { checkPicture, checkNudity, prepareNudityCheck } satisfies NuditySeam;

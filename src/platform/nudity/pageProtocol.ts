@@ -1,7 +1,11 @@
-// Messages between the app and the classifier page, both ways JSON text.
+// Messages between the app and its classifier: JSON text both ways with Android's WebView page,
+// structured clones with the browser's worker. The replies are the same.
 import { z } from 'zod';
 
 export type PageRequest = { id: number; base64: string };
+
+/** The worker takes the picture itself; a Blob crosses to a worker without a copy. */
+export type WorkerRequest = { id: number; picture: Blob };
 
 const replySchema = z.discriminatedUnion('type', [
   z.object({ type: z.literal('ready') }),
@@ -19,11 +23,16 @@ const replySchema = z.discriminatedUnion('type', [
 
 export type PageReply = z.infer<typeof replySchema>;
 
-/** The page's reply, or null for anything this app did not send. */
+/** The classifier's reply, or null for anything this app did not send. */
+export function readPageReply(value: unknown): PageReply | null {
+  const parsed = replySchema.safeParse(value);
+  return parsed.success ? parsed.data : null;
+}
+
+/** The page's reply in JSON text, or null for anything this app did not send. */
 export function parsePageReply(raw: string): PageReply | null {
   try {
-    const parsed = replySchema.safeParse(JSON.parse(raw));
-    return parsed.success ? parsed.data : null;
+    return readPageReply(JSON.parse(raw));
   } catch {
     return null;
   }

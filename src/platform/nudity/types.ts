@@ -8,3 +8,10 @@ export type CheckPicture = (path: string) => Promise<PictureVerdict>;
 
 /** True only for a picture judged nude; it never throws. */
 export type CheckNudity = (path: string) => Promise<boolean>;
+
+export type NuditySeam = {
+  checkPicture: CheckPicture;
+  checkNudity: CheckNudity;
+  /** Starts loading the classifier early; never throws. */
+  prepareNudityCheck(): void;
+};

@@ -3,7 +3,7 @@ import Share from 'react-native-share';
 
 import { copyToCache } from '@/platform/files';
 
-import type { ShareFileRequest } from './types';
+import type { ShareFileRequest, ShareSeam } from './types';
 
 export type { ShareFileRequest } from './types';
 
@@ -16,3 +16,6 @@ export async function shareFile({ path, mimeType, text }: ShareFileRequest): Pro
 export async function shareText(text: string): Promise<void> {
   await TextShare.share({ message: text });
 }
+
+// This side, held to the seam's contract.
+export const seam = { shareFile, shareText } satisfies ShareSeam;

@@ -1,6 +1,6 @@
 import { getDisplayUri } from '@/platform/files';
 
-import type { ShareFileRequest } from './types';
+import type { ShareFileRequest, ShareSeam } from './types';
 
 export type { ShareFileRequest } from './types';
 
@@ -25,3 +25,6 @@ export async function shareText(text: string): Promise<void> {
   console.log(`share text "${text}"`);
   if (nav.share) await nav.share({ text });
 }
+
+// This side, held to the seam's contract.
+export const seam = { shareFile, shareText } satisfies ShareSeam;

@@ -1,1 +1,6 @@
 export type ShareFileRequest = { path: string; mimeType: string; text: string };
+
+export type ShareSeam = {
+  shareFile(request: ShareFileRequest): Promise<void>;
+  shareText(text: string): Promise<void>;
+};

@@ -1,6 +1,10 @@
 import { Linking } from 'react-native';
+import type { StoreSeam } from './types';
 
 export type { UrlLauncher } from './types';
 
 export const canOpenUrl = (url: string): Promise<boolean> => Linking.canOpenURL(url);
 export const openUrl = (url: string): Promise<void> => Linking.openURL(url);
+
+// This side, held to the seam's contract.
+export const seam = { canOpenUrl, openUrl } satisfies StoreSeam;

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { BackHandlerFn, Subscription } from './types';
+import type { BackHandlerFn, Subscription, SystemBackSeam } from './types';
 
 export type { BackHandlerFn, Subscription } from './types';
 
@@ -10,3 +10,6 @@ export function addSystemBackListener(handler: BackHandlerFn): Subscription {
 
 /** Android pops the stack itself when no listener handles the action. */
 export function setSystemBackFallback(_fallback: () => void): void {}
+
+// This side, held to the seam's contract.
+export const seam = { addSystemBackListener, setSystemBackFallback } satisfies SystemBackSeam;

@@ -1,4 +1,4 @@
-import type { BackHandlerFn, Subscription } from './types';
+import type { BackHandlerFn, Subscription, SystemBackSeam } from './types';
 
 export type { BackHandlerFn, Subscription } from './types';
 
@@ -39,3 +39,6 @@ export function setSystemBackFallback(next: () => void): void {
   install();
   fallback = next;
 }
+
+// This side, held to the seam's contract.
+export const seam = { addSystemBackListener, setSystemBackFallback } satisfies SystemBackSeam;

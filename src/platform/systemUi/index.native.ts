@@ -1,5 +1,6 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'react-native';
+import type { SystemUiSeam } from './types';
 
 /** Hides the status and navigation bars; asked again on every root rebuild. */
 export function hideSystemBars(): void {
@@ -10,3 +11,6 @@ export function hideSystemBars(): void {
     // not fatal: the bars just stay visible
   }
 }
+
+// This side, held to the seam's contract.
+export const seam = { hideSystemBars } satisfies SystemUiSeam;

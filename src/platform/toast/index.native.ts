@@ -1,6 +1,6 @@
 import { ToastAndroid } from 'react-native';
 
-import type { ToastDuration } from './types';
+import type { ToastDuration, ToastSeam } from './types';
 
 export type { ToastDuration } from './types';
 
@@ -12,3 +12,6 @@ export function showToast(text: string, duration: ToastDuration = 'short'): void
 export function ToastHost(): null {
   return null;
 }
+
+// This side, held to the seam's contract.
+export const seam = { showToast, ToastHost } satisfies ToastSeam;

@@ -12,12 +12,12 @@ describe('web toast host', () => {
 
   it('puts the newest toast on top', () => {
     render(<ToastHostView />);
-    act(() => pushToast('Please enter prompt!', 'short'));
+    act(() => pushToast('Please enter prompt', 'short'));
     act(() => pushToast('Check your internet connection', 'long'));
     expect(screen.getAllByTestId('toast')).toHaveLength(2);
     expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual([
       'Check your internet connection',
-      'Please enter prompt!',
+      'Please enter prompt',
     ]);
   });
 

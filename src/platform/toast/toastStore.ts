@@ -1,3 +1,5 @@
+import { createStore } from '@/utils/createStore';
+
 import type { ToastDuration } from './types';
 
 export type ToastItem = { id: number; text: string; duration: ToastDuration };
@@ -7,29 +9,19 @@ export const TOAST_MS: Record<ToastDuration, number> = { short: 2000, long: 3500
 
 type Listener = (toasts: readonly ToastItem[]) => void;
 
-let toasts: readonly ToastItem[] = [];
+const toasts = createStore<readonly ToastItem[]>([]);
 let nextId = 1;
-const listeners = new Set<Listener>();
-
-function emit(): void {
-  for (const listener of listeners) listener(toasts);
-}
 
 /** Shows `text` for the duration's time; the newest toast comes first. */
 export function pushToast(text: string, duration: ToastDuration): void {
   const item: ToastItem = { id: nextId++, text, duration };
-  toasts = [item, ...toasts];
-  emit();
+  toasts.update((shown) => [item, ...shown]);
   setTimeout(() => {
-    toasts = toasts.filter((t) => t.id !== item.id);
-    emit();
+    toasts.update((shown) => shown.filter((t) => t.id !== item.id));
   }, TOAST_MS[duration]);
 }
 
 export function subscribeToasts(listener: Listener): () => void {
-  listeners.add(listener);
-  listener(toasts);
-  return () => {
-    listeners.delete(listener);
-  };
+  listener(toasts.get());
+  return toasts.subscribe(() => listener(toasts.get()));
 }

@@ -1,1 +1,9 @@
+import type { ComponentType } from 'react';
+
 export type ToastDuration = 'short' | 'long';
+
+export type ToastSeam = {
+  showToast(text: string, duration?: ToastDuration): void;
+  /** Drawn once at the root; Android draws its toasts itself. */
+  ToastHost: ComponentType;
+};

@@ -1,3 +1,5 @@
+import { createStore } from '@/utils/createStore';
+
 import type { PageLoadHandlers } from './types';
 
 /**
@@ -5,18 +7,16 @@ import type { PageLoadHandlers } from './types';
  * screen asks it to load and attaches or drops the handlers.
  */
 export class WebViewController {
-  private _url: string | null = null;
+  private readonly shown = createStore<string | null>(null);
   private handlers: PageLoadHandlers = {};
-  private readonly listeners = new Set<() => void>();
 
   get url(): string | null {
-    return this._url;
+    return this.shown.get();
   }
 
   /** A plain GET with no extra headers. */
   loadRequest(url: string): void {
-    this._url = url;
-    for (const listener of this.listeners) listener();
+    this.shown.set(url);
   }
 
   setNavigationDelegate(handlers: PageLoadHandlers): void {
@@ -27,12 +27,7 @@ export class WebViewController {
     this.handlers = {};
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void): (() => void) => this.shown.subscribe(listener);
 
   reportPageStarted(url: string): void {
     this.handlers.onPageStarted?.(url);

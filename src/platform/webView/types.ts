@@ -1,4 +1,7 @@
+import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { WebViewController } from './controller';
 
 export type PageLoadHandlers = {
   onPageStarted?(url: string): void;
@@ -8,7 +11,12 @@ export type PageLoadHandlers = {
 };
 
 export type WebViewHostProps = {
-  controller: import('./controller').WebViewController;
+  controller: WebViewController;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+};
+
+export type WebViewSeam = {
+  WebViewController: typeof WebViewController;
+  WebViewHost: ComponentType<WebViewHostProps>;
 };

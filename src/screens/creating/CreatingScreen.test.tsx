@@ -1,22 +1,33 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AdsVariable } from '@/ads/AdsVariable';
-import { answer, fakeFetch, pictureDone, task, videoAt, type Answer } from '@/test-utils/fakeFetch';
+import { JOB_RECORD_PREFIX } from '@/generation/jobRecords';
+import {
+  answer,
+  fakeFetch,
+  fileAnswer,
+  PNG_HEAD,
+  pictureDone,
+  task,
+  trickle,
+  videoAt,
+  type Answer,
+} from '@/test-utils/fakeFetch';
 import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 import { navigationRef, push } from '@/navigation/navigationRef';
 import type { CreationRequest } from '@/generation/types';
-import type { RootStackParamList, ScreenProps } from '@/navigation/types';
-import { memoryFs, resetMemoryFs } from '@/platform/files/__mocks__';
-import { checkNudity, prepareNudityCheck } from '@/platform/nudity';
+import type { ScreenProps } from '@/navigation/types';
+import { memoryFs, remote, resetMemoryFs } from '@/platform/files/__mocks__';
+import { checkPicture, prepareNudityCheck } from '@/platform/nudity';
 import { showToast } from '@/platform/toast';
 import { CreatingScreen } from '@/screens/creating/CreatingScreen';
+import { renderScreen } from '@/test-utils/renderScreen';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
 jest.mock('@/platform/nudity', () => ({
-  checkNudity: jest.fn(async () => false),
+  checkPicture: jest.fn(async () => 'clean'),
   prepareNudityCheck: jest.fn(),
 }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
@@ -25,8 +36,6 @@ jest.mock('@/platform/appInfo', () => ({
 }));
 jest.mock('@/settings', () => ({ settings: { generationBaseUrl: 'https://gen.test' } }));
 jest.mock('@/ads/useAppLifecycleReactor', () => ({ useAppLifecycleReactor: () => {} }));
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Prompt() {
   return <Text>prompt screen</Text>;
@@ -40,18 +49,16 @@ function Preview({ route }: ScreenProps<'PreviewScreen'>) {
 const submitted = answer(200, { task_id: 'task-1' });
 let service: ReturnType<typeof fakeFetch>;
 
-async function open(request: CreationRequest, script: Answer[], fallback?: Answer) {
-  service = fakeFetch(script, fallback);
+async function open(
+  request: CreationRequest,
+  script: Answer[],
+  fallback?: Answer,
+  files?: () => Answer,
+) {
+  service = fakeFetch(script, fallback, files);
   global.fetch = service.fetch;
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ImagePromptScreen" component={Prompt} />
-        <Stack.Screen name="CreatingScreen" component={CreatingScreen} />
-        <Stack.Screen name="PreviewScreen" component={Preview} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  remote.fetch = service.fetch;
+  renderScreen({ ImagePromptScreen: Prompt, CreatingScreen, PreviewScreen: Preview });
   await act(async () => push('CreatingScreen', request));
   expect(screen.getByText('IN Process')).toBeTruthy();
 }
@@ -61,12 +68,15 @@ const tick = (times = 1) =>
     for (let i = 0; i < times; i++) await jest.advanceTimersByTimeAsync(5000);
   });
 
+const jobRecordKeys = async () =>
+  (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(JOB_RECORD_PREFIX));
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const polls = () => service.calls.filter((c) => c.url.includes('task-result')).length;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   resetMemoryFs();
+  await AsyncStorage.clear();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   AdsVariable.api_key = 'dev-local-key';
@@ -109,7 +119,7 @@ describe('CreatingScreen', () => {
   });
 
   it('deletes a flagged picture, shows the long toast and returns to the prompt', async () => {
-    jest.mocked(checkNudity).mockResolvedValueOnce(true);
+    jest.mocked(checkPicture).mockResolvedValueOnce('nude');
     await open(portraitPicture, [submitted, pictureDone('https://gen.test/files/p.png')]);
     await tick();
     expect(await screen.findByText('prompt screen')).toBeTruthy();
@@ -124,15 +134,27 @@ describe('CreatingScreen', () => {
   it.each([
     ['Stop', () => fireEvent.press(screen.getByTestId('creating-stop'))],
     ['system back', () => DeviceEventEmitter.emit('hardwareBackPress')],
-  ])('%s during polling returns to the prompt and sends no further poll', async (_, leave) => {
-    await open(portraitPicture, [submitted], task('TASK_STATUS_PROCESSING'));
-    await tick();
-    expect(polls()).toBe(1);
-    await act(async () => leave());
-    expect(routeNames()).toEqual(['ImagePromptScreen']);
-    await tick(3);
-    expect(polls()).toBe(1);
-  });
+  ])(
+    '%s during polling returns to the prompt, sends no further poll and forgets the job',
+    async (how, leave) => {
+      // A task id of its own: the app never records an ended task again.
+      const taskId = `left-by-${how}`;
+      await open(
+        portraitPicture,
+        [answer(200, { task_id: taskId })],
+        task('TASK_STATUS_PROCESSING'),
+      );
+      await tick();
+      expect(polls()).toBe(1);
+      expect(await jobRecordKeys()).toEqual([`${JOB_RECORD_PREFIX}${taskId}`]);
+      await act(async () => leave());
+      expect(routeNames()).toEqual(['ImagePromptScreen']);
+      await tick(3);
+      expect(polls()).toBe(1);
+      // Given up: a later start must not resume it.
+      expect(await jobRecordKeys()).toEqual([]);
+    },
+  );
 
   it.each([
     [
@@ -160,6 +182,26 @@ describe('CreatingScreen', () => {
     expect(
       screen.getByText('The service could not finish this creation: MODEL_TIMEOUT'),
     ).toBeTruthy();
+  });
+
+  it('Stop during the download aborts it, and nothing lands once the body would have ended', async () => {
+    const body = trickle();
+    await open(
+      portraitPicture,
+      [submitted, pictureDone('https://gen.test/files/p.png')],
+      undefined,
+      () => fileAnswer(body.stream),
+    );
+    await tick();
+    body.push(PNG_HEAD);
+    await act(async () => fireEvent.press(screen.getByTestId('creating-stop')));
+    expect(routeNames()).toEqual(['ImagePromptScreen']);
+    expect(body.state.cancelled).toBe(true);
+    body.push(Uint8Array.of(1, 2, 3));
+    body.end();
+    await tick(2);
+    expect([...memoryFs.keys()].filter((p) => p.includes('/Images/'))).toEqual([]);
+    expect(screen.queryByTestId('preview')).toBeNull();
   });
 
   it('shows the limit dialog after 1000 attempts and stays open when it is closed', async () => {

@@ -36,7 +36,7 @@ export function CreatingScreen({ navigation, route }: ScreenProps<'CreatingScree
   );
 
   const state = useCreation(request, { backCall, replaceWithPreview });
-  useSystemBack(backCall);
+  useSystemBack(state.stop);
 
   return (
     <View testID="creating-screen" style={styles.page}>
@@ -83,7 +83,7 @@ export function CreatingScreen({ navigation, route }: ScreenProps<'CreatingScree
         height={h(100)}
         pressedImage="delete_press.png"
         unpressedImage="delete_unpress.png"
-        onTap={backCall}
+        onTap={state.stop}
         child={
           <CustomText
             color={color1}
@@ -101,7 +101,7 @@ export function CreatingScreen({ navigation, route }: ScreenProps<'CreatingScree
         limitExceeded={state.limitExceeded}
         onCloseLimit={state.closeLimitDialog}
         failure={state.failure}
-        onCloseFailure={backCall}
+        onCloseFailure={state.stop}
       />
     </View>
   );

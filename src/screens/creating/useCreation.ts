@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AdsVariable } from '@/ads/AdsVariable';
-import { startCreation, type CreationFailure } from '@/generation/creationRun';
+import { startCreation, type CreationFailure, type CreationRun } from '@/generation/creationRun';
 import type { CreationRequest } from '@/generation/types';
 import { prepareNudityCheck } from '@/platform/nudity';
 import { showToast } from '@/platform/toast';
@@ -17,14 +17,20 @@ export type CreationState = {
   limitExceeded: boolean;
   closeLimitDialog(): void;
   failure: CreationFailure | null;
+  /** Stop, back, or the end of a failure: gives the job up and leaves the screen. */
+  stop(): void;
 };
 
-/** Starts the job when the screen opens and abandons it when the screen goes away. */
+/**
+ * Starts the job when the screen opens. Leaving by `stop` gives the job up; the screen going
+ * away any other way only stops polling, and the job's record lets the next start resume it.
+ */
 export function useCreation(request: CreationRequest, nav: CreationNavigation): CreationState {
   const [progress, setProgress] = useState(0);
   const [limitExceeded, setLimitExceeded] = useState(false);
   const [failure, setFailure] = useState<CreationFailure | null>(null);
   const latestNav = useRef(nav);
+  const run = useRef<CreationRun | null>(null);
   useEffect(() => {
     latestNav.current = nav;
   });
@@ -32,7 +38,7 @@ export function useCreation(request: CreationRequest, nav: CreationNavigation): 
     // The model loads during the first five-second wait instead of after the download.
     if (!request.isVideo) prepareNudityCheck();
     // The key is read when the job starts and kept for all of its requests.
-    const run = startCreation(
+    const started = startCreation(
       request,
       AdsVariable.api_key,
       {
@@ -45,9 +51,15 @@ export function useCreation(request: CreationRequest, nav: CreationNavigation): 
       },
       { baseUrl: settings.generationBaseUrl },
     );
-    return run.close;
+    run.current = started;
+    return started.close;
     // The request is fixed for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return { progress, limitExceeded, closeLimitDialog: () => setLimitExceeded(false), failure };
+  const stop = useCallback(() => {
+    run.current?.stop();
+    latestNav.current.backCall();
+  }, []);
+  const closeLimitDialog = useCallback(() => setLimitExceeded(false), []);
+  return { progress, limitExceeded, closeLimitDialog, failure, stop };
 }

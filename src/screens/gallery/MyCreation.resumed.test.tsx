@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { backgroundJobs } from '@/generation/backgroundJobs';
-import { LocalizationProvider } from '@/l10n';
-import type { ScreenProps } from '@/navigation/types';
 import { listDirectory, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
 import { MyCreation } from '@/screens/gallery/MyCreation';
+import { renderScreen } from '@/test-utils/renderScreen';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
 jest.mock('@/platform/appInfo', () => ({
@@ -17,18 +16,11 @@ jest.mock('@/navigation/screenResult', () => ({
 
 const VIDEOS = '/documents/Vidmora/Videos';
 const IMAGES = '/documents/Vidmora/Images';
-const props = {
-  route: { key: 'gallery', name: 'MyCreation', params: undefined },
-} as unknown as ScreenProps<'MyCreation'>;
 
 const hidden = { includeHiddenElements: true };
 
 async function openGallery(locale = 'en') {
-  render(
-    <LocalizationProvider locale={locale}>
-      <MyCreation {...props} />
-    </LocalizationProvider>,
-  );
+  renderScreen({ MyCreation }, { locale });
   await act(async () => {});
 }
 

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { LocalizationProvider } from '@/l10n/LocalizationProvider';
-import type { ScreenProps } from '@/navigation/types';
 import { pushForResult } from '@/navigation/screenResult';
 import { listDirectory, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
 import { MyCreation } from '@/screens/gallery/MyCreation';
+import { renderScreen } from '@/test-utils/renderScreen';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
 jest.mock('@/platform/appInfo', () => ({
@@ -18,9 +17,6 @@ jest.mock('@/navigation/screenResult', () => ({
 
 const IMAGES = '/documents/Vidmora/Images';
 const VIDEOS = '/documents/Vidmora/Videos';
-const props = {
-  route: { key: 'gallery', name: 'MyCreation', params: undefined },
-} as unknown as ScreenProps<'MyCreation'>;
 
 type FakePlayer = { emit(name: string, payload?: object): void };
 // The module instance the screen imported; jest.requireMock would hand out another one.
@@ -36,11 +32,7 @@ const tile = (name: string) =>
   screen.queryByTestId(`media-tile-${name}`, { includeHiddenElements: true });
 
 async function openGallery() {
-  render(
-    <LocalizationProvider locale="en">
-      <MyCreation {...props} />
-    </LocalizationProvider>,
-  );
+  renderScreen({ MyCreation });
   await act(async () => {});
 }
 

@@ -1,18 +1,26 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AdPacing } from '@/ads/adPacing';
 import { AdsVariable } from '@/ads/AdsVariable';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
-import { push } from '@/navigation/navigationRef';
-import type { ScreenProps } from '@/navigation/types';
+import { currentRouteName, pop } from '@/navigation/navigationRef';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { renderScreen, standIn } from '@/test-utils/renderScreen';
 
-jest.mock('@/navigation/navigationRef', () => ({ push: jest.fn() }));
 jest.mock('@/ads/InterstitialUtils', () => ({ InterstitialUtils: { loadAndShow: jest.fn() } }));
 
-const props = {
-  route: { key: 'home', name: 'HomeScreen', params: { origin: 'splash' } },
-} as unknown as ScreenProps<'HomeScreen'>;
+function renderHome() {
+  renderScreen(
+    {
+      HomeScreen,
+      VideoPromptScreen: standIn('VideoPromptScreen'),
+      ImagePromptScreen: standIn('ImagePromptScreen'),
+      MyCreation: standIn('MyCreation'),
+      SettingScreen: standIn('SettingScreen'),
+    },
+    { params: { origin: 'splash' } },
+  );
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -36,9 +44,8 @@ const steps: Step[] = [
 
 describe('HomeScreen paced opening', () => {
   it('counts every tap once and covers every even count with the home interstitial', () => {
-    render(<HomeScreen {...props} />);
+    renderHome();
     for (const [control, count, ad, target] of steps) {
-      jest.mocked(push).mockClear();
       jest.mocked(InterstitialUtils.loadAndShow).mockClear();
       fireEvent.press(screen.getByTestId(control));
       expect({ control, count: AdPacing.count() }).toEqual({ control, count });
@@ -47,19 +54,32 @@ describe('HomeScreen paced opening', () => {
         expect(loadAndShow).toHaveBeenCalledTimes(1);
         expect(loadAndShow.mock.calls[0][0]).toBe('home-unit');
         // The screen opens only when the ad step hands over.
-        expect(push).not.toHaveBeenCalled();
-        loadAndShow.mock.calls[0][1]();
+        expect(currentRouteName()).toBe('HomeScreen');
+        act(() => loadAndShow.mock.calls[0][1]());
       } else {
         expect(loadAndShow).not.toHaveBeenCalled();
       }
-      expect(jest.mocked(push).mock.calls).toEqual([[target]]);
+      expect({ control, route: currentRouteName() }).toEqual({ control, route: target });
+      act(() => pop());
     }
   });
 
   it('covers the first feature tap after the settings screen set the count to 1', () => {
     AdPacing.resetTo(1);
-    render(<HomeScreen {...props} />);
+    renderHome();
     fireEvent.press(screen.getByTestId('home-text-to-image'));
     expect(InterstitialUtils.loadAndShow).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomeScreen texts', () => {
+  it.each([
+    ['en', 'AI video', 'Text to Video', 'My creation'],
+    ['de', 'KI-Video', 'Text zu Video', 'Meine Werke'],
+  ])('speaks the catalogue of %s', (locale, title, feature, gallery) => {
+    renderScreen({ HomeScreen }, { params: { origin: 'splash' }, locale });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(feature)).toBeTruthy();
+    expect(screen.getByText(gallery)).toBeTruthy();
   });
 });

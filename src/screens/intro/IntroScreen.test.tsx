@@ -1,14 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AdPacing } from '@/ads/adPacing';
 import { AdsVariable } from '@/ads/AdsVariable';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { navigationRef } from '@/navigation/navigationRef';
-import type { RootStackParamList, ScreenProps } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/types';
 import { IntroScreen } from '@/screens/intro/IntroScreen';
+import { renderScreen } from '@/test-utils/renderScreen';
 
 jest.mock('@/ads/IntroBannerArea', () => ({ IntroBannerArea: () => null }));
 jest.mock('@/ads/useAppLifecycleReactor', () => ({ useAppLifecycleReactor: () => {} }));
@@ -22,17 +21,8 @@ function Home({ route }: ScreenProps<'HomeScreen'>) {
   return <Text>home from {route.params.origin}</Text>;
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function renderIntro() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="IntroScreen" component={IntroScreen} />
-        <Stack.Screen name="HomeScreen" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen({ IntroScreen, HomeScreen: Home });
 }
 
 const next = async () => {
@@ -93,5 +83,18 @@ describe('IntroScreen Next', () => {
     await swipeTo(1);
     await next();
     expect(await screen.findByText('home from intro')).toBeTruthy();
+  });
+});
+
+describe('IntroScreen texts', () => {
+  it('shows the English catalogue on both pages', async () => {
+    renderIntro();
+    await screen.findByTestId('intro-indicator-1');
+    const all = { includeHiddenElements: true };
+    expect(screen.getAllByText('AI video', all).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('AI image', all).length).toBeGreaterThan(0);
+    // The catalogue breaks this line in another place than the code's fallback.
+    const description = screen.getByTestId('intro-page-2-description', all);
+    expect(description.props.children).toMatch(/a style, and\nyour words or images\.$/);
   });
 });

@@ -1,33 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useMemo, useState, type ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AdPacing } from '@/ads/adPacing';
-import { LocalizationProvider, useAppLocalizations } from '@/l10n';
+import { useAppLocalizations } from '@/l10n';
 import { languageList } from '@/models/languageList';
-import { MyAppContext } from '@/myAppRoot';
 import { navigationRef } from '@/navigation/navigationRef';
-import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
-import type { RootStackParamList } from '@/navigation/types';
+import { pushForResult } from '@/navigation/screenResult';
 import { LanguageScreen } from '@/screens/language/LanguageScreen';
+import { renderScreen } from '@/test-utils/renderScreen';
 import { GlobalVariables } from '@/utils/GlobalVariables';
 
 jest.mock('@/ads/LanguageNativeAdArea', () => ({ LanguageNativeAdArea: () => null }));
 jest.mock('@/ads/useAppLifecycleReactor', () => ({ useAppLifecycleReactor: () => {} }));
-// The root's language switch, without the whole app around it.
-function TestRoot({ children }: { children: ReactNode }) {
-  const [locale, setLocale] = useState('en');
-  const handle = useMemo(() => ({ setLocale }), []);
-  return (
-    <MyAppContext.Provider value={handle}>
-      <LocalizationProvider locale={locale}>{children}</LocalizationProvider>
-    </MyAppContext.Provider>
-  );
-}
-
 // Screens below and after the language screen, showing one catalogue text each.
 function Below() {
   const t = useAppLocalizations();
@@ -38,27 +23,14 @@ function Intro() {
   return <Text>intro: {t?.next}</Text>;
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
+// renderScreen's root switches the language in place, as the app's root does.
 function renderFrom(origin: 'splash' | 'option') {
-  render(
-    <TestRoot>
-      <NavigationContainer ref={navigationRef} onStateChange={settleRemovedScreens}>
-        <Stack.Navigator
-          initialRouteName={origin === 'splash' ? 'LanguageScreen' : 'SettingScreen'}
-          screenOptions={{ headerShown: false }}
-        >
-          <Stack.Screen name="SettingScreen" component={Below} />
-          <Stack.Screen
-            name="LanguageScreen"
-            component={LanguageScreen}
-            initialParams={{ origin: 'splash' }}
-          />
-          <Stack.Screen name="IntroScreen" component={Intro} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </TestRoot>,
-  );
+  const screens = { SettingScreen: Below, LanguageScreen, IntroScreen: Intro };
+  if (origin === 'splash') {
+    renderScreen(screens, { initial: 'LanguageScreen', params: { origin: 'splash' } });
+  } else {
+    renderScreen(screens, { initial: 'SettingScreen' });
+  }
 }
 
 // The result promise is wrapped: an async function would otherwise wait for it to settle.

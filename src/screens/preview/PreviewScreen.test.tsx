@@ -1,20 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as MediaLibrary from 'expo-media-library';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AdsVariable } from '@/ads/AdsVariable';
 import { AdPacing } from '@/ads/adPacing';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
-import { LocalizationProvider } from '@/l10n/LocalizationProvider';
-import { navigationRef } from '@/navigation/navigationRef';
-import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
-import type { RootStackParamList } from '@/navigation/types';
+import { pushForResult } from '@/navigation/screenResult';
 import { failures, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
 import { shareFile } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { PreviewScreen } from '@/screens/preview/PreviewScreen';
+import { renderScreen } from '@/test-utils/renderScreen';
 
 import { mimeTypeOf } from './previewActions';
 
@@ -44,7 +40,6 @@ const lastPlayer = (): FakePlayer => {
   return players[players.length - 1];
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const PICTURE = '/documents/Vidmora/Images/Image_abc123.png';
 const VIDEO = '/documents/Vidmora/Videos/Video_abc123.mp4';
 
@@ -53,16 +48,7 @@ function Gallery() {
 }
 
 async function openPreview(path: string, isVideo: boolean, locale = 'en') {
-  render(
-    <LocalizationProvider locale={locale}>
-      <NavigationContainer ref={navigationRef} onStateChange={settleRemovedScreens}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MyCreation" component={Gallery} />
-          <Stack.Screen name="PreviewScreen" component={PreviewScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </LocalizationProvider>,
-  );
+  renderScreen({ MyCreation: Gallery, PreviewScreen }, { locale });
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);
   await act(async () => {
     result = pushForResult('PreviewScreen', { path, isVideo });

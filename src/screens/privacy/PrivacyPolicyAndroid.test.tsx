@@ -1,30 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AdPacing } from '@/ads/adPacing';
-import { navigationRef } from '@/navigation/navigationRef';
-import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
-import type { RootStackParamList } from '@/navigation/types';
+import { pushForResult } from '@/navigation/screenResult';
 import { PrivacyPolicyAndroid } from '@/screens/privacy/PrivacyPolicyAndroid';
+import { renderScreen } from '@/test-utils/renderScreen';
 
 jest.mock('@/settings', () => ({
   settings: { privacyPolicyUrl: 'https://p.example/privacy', storeWebPrefix: '' },
 }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const Settings = () => <Text>settings</Text>;
 
 async function openPrivacy(): Promise<{ result: Promise<boolean | undefined> }> {
-  render(
-    <NavigationContainer ref={navigationRef} onStateChange={settleRemovedScreens}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SettingScreen" component={Settings} />
-        <Stack.Screen name="PrivacyPolicyAndroid" component={PrivacyPolicyAndroid} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen({ SettingScreen: Settings, PrivacyPolicyAndroid });
   await screen.findByText('settings');
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);
   await act(async () => {

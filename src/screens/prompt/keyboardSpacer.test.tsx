@@ -3,9 +3,12 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { VideoPromptScreen } from '@/screens/prompt/VideoPromptScreen';
 
-import { renderPromptScreen } from '@/test-utils/renderPromptScreen';
+import { renderScreen } from '@/test-utils/renderScreen';
 
-jest.mock('@/navigation/navigationRef', () => ({ push: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({
+  ...jest.requireActual('@/navigation/navigationRef'),
+  push: jest.fn(),
+}));
 
 const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height = 0) =>
   act(() => {
@@ -16,7 +19,7 @@ const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height = 0) =>
 
 describe('VideoPromptScreen keyboard space', () => {
   it('stands above "Generate now" only while the keyboard is open', () => {
-    renderPromptScreen('VideoPromptScreen', VideoPromptScreen);
+    renderScreen({ VideoPromptScreen });
     expect(screen.queryByTestId('keyboard-spacer')).toBeNull();
     keyboard('keyboardDidShow', 700);
     fireEvent.press(screen.getByTestId('duration-4s'));

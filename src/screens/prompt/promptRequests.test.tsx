@@ -6,10 +6,13 @@ import { ImagePromptScreen } from '@/screens/prompt/ImagePromptScreen';
 import { VideoPromptScreen } from '@/screens/prompt/VideoPromptScreen';
 import { isInternetConnected } from '@/utils/constant';
 
-import { renderPromptScreen } from '@/test-utils/renderPromptScreen';
+import { renderScreen } from '@/test-utils/renderScreen';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/navigation/navigationRef', () => ({ push: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({
+  ...jest.requireActual('@/navigation/navigationRef'),
+  push: jest.fn(),
+}));
 jest.mock('@/utils/constant', () => ({ isInternetConnected: jest.fn() }));
 
 beforeEach(() => {
@@ -67,7 +70,7 @@ describe('ImagePromptScreen requests', () => {
       'animexlXuebimix_v20_109348.safetensors',
     ],
   ])('%s', async (name, taps, width, height, modelName) => {
-    renderPromptScreen('ImagePromptScreen', ImagePromptScreen);
+    renderScreen({ ImagePromptScreen });
     await generate(taps, 'generate-now');
     expect(sentRequest()).toEqual([
       'CreatingScreen',
@@ -90,7 +93,7 @@ describe('ImagePromptScreen requests', () => {
   });
 
   it('marks exactly the chosen ratio tile as pressed', () => {
-    renderPromptScreen('ImagePromptScreen', ImagePromptScreen);
+    renderScreen({ ImagePromptScreen });
     const backgrounds = () =>
       ['square', 'portrait', 'landscape'].map(
         (tile) => screen.getByTestId(`ratio-${tile}-bg`).props.accessibilityLabel as string,
@@ -117,7 +120,7 @@ describe('VideoPromptScreen requests', () => {
     async (_, taps, width, height, frames, steps) => {
       for (const button of ['generate-now', 'generate-top']) {
         jest.mocked(push).mockClear();
-        const view = renderPromptScreen('VideoPromptScreen', VideoPromptScreen);
+        const view = renderScreen({ VideoPromptScreen });
         await generate(taps, button);
         expect(sentRequest()).toEqual([
           'CreatingScreen',
@@ -137,7 +140,7 @@ describe('VideoPromptScreen requests', () => {
   );
 
   it('shows the selected image on the chosen clip length only', () => {
-    renderPromptScreen('VideoPromptScreen', VideoPromptScreen);
+    renderScreen({ VideoPromptScreen });
     const images = () =>
       ['2s', '4s'].map((label) =>
         (screen.getByTestId(`duration-${label}`).props.accessibilityLabel as string)
@@ -152,13 +155,25 @@ describe('VideoPromptScreen requests', () => {
 
 describe('empty prompt text', () => {
   it.each([
-    ['ImagePromptScreen', 'Please enter prompt!'],
+    ['ImagePromptScreen', 'Please enter prompt'],
     ['VideoPromptScreen', 'Please enter prompt'],
   ] as const)('%s toasts %p', async (name, text) => {
-    if (name === 'ImagePromptScreen') renderPromptScreen(name, ImagePromptScreen);
-    else renderPromptScreen(name, VideoPromptScreen);
+    if (name === 'ImagePromptScreen') renderScreen({ ImagePromptScreen });
+    else renderScreen({ VideoPromptScreen });
     await generate([], 'generate-now', ' \n ');
     expect(jest.mocked(showToast).mock.calls).toEqual([[text, 'short']]);
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('prompt screen texts', () => {
+  it.each([
+    ['ImagePromptScreen', 'AI image'],
+    ['VideoPromptScreen', 'AI video'],
+  ] as const)('%s shows the catalogue title %p and the prompt heading', (name, title) => {
+    if (name === 'ImagePromptScreen') renderScreen({ ImagePromptScreen });
+    else renderScreen({ VideoPromptScreen });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('Enter prompt')).toBeTruthy();
   });
 });

@@ -1,39 +1,32 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AdPacing } from '@/ads/adPacing';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { navigationRef } from '@/navigation/navigationRef';
-import { pushForResult, settleRemovedScreens } from '@/navigation/screenResult';
-import type { RootStackParamList, ScreenProps } from '@/navigation/types';
+import { pushForResult } from '@/navigation/screenResult';
+import type { ScreenProps } from '@/navigation/types';
 import { SettingScreen } from '@/screens/settings/SettingScreen';
+import { renderScreen, standIn } from '@/test-utils/renderScreen';
 
 jest.mock('@/ads/InterstitialUtils', () => ({
   InterstitialUtils: { loadAndShow: jest.fn((_unit: string, next: () => void) => next()) },
 }));
 
-function Named({ route }: ScreenProps<'HomeScreen' | 'MyCreation' | 'PrivacyPolicyAndroid'>) {
-  return <Text>screen {route.name}</Text>;
-}
 function Language({ route }: ScreenProps<'LanguageScreen'>) {
   return <Text>language from {route.params.origin}</Text>;
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 async function openSettings(): Promise<{ result: Promise<boolean | undefined> }> {
-  render(
-    <NavigationContainer ref={navigationRef} onStateChange={settleRemovedScreens}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HomeScreen" component={Named} initialParams={{ origin: 'intro' }} />
-        <Stack.Screen name="SettingScreen" component={SettingScreen} />
-        <Stack.Screen name="MyCreation" component={Named} />
-        <Stack.Screen name="PrivacyPolicyAndroid" component={Named} />
-        <Stack.Screen name="LanguageScreen" component={Language} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderScreen(
+    {
+      HomeScreen: standIn('HomeScreen'),
+      SettingScreen,
+      MyCreation: standIn('MyCreation'),
+      PrivacyPolicyAndroid: standIn('PrivacyPolicyAndroid'),
+      LanguageScreen: Language,
+    },
+    { params: { origin: 'intro' } },
   );
   await screen.findByText('screen HomeScreen');
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);

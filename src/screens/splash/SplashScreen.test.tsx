@@ -1,15 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AdsVariable } from '@/ads/AdsVariable';
 import { NativeAdLanguageService } from '@/ads/NativeAdLanguageService';
 import { showSplashInterstitial } from '@/ads/splashInterstitial';
 import { navigationRef } from '@/navigation/navigationRef';
-import type { RootStackParamList, ScreenProps } from '@/navigation/types';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { renderScreen } from '@/test-utils/renderScreen';
 
 jest.mock('@/utils/constant', () => ({ isInternetConnected: async () => true }));
 jest.mock('@/ads/FirebaseConfig', () => ({ FirebaseConfig: { fetchUsers: async () => true } }));
@@ -24,7 +22,7 @@ jest.mock('@/ads/splashInterstitial', () => ({
   }),
 }));
 
-function Next({ route }: ScreenProps<'LanguageScreen' | 'HomeScreen'>) {
+function Next({ route }: { route: { name: string; params: { origin: string } } }) {
   return (
     <Text>
       {route.name} from {route.params.origin}
@@ -32,18 +30,8 @@ function Next({ route }: ScreenProps<'LanguageScreen' | 'HomeScreen'>) {
   );
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function renderSplash() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SplashScreen" component={SplashScreen} />
-        <Stack.Screen name="LanguageScreen" component={Next} />
-        <Stack.Screen name="HomeScreen" component={Next} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen({ SplashScreen, LanguageScreen: Next, HomeScreen: Next });
 }
 
 beforeEach(async () => {
@@ -63,6 +51,7 @@ describe('SplashScreen', () => {
     if (stored) await AsyncStorage.setItem('firstTime', stored);
     renderSplash();
     expect(screen.getByText('0%')).toBeTruthy();
+    expect(screen.getByText('Vidmora')).toBeTruthy();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toHaveLength(1);
     expect(showSplashInterstitial).toHaveBeenLastCalledWith('splash-unit', expect.any(Function));

@@ -1,6 +1,6 @@
 import { AdsVariable } from '@/ads/AdsVariable';
-import { resumeStoredJobs } from '@/generation/resumeStoredJobs';
 import { lookupAppLocalizations } from '@/l10n';
+import { loadLaterCode } from '@/navigation/laterScreens';
 import { showToast } from '@/platform/toast';
 import { settings } from '@/settings';
 import { GlobalVariables } from '@/utils/GlobalVariables';
@@ -12,12 +12,15 @@ import { resumedEndingMessage } from './resumedEndingMessage';
  * configuration may still be loading; each ending is told in the language of that moment.
  */
 export function resumeJobsInBackground(): void {
-  void resumeStoredJobs(
-    () => AdsVariable.api_key,
-    (ending) => {
-      const t = lookupAppLocalizations(GlobalVariables.languageCode);
-      showToast(resumedEndingMessage(ending, t), 'long');
-    },
-    { baseUrl: settings.generationBaseUrl },
+  // Loaded with the later screens: the splash is drawn before the generation code is there.
+  void loadLaterCode().then(({ resumeStoredJobs }) =>
+    resumeStoredJobs(
+      () => AdsVariable.api_key,
+      (ending) => {
+        const t = lookupAppLocalizations(GlobalVariables.languageCode);
+        showToast(resumedEndingMessage(ending, t), 'long');
+      },
+      { baseUrl: settings.generationBaseUrl },
+    ),
   );
 }

@@ -1,6 +1,7 @@
 import * as Font from 'expo-font';
 
 import type { LanguageCode } from '@/l10n';
+import { createStore } from '@/utils/createStore';
 
 import type { FontFamily } from './fontTypes';
 import { scriptFaces } from './scriptFaces';
@@ -12,7 +13,8 @@ export type { FontFamily };
 const families: readonly FontFamily[] = ['regular', 'medium', 'light'];
 const loaded = new Set<LanguageCode>();
 const loading = new Map<LanguageCode, Promise<void>>();
-const listeners = new Set<() => void>();
+// How many scripts are in; readers re-render whenever one more arrives.
+const loadedCount = createStore(0);
 
 /** The family a text in `language` is drawn with; the base family until the script's is in. */
 export function scriptFamily(font: FontFamily, language: LanguageCode | null): string {
@@ -35,7 +37,7 @@ export function loadScriptFonts(language: LanguageCode): Promise<void> {
           Object.fromEntries(families.map((font) => [`${font}-${language}`, faces[font]])),
         );
         loaded.add(language);
-        for (const listener of listeners) listener();
+        loadedCount.set(loaded.size);
       } catch (error) {
         console.log(`Fonts for ${language} not loaded: ${String(error)}`);
       } finally {
@@ -46,12 +48,6 @@ export function loadScriptFonts(language: LanguageCode): Promise<void> {
   return pending;
 }
 
-export function subscribeScriptFonts(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeScriptFonts = loadedCount.subscribe;
 
-/** How many scripts are in; a snapshot that changes whenever one more arrives. */
-export const loadedScriptCount = (): number => loaded.size;
+export const loadedScriptCount = loadedCount.get;

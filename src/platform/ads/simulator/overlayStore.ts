@@ -1,31 +1,21 @@
+import { createStore } from '@/utils/createStore';
+
 // The one full-screen test ad on screen, if any; the overlay host draws it.
 export type TestAdOverlay = { unitId: string; kind: string; close(): void };
 
-let current: TestAdOverlay | null = null;
-const listeners = new Set<() => void>();
-
-function emit(): void {
-  for (const listener of listeners) listener();
-}
+const current = createStore<TestAdOverlay | null>(null);
 
 export function showTestAdOverlay(overlay: TestAdOverlay): boolean {
-  if (current) return false;
-  current = overlay;
-  emit();
+  if (current.get()) return false;
+  current.set(overlay);
   return true;
 }
 
 export function hideTestAdOverlay(overlay: TestAdOverlay): void {
-  if (current !== overlay) return;
-  current = null;
-  emit();
+  if (current.get() !== overlay) return;
+  current.set(null);
 }
 
-export const currentTestAdOverlay = (): TestAdOverlay | null => current;
+export const currentTestAdOverlay = current.get;
 
-export function subscribeTestAdOverlay(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeTestAdOverlay = current.subscribe;

@@ -1,5 +1,5 @@
 // Stand-in for the phone's gallery in screen tests: the access the user gave, and what was saved.
-import type { SaveOutcome, WriteAccess } from '../types';
+import type { DeviceGallerySeam, SaveOutcome, WriteAccess } from '../types';
 
 export * from '../types';
 
@@ -23,3 +23,6 @@ export const saveToAlbum = jest.fn(async (_path: string, _album: string): Promis
   if (galleryState.fail) throw galleryState.fail;
   return 'saved';
 });
+
+// The stand-in keeps the seam's contract, so a changed contract fails here too.
+export const seam = { writeAccess, askWriteAccess, saveToAlbum } satisfies DeviceGallerySeam;

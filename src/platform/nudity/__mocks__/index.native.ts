@@ -2,7 +2,7 @@
 // looks for a mock of that same name, hence this file name. Every picture is 'clean' unless a test
 // says otherwise: jest.mocked(checkPicture).mockResolvedValueOnce('broken'), or
 // jest.mocked(checkNudity).mockResolvedValueOnce(true).
-import type { PictureVerdict } from '../types';
+import type { NuditySeam, PictureVerdict } from '../types';
 
 export type * from '../types';
 
@@ -13,3 +13,6 @@ export const checkNudity = jest.fn(
 );
 
 export const prepareNudityCheck = jest.fn();
+
+// The stand-in keeps the seam's contract, so a changed contract fails here too.
+export const seam = { checkPicture, checkNudity, prepareNudityCheck } satisfies NuditySeam;

@@ -3,9 +3,8 @@
 import plainWasm from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm.wasm';
 import simdWasm from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-simd.wasm';
 
-import { activeBackend, classifyBlob, type WasmFiles } from '../browserClassifier';
+import { answer, warmModel, type WasmFiles } from '../browserClassifier';
 import type { PageReply, PageRequest } from '../pageProtocol';
-import { BrokenPictureError } from '../verdict';
 
 declare global {
   interface Window {
@@ -56,15 +55,20 @@ async function onMessage(event: Event): Promise<void> {
   // Android delivers on document, other hosts on window; answer each request once.
   if (!request || handled.has(request.id)) return;
   handled.add(request.id);
+  let picture: Blob;
   try {
-    const predictions = await classifyBlob(pictureFromBase64(request.base64), wasmFiles);
-    reply({ type: 'result', id: request.id, predictions, backend: activeBackend() });
+    picture = pictureFromBase64(request.base64);
   } catch (error) {
-    const type = error instanceof BrokenPictureError ? 'broken' : 'error';
-    reply({ type, id: request.id, message: String(error) });
+    reply({ type: 'error', id: request.id, message: String(error) });
+    return;
   }
+  reply(await answer(request.id, picture, wasmFiles));
 }
 
 document.addEventListener('message', (event) => void onMessage(event));
 window.addEventListener('message', (event) => void onMessage(event));
 reply({ type: 'ready' });
+// The page is loaded when a picture job starts, so the model is ready by the time it ends.
+warmModel(wasmFiles).catch((error: unknown) =>
+  console.warn(`Model warm-up failed: ${String(error)}`),
+);

@@ -1,0 +1,100 @@
+// `npm run android:check`: generates the Android project into a temporary copy of the tree (never
+// into the checkout) and checks what a phone build depends on: the AdMob application id, the
+// market: query, the permissions, and the local native-channel module. Prebuild uses the template
+// inside the expo package, so it needs no network.
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { getConfig } from 'expo/config';
+import { AndroidConfig } from 'expo/config-plugins';
+
+import {
+  checkAdsAndQueries,
+  checkPermissions,
+  checkSettingsGradle,
+  permissionNamesIn,
+} from './manifestRules';
+
+const root = path.join(__dirname, '..', '..');
+const LOCAL_MODULE = 'native-channel';
+
+type LinkedModule = { packageName: string; projects: { name: string; sourceDir: string }[] };
+
+function copyTree(to: string): void {
+  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: root,
+    encoding: 'utf8',
+  })
+    .split('\0')
+    .filter((file) => file && existsSync(path.join(root, file)));
+  for (const file of files) cpSync(path.join(root, file), path.join(to, file));
+  symlinkSync(path.join(root, 'node_modules'), path.join(to, 'node_modules'), 'dir');
+}
+
+function run(cwd: string, args: string[]): string {
+  return execFileSync('npx', args, {
+    cwd,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+}
+
+function admobAppId(projectRoot: string): string {
+  const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
+  const entry = (exp.plugins ?? []).find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads',
+  );
+  const options = (Array.isArray(entry) ? entry[1] : undefined) as
+    | { androidAppId?: string }
+    | undefined;
+  return options?.androidAppId ?? '';
+}
+
+async function main(): Promise<void> {
+  const copy = mkdtempSync(path.join(tmpdir(), 'vidmora-prebuild-'));
+  copyTree(copy);
+  run(copy, ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean']);
+
+  const android = path.join(copy, 'android');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(android, 'app/src/main/AndroidManifest.xml'),
+  );
+  // The same resolution the Gradle settings plugin runs when it links Expo modules.
+  const linked = (
+    JSON.parse(
+      run(copy, ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json']),
+    ) as { modules: LinkedModule[] }
+  ).modules;
+  const local = linked.find((m) => m.packageName === LOCAL_MODULE);
+  const localDir = path.join(copy, 'modules', LOCAL_MODULE, 'android');
+  const fromLibraries = linked.flatMap((m) =>
+    m.projects.flatMap((project) => {
+      const file = path.join(project.sourceDir, 'src/main/AndroidManifest.xml');
+      return existsSync(file) ? permissionNamesIn(readFileSync(file, 'utf8')) : [];
+    }),
+  );
+
+  const problems = [
+    ...checkAdsAndQueries(manifest, admobAppId(copy)),
+    ...checkPermissions(manifest, fromLibraries),
+    ...checkSettingsGradle(readFileSync(path.join(android, 'settings.gradle'), 'utf8')),
+    ...(local?.projects.some((p) => p.sourceDir === localDir)
+      ? []
+      : [`autolinking does not link ${LOCAL_MODULE} from modules/${LOCAL_MODULE}`]),
+  ];
+  if (problems.length > 0) {
+    console.log(`Android prebuild check failed (project kept in ${android}):`);
+    for (const problem of problems) console.log(`  - ${problem}`);
+    process.exit(1);
+  }
+  rmSync(copy, { recursive: true, force: true });
+  console.log(`Android prebuild check: ok (${linked.length} Expo modules linked)`);
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,85 @@
+// Serves the classifier worker as the web build does (/nudity/…, /tfjs/…) and talks to it from a
+// blank page in Chromium, the way src/platform/nudity/workerHost.ts does.
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import type { PageReply } from '../../src/platform/nudity/pageProtocol';
+import { WORKER_URL } from '../../src/platform/nudity/workerHost';
+import { bundleWorkerScript } from './build-worker';
+import { launchChromium } from '../browser';
+
+const WASM_DIR = path.resolve(__dirname, '../../node_modules/@tensorflow/tfjs-backend-wasm/dist');
+
+export type WorkerAnswer = { reply: PageReply; ms: number };
+
+export type ClassifierWorker = {
+  /** Starts a new worker; resolves once it says it is ready. */
+  start(): Promise<void>;
+  /** Sends one picture and times it in the page, from posting to the reply. */
+  classify(picture: Buffer): Promise<WorkerAnswer>;
+  page: Page;
+  close(): Promise<void>;
+};
+
+export async function openClassifierWorker(): Promise<ClassifierWorker> {
+  const script = await bundleWorkerScript();
+  const server = createServer((request, response) => {
+    const url = request.url ?? '/';
+    if (url === '/') {
+      response.setHeader('content-type', 'text/html');
+      response.end('<!doctype html><title>worker</title>');
+    } else if (url === WORKER_URL) {
+      response.setHeader('content-type', 'text/javascript');
+      response.end(script);
+    } else if (/^\/tfjs\/[\w-]+\.wasm$/.test(url)) {
+      response.setHeader('content-type', 'application/wasm');
+      readFile(path.join(WASM_DIR, path.basename(url))).then(
+        (bytes) => response.end(bytes),
+        () => response.writeHead(404).end(),
+      );
+    } else {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const browser: Browser = await launchChromium();
+  const page = await browser.newPage();
+  await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+  let nextId = 0;
+
+  return {
+    page,
+    // Source text, not functions: the page must not depend on the test compiler's helpers.
+    start: () =>
+      page.evaluate(`new Promise((resolve) => {
+        const worker = new Worker(${JSON.stringify(WORKER_URL)});
+        window.__worker = worker;
+        worker.addEventListener('message', (event) => {
+          if (event.data.type === 'ready') resolve();
+        });
+      })`) as Promise<void>,
+    classify: (picture) =>
+      page.evaluate(`new Promise((resolve) => {
+        const id = ${++nextId};
+        const bytes = Uint8Array.from(atob(${JSON.stringify(picture.toString('base64'))}), (c) =>
+          c.charCodeAt(0),
+        );
+        const worker = window.__worker;
+        const started = performance.now();
+        const listener = (event) => {
+          if (event.data.id !== id) return;
+          worker.removeEventListener('message', listener);
+          resolve({ reply: event.data, ms: performance.now() - started });
+        };
+        worker.addEventListener('message', listener);
+        worker.postMessage({ id, picture: new Blob([bytes], { type: 'image/png' }) });
+      })`) as Promise<WorkerAnswer>,
+    close: async () => {
+      await browser.close();
+      await new Promise((resolve) => server.close(resolve));
+    },
+  };
+}

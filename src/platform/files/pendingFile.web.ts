@@ -1,0 +1,62 @@
+import { fileName, parentPath, pendingNames, randomPendingName, type PendingFile } from './shared';
+
+// Chromium renames within the Origin Private File System; the DOM types do not list it yet.
+type MovableHandle = FileSystemFileHandle & { move(newName: string): Promise<void> };
+
+async function hasEntry(dir: FileSystemDirectoryHandle, name: string): Promise<boolean> {
+  for await (const key of dir.keys()) if (key === name) return true;
+  return false;
+}
+
+/**
+ * The entry exists from the first byte under a pending name; it takes its real name only once
+ * complete, so a reload mid-way leaves nothing the gallery lists.
+ */
+export async function openPendingFile(
+  dir: FileSystemDirectoryHandle,
+  folder: string,
+  onGone: (path: string) => void,
+): Promise<PendingFile> {
+  const name = randomPendingName();
+  pendingNames.add(name);
+  const path = `${folder.replace(/\/+$/, '')}/${name}`;
+  const handle = (await dir.getFileHandle(name, { create: true })) as MovableHandle;
+  const writable = await handle.createWritable();
+  let open = true;
+  let settled = false;
+  const settle = (): void => {
+    settled = true;
+    pendingNames.delete(name);
+    onGone(path);
+  };
+  const finish = async (): Promise<void> => {
+    if (!open) return;
+    open = false;
+    await writable.close();
+  };
+  return {
+    path,
+    write: (bytes) => writable.write(bytes as Uint8Array<ArrayBuffer>),
+    finish,
+    async commit(destination) {
+      if (parentPath(destination) !== parentPath(path)) {
+        throw new Error(`${destination} is not in ${folder}`);
+      }
+      await finish();
+      // One thread runs the app, so nothing can take the name between the look and the move.
+      if (await hasEntry(dir, fileName(destination))) return false;
+      await handle.move(fileName(destination));
+      settle();
+      return true;
+    },
+    async discard() {
+      if (settled) return;
+      settle();
+      if (open) {
+        open = false;
+        await writable.abort().catch(() => {});
+      }
+      await dir.removeEntry(name).catch(() => {});
+    },
+  };
+}

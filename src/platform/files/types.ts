@@ -1,0 +1,46 @@
+// The contract of the app's private storage. Paths are absolute texts joined with "/".
+/** `modifiedAt`: the file's last modification, in ms since the epoch; 0 for a folder or when unknown. */
+export type DirEntry = { path: string; name: string; isFile: boolean; modifiedAt: number };
+
+/** The parts of an HTTP answer a download reads; its body arrives piece by piece. */
+export type DownloadResponse = {
+  status: number;
+  headers: { get(name: string): string | null };
+  body: ReadableStream<Uint8Array> | null;
+};
+
+/** A file being written under a temporary name that no listing shows. */
+export type PendingFile = {
+  /** Where the unfinished file can be read once `finish` has run. */
+  readonly path: string;
+  write(bytes: Uint8Array): Promise<void>;
+  /** Ends the writing; nothing more can be written. */
+  finish(): Promise<void>;
+  /** Renames it to `destination` in the same folder; false, and nothing moved, when that name is taken. */
+  commit(destination: string): Promise<boolean>;
+  /** Deletes it; does nothing once it has been committed or discarded. */
+  discard(): Promise<void>;
+};
+
+export type FilesSeam = {
+  /** The app's documents folder, without a trailing slash. */
+  documentsDirectory(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** Creates the folder and any missing parents; fine when it already exists. */
+  ensureDirectory(path: string): Promise<void>;
+  /** Direct entries of a folder, in the order the file system returns them; never a pending file. */
+  listDirectory(path: string): Promise<DirEntry[]>;
+  deleteFile(path: string): Promise<void>;
+  /** A GET whose body can be read as a stream and stopped part-way; `signal` aborts it. */
+  openDownload(url: string, signal: AbortSignal): Promise<DownloadResponse>;
+  /** Starts a pending file in `folder`, which must exist. */
+  createPendingFile(folder: string): Promise<PendingFile>;
+  /** Deletes the pending files an interrupted run left in `folder`; answers how many. */
+  sweepPendingFiles(folder: string): Promise<number>;
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  readBase64(path: string): Promise<string>;
+  /** A URI that <Image>, <video> and the share sheet can open. */
+  getDisplayUri(path: string): Promise<string>;
+  /** A copy of the file inside the cache folder, which the share sheet is allowed to read. */
+  copyToCache(path: string): Promise<string>;
+};
