@@ -6,6 +6,7 @@ const env = process.env;
 const GOOGLE_SAMPLE_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 // The app ships for Android only; the plugin still wants an iOS id, so it gets Google's sample.
 const GOOGLE_SAMPLE_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+const ANDROID_PACKAGE = env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.vidmora.app';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -16,7 +17,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   backgroundColor: '#191919',
   android: {
-    package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.vidmora.app',
+    package: ANDROID_PACKAGE,
     // The template and the media library ask for more than the app uses: saving to the gallery
     // needs write access up to Android 12 only, and nothing reads the user's media.
     blockedPermissions: [
@@ -46,6 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withWriteOnlyMediaLibrary',
   ],
   extra: {
+    // The web export drops the android section, so the package name travels here too.
+    packageName: ANDROID_PACKAGE,
     generationBaseUrl: env.EXPO_PUBLIC_GENERATION_BASE_URL ?? 'https://api.novita.ai',
     firestoreEmulatorHost: env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ?? '',
     privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? 'https://vidmora.app/privacy',

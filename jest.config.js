@@ -8,6 +8,9 @@ const shared = {
 };
 
 module.exports = {
+  // The slowest app test takes about 1 s on a loaded machine, even from a cold cache; tests that
+  // load a real model set their own, longer limit.
+  testTimeout: 10_000,
   projects: [
     {
       ...shared,

@@ -5,6 +5,10 @@ jest.mock('@/ads/FirebaseConfig', () => ({ FirebaseConfig: { fetchUsers: jest.fn
 jest.mock('@/platform/hostChannel', () => ({ invokeSetToast: jest.fn() }));
 jest.mock('@/generation/mediaFolders', () => ({ sweepInterruptedDownloads: jest.fn() }));
 
+// Loaded once here, outside any test's clock, so that the first case does not pay for
+// transforming them; each case then loads its own fresh copy.
+jest.isolateModules(() => require('./main'));
+
 type Loaded = {
   main: () => Promise<void>;
   fetchUsers: jest.Mock;

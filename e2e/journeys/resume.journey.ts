@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { mediaFolder as folder } from '../appSteps';
 import { expect, journey, reach, seeText, tapTestId, type JourneyEnv } from '../harness';
 
@@ -15,9 +17,26 @@ async function startHome(env: JourneyEnv, locale: string): Promise<void> {
   await env.page.addInitScript((code) => {
     localStorage.setItem('firstTime', 'false');
     localStorage.setItem('locale', code);
+    // Every toast text shown, so a short toast is not missed while the journey looks elsewhere.
+    const seen: string[] = [];
+    (window as Window & { __toasts?: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('[data-testid="toast"]')) {
+        const text = node.textContent ?? '';
+        if (!seen.includes(text)) seen.push(text);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
   }, locale);
   await env.open();
   await reach(env.page, 'home-my-creation');
+}
+
+async function toastShown(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => (window as Window & { __toasts?: string[] }).__toasts?.includes(wanted),
+    text,
+    { timeout: 60_000 },
+  );
 }
 
 /** Submits from the prompt screen and reloads the page two seconds after the submission. */
@@ -42,7 +61,7 @@ journey(
   async (env) => {
     const { page, shot } = env;
     const since = Date.now();
-    await env.control({ generation: { taskMs: 14_000 } });
+    await env.control({ generation: { taskMs: 30_000 } });
     await startHome(env, 'en');
     const taskId = await submitThenReload(env, 'home-text-to-image', 'generate-now');
     await tapTestId(page, 'home-my-creation');
@@ -54,7 +73,7 @@ journey(
     expect((await first.count()) === 1, 'the running job has one tile');
     await page.waitForTimeout(600);
     await shot('gallery-resumed-job-en');
-    await seeText(page, 'Your picture is ready in My creation', 40_000);
+    await toastShown(page, 'Your picture is ready in My creation');
     await tile.waitFor({ state: 'detached' });
     const files = await folder(page, 'Images');
     expect(files.length === 1 && /^Image_[a-z0-9]{6}\.png$/.test(files[0]), `files: ${files}`);
@@ -77,7 +96,7 @@ journey(
   async (env) => {
     const { page, shot } = env;
     const since = Date.now();
-    await env.control({ generation: { taskMs: 24_000 } });
+    await env.control({ generation: { taskMs: 30_000 } });
     await startHome(env, 'ru');
     const taskId = await submitThenReload(env, 'home-text-to-video', 'generate-top');
     await tapTestId(page, 'home-my-creation');
@@ -96,7 +115,7 @@ journey(
     await seeText(page, 'В процессе');
     await page.waitForTimeout(400);
     await shot('gallery-resumed-job-ru');
-    await seeText(page, 'Ваше видео готово в разделе «Мои работы»', 40_000);
+    await toastShown(page, 'Ваше видео готово в разделе «Мои работы»');
     await tile.waitFor({ state: 'detached' });
     const files = await folder(page, 'Videos');
     expect(files.length === 1, `files: ${files}`);

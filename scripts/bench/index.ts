@@ -71,6 +71,7 @@ async function main(): Promise<void> {
       ['nudity', 'benchNudity'],
       ['generation', 'benchGeneration'],
       ['gallery', 'benchGallery'],
+      ['resume', 'benchResume'],
     ] as const) {
       const bench = await optional(file, name);
       if (!bench) continue;

@@ -2,20 +2,18 @@
 // classifier in its worker, wasm files from /tfjs/, all served as the web build serves public/.
 import { build } from 'esbuild';
 import { readFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { CLASSIFY_TIMEOUT_MS } from '../../src/platform/nudity/classifierBridge';
+import { WORKER_URL } from '../../src/platform/nudity/workerHost';
 import { launchChromium } from '../browser';
-import { bundleWorkerScript } from './build-worker';
 import { FLAGGED_FIXTURE, plainPicture, truncatedPicture } from './testPictures';
+import { serveClassifierFiles } from './workerHarness';
 
 jest.setTimeout(60_000);
 
 const ROOT = path.resolve(__dirname, '..', '..');
-const WASM_DIR = path.join(ROOT, 'node_modules/@tensorflow/tfjs-backend-wasm/dist');
 const IMAGES = '/documents/Vidmora/Images';
 
 const ENTRY = `
@@ -39,48 +37,37 @@ async function bundleWebTwin(): Promise<string> {
   return result.outputFiles[0].text;
 }
 
-let server: Server;
+let server: { origin: string; close(): Promise<void> };
 let browser: Browser;
 let page: Page;
-let origin: string;
 const requested: string[] = [];
-// Pages opened on /no-worker/ find no classifier worker, like a build that lacks it.
-const WORKER_PATH = '/nudity/classifier-worker.js';
 
 beforeAll(async () => {
-  const [script, workerScript] = await Promise.all([bundleWebTwin(), bundleWorkerScript()]);
-  server = createServer((request, response) => {
-    const url = request.url ?? '/';
+  const script = await bundleWebTwin();
+  server = await serveClassifierFiles((url, request, response) => {
     requested.push(url);
     if (url === '/' || url === '/no-worker/') {
       response.setHeader('content-type', 'text/html');
       response.end('<!doctype html><script src="/app.js"></script>');
-    } else if (url === WORKER_PATH && !request.headers.referer?.endsWith('/no-worker/')) {
-      response.setHeader('content-type', 'text/javascript');
-      response.end(workerScript);
     } else if (url === '/app.js') {
       response.setHeader('content-type', 'text/javascript');
       response.end(script);
-    } else if (/^\/tfjs\/[\w-]+\.wasm$/.test(url)) {
-      response.setHeader('content-type', 'application/wasm');
-      readFile(path.join(WASM_DIR, path.basename(url))).then(
-        (bytes) => response.end(bytes),
-        () => response.writeHead(404).end(),
-      );
-    } else {
+    } else if (url === WORKER_URL && request.headers.referer?.endsWith('/no-worker/')) {
+      // Pages opened on /no-worker/ find no classifier worker, like a build that lacks it.
       response.writeHead(404).end();
+    } else {
+      return false;
     }
+    return true;
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   browser = await launchChromium();
   page = await browser.newPage();
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  await page.goto(`${origin}/`);
+  await page.goto(`${server.origin}/`);
 });
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise((resolve) => server?.close(resolve));
+  await server?.close();
 });
 
 /** Saves the bytes into the OPFS (unless null) and runs a check on the path in the page. */
@@ -104,7 +91,7 @@ describe('checkNudity in the browser', () => {
   it('finds nudity in the flagged fixture and loads wasm from /tfjs/', async () => {
     const fixture = await readFile(FLAGGED_FIXTURE);
     await expect(checkInPage(`${IMAGES}/Image_flag01.png`, fixture)).resolves.toBe(true);
-    expect(requested).toContain(WORKER_PATH);
+    expect(requested).toContain(WORKER_URL);
     expect(requested.filter((url) => url.endsWith('.wasm'))).toEqual([
       '/tfjs/tfjs-backend-wasm-simd.wasm',
     ]);
@@ -123,7 +110,7 @@ describe('checkNudity in the browser', () => {
   it('answers clean, at once, even for a cut file, when the classifier worker cannot start', async () => {
     const lonely = await browser.newPage();
     try {
-      await lonely.goto(`${origin}/no-worker/`);
+      await lonely.goto(`${server.origin}/no-worker/`);
       const file = `${IMAGES}/Image_lone01.png`;
       const started = Date.now();
       await expect(checkInPage(file, truncatedPicture(), 'checkPicture', lonely)).resolves.toBe(

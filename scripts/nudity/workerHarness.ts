@@ -1,7 +1,7 @@
 // Serves the classifier worker as the web build does (/nudity/…, /tfjs/…) and talks to it from a
 // blank page in Chromium, the way src/platform/nudity/workerHost.ts does.
 import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
@@ -24,14 +24,20 @@ export type ClassifierWorker = {
   close(): Promise<void>;
 };
 
-export async function openClassifierWorker(): Promise<ClassifierWorker> {
+type Route = (url: string, request: IncomingMessage, response: ServerResponse) => boolean;
+
+/**
+ * A local server for the worker and the wasm files at the web build's addresses; `route` answers
+ * first, for the page itself, and returns false to let the request through.
+ */
+export async function serveClassifierFiles(
+  route: Route,
+): Promise<{ origin: string; close(): Promise<void> }> {
   const script = await bundleWorkerScript();
   const server = createServer((request, response) => {
     const url = request.url ?? '/';
-    if (url === '/') {
-      response.setHeader('content-type', 'text/html');
-      response.end('<!doctype html><title>worker</title>');
-    } else if (url === WORKER_URL) {
+    if (route(url, request, response)) return;
+    if (url === WORKER_URL) {
       response.setHeader('content-type', 'text/javascript');
       response.end(script);
     } else if (/^\/tfjs\/[\w-]+\.wasm$/.test(url)) {
@@ -45,9 +51,22 @@ export async function openClassifierWorker(): Promise<ClassifierWorker> {
     }
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+export async function openClassifierWorker(): Promise<ClassifierWorker> {
+  const server = await serveClassifierFiles((url, _request, response) => {
+    if (url !== '/') return false;
+    response.setHeader('content-type', 'text/html');
+    response.end('<!doctype html><title>worker</title>');
+    return true;
+  });
   const browser: Browser = await launchChromium();
   const page = await browser.newPage();
-  await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+  await page.goto(`${server.origin}/`);
   let nextId = 0;
 
   return {
@@ -79,7 +98,7 @@ export async function openClassifierWorker(): Promise<ClassifierWorker> {
       })`) as Promise<WorkerAnswer>,
     close: async () => {
       await browser.close();
-      await new Promise((resolve) => server.close(resolve));
+      await server.close();
     },
   };
 }

@@ -14,6 +14,16 @@ type Modules = {
   systemScreens: typeof import('./systemScreens');
 };
 
+// Loaded once here, outside any test's clock, so that the first case does not pay for
+// transforming them; each case then loads its own fresh copy.
+jest.isolateModules(() => {
+  require('./AppLifecycleReactor');
+  require('./AppOpenAdManager');
+  require('./InterstitialUtils');
+  require('./emptyScreenRoute');
+  require('./systemScreens');
+});
+
 let m: Modules;
 let sdk: FakeAds;
 let log: string[];

@@ -6,6 +6,10 @@ import * as ReactNative from 'react-native';
 
 import { captureLog, fakeSdk, type FakeAds } from '@/test-utils/adsKit';
 
+// Loaded once here, outside any test's clock, so that the first case does not pay for
+// transforming them; each case then loads its own fresh copy.
+jest.isolateModules(() => require('./LanguageNativeAdArea'));
+
 let Service: typeof import('./NativeAdLanguageService').NativeAdLanguageService;
 let Area: ComponentType<{ origin: 'splash' | 'option' }>;
 let AdsVariable: typeof import('./AdsVariable').AdsVariable;

@@ -3,9 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { failures, resetMemoryFs } from '@/platform/files/__mocks__';
 import { checkPicture } from '@/platform/nudity';
 import { portraitPicture } from '@/test-utils/creationRequests';
+import { creationViewMock } from '@/test-utils/creationView';
 import { answer, fakeFetch, pictureDone, task, type Answer } from '@/test-utils/fakeFetch';
 
-import { startCreation, type CreationView } from './creationRun';
+import { startCreation } from './creationRun';
 import { createJobRecords, JOB_RECORD_PREFIX, type RecordPrefs } from './jobRecords';
 import { createTaskPolls } from './taskPolls';
 
@@ -24,21 +25,10 @@ const stored = async () => {
   return Promise.all(keys.map(async (k) => [k, await AsyncStorage.getItem(k)] as const));
 };
 
-function view(): jest.Mocked<CreationView> {
-  return {
-    onProgress: jest.fn(),
-    onLimitExceeded: jest.fn(),
-    onFailure: jest.fn(),
-    replaceWithPreview: jest.fn(),
-    backCall: jest.fn(),
-    showLongToast: jest.fn(),
-  };
-}
-
 function begin(script: Answer[], fallback?: Answer) {
   const service = fakeFetch([answer(200, { task_id: 'task-1' }), ...script], fallback);
   const polls = createTaskPolls();
-  const screen = view();
+  const screen = creationViewMock();
   const run = startCreation(portraitPicture, KEY, screen, {
     baseUrl: BASE,
     fetch: service.fetch,
@@ -146,7 +136,11 @@ describe('the job record of a creation', () => {
     const service = fakeFetch([answer(403, { reason: 'INVALID_API_KEY' })]);
     const records = createJobRecords();
     const save = jest.spyOn(records, 'save');
-    startCreation(portraitPicture, KEY, view(), { baseUrl: BASE, fetch: service.fetch, records });
+    startCreation(portraitPicture, KEY, creationViewMock(), {
+      baseUrl: BASE,
+      fetch: service.fetch,
+      records,
+    });
     await tick(2);
     expect(save).not.toHaveBeenCalled();
     expect(await stored()).toEqual([]);

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { failures, memoryFs, resetMemoryFs } from '@/platform/files/__mocks__';
 import { checkPicture } from '@/platform/nudity';
 import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
+import { creationViewMock } from '@/test-utils/creationView';
 import { answer, fakeFetch, pictureDone, task, videoAt, type Answer } from '@/test-utils/fakeFetch';
 
 import { createBackgroundJobs } from './backgroundJobs';
@@ -214,18 +215,9 @@ describe('resuming stored jobs after a restart', () => {
   });
 
   describe('with a creating screen that knows the task', () => {
-    const screenView = () => ({
-      onProgress: jest.fn(),
-      onLimitExceeded: jest.fn(),
-      onFailure: jest.fn(),
-      replaceWithPreview: jest.fn(),
-      backCall: jest.fn(),
-      showLongToast: jest.fn(),
-    });
-
     async function openScreen() {
       service = fakeFetch([answer(200, { task_id: 't1' })], task('TASK_STATUS_PROCESSING'));
-      const run = startCreation(portraitPicture, 'key', screenView(), deps);
+      const run = startCreation(portraitPicture, 'key', creationViewMock(), deps);
       await jest.advanceTimersByTimeAsync(0);
       return run;
     }
@@ -309,14 +301,7 @@ describe('a new job beside a resumed one', () => {
     };
     service = { calls: [], fetch: route as typeof fetch };
     await jest.advanceTimersByTimeAsync(2500);
-    const screen = {
-      onProgress: jest.fn(),
-      onLimitExceeded: jest.fn(),
-      onFailure: jest.fn(),
-      replaceWithPreview: jest.fn(),
-      backCall: jest.fn(),
-      showLongToast: jest.fn(),
-    };
+    const screen = creationViewMock();
     startCreation(portraitPicture, 'key', screen, deps);
     await jest.advanceTimersByTimeAsync(0);
     expect(await storedIds()).toEqual(['fresh', 'resumed']);

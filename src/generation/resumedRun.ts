@@ -1,3 +1,5 @@
+import { prepareNudityCheck } from '@/platform/nudity';
+
 import { backgroundJobs as defaultJobs, type BackgroundJobs } from './backgroundJobs';
 import { recordedListener, recordKeeper, storeResult, type RunDeps } from './creationRun';
 import { isExpiredResult } from './expiredResult';
@@ -31,6 +33,8 @@ export function resumeCreation(
   if (!polls.claim(record.taskId)) return null;
   const { request, taskId } = record;
   const isVideo = request.isVideo;
+  // A restart finds the nudity model cold: it loads during the first five-second wait.
+  if (!isVideo) prepareNudityCheck();
   const keeper = recordKeeper(request, { ...deps, polls });
   keeper.adopted(record);
   jobs.add({ taskId, isVideo, progress: 0 });

@@ -69,4 +69,8 @@ export type AppLocalizations = {
   readonly creation_refused_background: string;
   readonly creation_failed_background: string;
   readonly creation_not_recovered: string;
+  // Sharing without a share sheet, and the privacy page that did not load.
+  readonly copied_to_clipboard: string;
+  readonly page_not_loaded: string;
+  readonly try_again: string;
 };

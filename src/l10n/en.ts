@@ -70,4 +70,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   creation_refused_background: 'Your picture was not saved: it may contain unsafe content.',
   creation_failed_background: 'Your creation could not be finished. Please try again.',
   creation_not_recovered: 'Your creation could not be recovered. Please create it again.',
+  // Sharing without a share sheet, and the privacy page that did not load.
+  copied_to_clipboard: 'Copied to the clipboard',
+  page_not_loaded: 'The page could not be loaded.',
+  try_again: 'Try again',
 };

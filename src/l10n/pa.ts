@@ -67,4 +67,8 @@ export const AppLocalizationsPa: AppLocalizations = {
   creation_refused_background: 'ਤੁਹਾਡੀ ਤਸਵੀਰ ਸੇਵ ਨਹੀਂ ਹੋਈ: ਇਸ ਵਿੱਚ ਅਸੁਰੱਖਿਅਤ ਸਮੱਗਰੀ ਹੋ ਸਕਦੀ ਹੈ।',
   creation_failed_background: 'ਤੁਹਾਡੀ ਰਚਨਾ ਪੂਰੀ ਨਹੀਂ ਹੋ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
   creation_not_recovered: 'ਤੁਹਾਡੀ ਰਚਨਾ ਵਾਪਸ ਨਹੀਂ ਮਿਲ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਇਸਨੂੰ ਦੁਬਾਰਾ ਬਣਾਓ।',
+  // Sharing without a share sheet, and the privacy page that did not load.
+  copied_to_clipboard: "ਕਲਿੱਪਬੋਰਡ 'ਤੇ ਕਾਪੀ ਕੀਤਾ ਗਿਆ",
+  page_not_loaded: 'ਪੰਨਾ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕਿਆ।',
+  try_again: 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
 };

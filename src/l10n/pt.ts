@@ -71,4 +71,8 @@ export const AppLocalizationsPt: AppLocalizations = {
   creation_refused_background: 'Sua imagem não foi salva: ela pode ter conteúdo impróprio.',
   creation_failed_background: 'Não foi possível concluir sua criação. Tente novamente.',
   creation_not_recovered: 'Não foi possível recuperar sua criação. Crie-a novamente.',
+  // Sharing without a share sheet, and the privacy page that did not load.
+  copied_to_clipboard: 'Copiado para a área de transferência',
+  page_not_loaded: 'Não foi possível carregar a página.',
+  try_again: 'Tentar novamente',
 };

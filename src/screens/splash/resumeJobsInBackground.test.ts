@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AdsVariable } from '@/ads/AdsVariable';
 import { JOB_RECORD_PREFIX, type JobRecord } from '@/generation/jobRecords';
 import { resetMemoryFs } from '@/platform/files/__mocks__';
+import { prepareNudityCheck } from '@/platform/nudity';
 import { showToast } from '@/platform/toast';
 import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 import { fakeFetch, pictureDone, task, videoAt } from '@/test-utils/fakeFetch';
@@ -63,6 +64,8 @@ describe('resumeJobsInBackground', () => {
     const service = await restartWith([record('t', video)], [done]);
     expect(service.calls[0].init?.headers).toEqual({ Authorization: 'Bearer remote-key' });
     expect(showToast).toHaveBeenCalledWith(text, 'long');
+    // Only a picture needs the nudity model, which a restart finds cold.
+    expect(prepareNudityCheck).toHaveBeenCalledTimes(video ? 0 : 1);
   });
 
   it('tells once that old creations could not be recovered', async () => {
