@@ -63,6 +63,16 @@ export type AppLocalizations = {
   readonly generation_save_failed: string;
   readonly generation_unknown_reason: string;
   readonly generation_unreachable: string;
+  // Names a screen reader says for controls that show a picture instead of a text.
+  readonly back: string;
+  readonly done: string;
+  readonly play: string;
+  readonly pause: string;
+  readonly seek: string;
+  readonly two_seconds: string;
+  readonly four_seconds: string;
+  readonly intro_page1: string;
+  readonly intro_page2: string;
   // Toasts about a job resumed after a restart.
   readonly creation_ready_image: string;
   readonly creation_ready_video: string;

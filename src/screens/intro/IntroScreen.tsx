@@ -63,6 +63,13 @@ export function IntroScreen({ route }: ScreenProps<'IntroScreen'>) {
       <View style={[styles.row, { paddingHorizontal: w(40), marginBottom: h(80) }]}>
         <Image
           testID={`intro-indicator-${currentPage === 0 ? 1 : 2}`}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={
+            currentPage === 0
+              ? (t?.intro_page1 ?? 'Page 1 of 2')
+              : (t?.intro_page2 ?? 'Page 2 of 2')
+          }
           source={imageSource(currentPage === 0 ? 'indi1.png' : 'indi2.png')}
           resizeMode="contain"
           style={{ width: w(99), height: h(48) }}

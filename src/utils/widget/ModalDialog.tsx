@@ -42,7 +42,8 @@ export function ModalDialog({
       <View testID={testID} style={styles.centre}>
         <Pressable
           testID={testID ? `${testID}-outside` : 'modal-outside'}
-          accessibilityLabel="Close"
+          // The barrier is for a finger; a screen reader closes with back or the dialog's buttons.
+          accessible={false}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={dismiss}
         />
