@@ -25,9 +25,6 @@ export function TilePicture({ path }: { path: string }) {
       cachePolicy="memory-disk"
       recyclingKey={path}
       transition={0}
-      // The tile itself is the control screen readers announce; its picture is decoration.
-      accessible={false}
-      accessibilityLabel=""
       onError={() => setBroken(true)}
       style={StyleSheet.absoluteFill}
     />
