@@ -6,6 +6,7 @@ const env = process.env;
 const GOOGLE_SAMPLE_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 // The app ships for Android only; the plugin still wants an iOS id, so it gets Google's sample.
 const GOOGLE_SAMPLE_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+const ANDROID_PACKAGE = env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.vidmora.app';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -16,18 +17,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   backgroundColor: '#191919',
   android: {
-    package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.vidmora.app',
-    // The template and the media library ask for more than the app uses: saving to the gallery
-    // needs write access up to Android 12 only, and nothing reads the user's media.
-    blockedPermissions: [
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.READ_MEDIA_AUDIO',
-      'android.permission.READ_MEDIA_IMAGES',
-      'android.permission.READ_MEDIA_VIDEO',
-      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.VIBRATE',
-    ],
+    package: ANDROID_PACKAGE,
+    // The project template asks for these; the app uses neither. The media library's read
+    // permissions go in plugins/withWriteOnlyMediaLibrary.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
   },
   web: { bundler: 'metro', output: 'single', name: 'Vidmora', backgroundColor: '#191919' },
   plugins: [
@@ -46,6 +39,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './plugins/withWriteOnlyMediaLibrary',
   ],
   extra: {
+    // The web export drops the android section, so the package name travels here too.
+    packageName: ANDROID_PACKAGE,
     generationBaseUrl: env.EXPO_PUBLIC_GENERATION_BASE_URL ?? 'https://api.novita.ai',
     firestoreEmulatorHost: env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ?? '',
     privacyPolicyUrl: env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? 'https://vidmora.app/privacy',

@@ -1,4 +1,4 @@
-// Main-thread tasks over 50 ms, as the browser reports them, for journeys and the benchmark.
+// Main-thread tasks over 50 ms (the browser reports no shorter ones), for journeys and the bench.
 import type { Page } from 'playwright-core';
 
 export type LongTask = { start: number; duration: number };

@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { checkServiceUrl, parseHostPort } from './settingsRules';
 
 type RawExtra = {
+  packageName?: string;
   generationBaseUrl?: string;
   firestoreEmulatorHost?: string;
   privacyPolicyUrl?: string;
@@ -11,6 +12,8 @@ type RawExtra = {
 };
 
 export type Settings = {
+  /** The Android package name, as the build set it; the same on every platform. */
+  packageName: string;
   /** null when the configured address was refused; every request then fails visibly. */
   generationBaseUrl: string | null;
   firestoreEmulator: { host: string; port: number } | null;
@@ -50,6 +53,7 @@ function readSettings(extra: RawExtra): Settings {
     );
   }
   return {
+    packageName: extra.packageName ?? '',
     generationBaseUrl: url('EXPO_PUBLIC_GENERATION_BASE_URL', extra.generationBaseUrl),
     firestoreEmulator,
     privacyPolicyUrl: url('EXPO_PUBLIC_PRIVACY_POLICY_URL', extra.privacyPolicyUrl),

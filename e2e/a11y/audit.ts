@@ -15,8 +15,12 @@ export type ScreenAudit = {
   fileNames: string[];
   /** Texts whose colour is too close to the pixels behind them. */
   contrast: TextContrast[];
-  /** Controls smaller than 48 x 48 to touch. */
+  /** The three lowest text contrasts on the screen, failing or not. */
+  lowest: TextContrast[];
+  /** Controls smaller than 48 x 48 to touch, and tabs and radios without their state. */
   targets: string[];
+  /** Pictures drawn out of their own shape. */
+  stretched: string[];
 };
 
 type AxeResult = { violations: { id: string; nodes: { target: string[] }[] }[] };
@@ -33,6 +37,18 @@ async function runAxe(page: Page): Promise<Record<string, string[]>> {
     byRule[violation.id] = violation.nodes.map((node) => node.target.join(' '));
   }
   return byRule;
+}
+
+/** Tabs without a selected state and radio buttons without a checked state. */
+async function missingStates(page: Page): Promise<string[]> {
+  return page.evaluate(() => [
+    ...[...document.querySelectorAll('[role="tab"]:not([aria-selected])')].map(
+      (el) => `tab ${el.getAttribute('aria-label') ?? el.textContent}`,
+    ),
+    ...[...document.querySelectorAll('[role="radio"]:not([aria-checked])')].map(
+      (el) => `radio ${el.getAttribute('aria-label') ?? el.textContent}`,
+    ),
+  ]);
 }
 
 async function smallTargets(page: Page): Promise<string[]> {
@@ -55,21 +71,57 @@ async function smallTargets(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Pictures stretched to a box of another shape (more than 3 % off). Progress tracks are bars
+ * that stretch by design.
+ */
+export async function stretchedPictures(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const found: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('div')) {
+      const style = getComputedStyle(el);
+      const url = /^url\("?(.*?)"?\)$/.exec(style.backgroundImage)?.[1];
+      if (!url || style.backgroundSize !== '100% 100%' || url.includes('loging_')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width < 2 || box.height < 2 || box.bottom < 0 || box.top > innerHeight) continue;
+      const image = new Image();
+      image.src = url;
+      await image.decode().catch(() => undefined);
+      if (!image.naturalWidth) continue;
+      const drawn = box.width / box.height;
+      const own = image.naturalWidth / image.naturalHeight;
+      if (Math.abs(drawn / own - 1) > 0.03) {
+        const name =
+          url
+            .split('/')
+            .pop()
+            ?.replace(/\.[0-9a-f]{32}/, '') ?? url;
+        found.push(`${name} ${(drawn / own).toFixed(2)}`);
+      }
+    }
+    return found;
+  });
+}
+
 /** Everything a screen reader or a thumb meets on the screen that is showing now. */
 export async function auditScreen(page: Page, screen: string): Promise<ScreenAudit> {
   const axe = await runAxe(page);
   const snapshot = await page.locator('body').ariaSnapshot();
   const fileNames = snapshot.split('\n').filter((line) => /\.png|\.jpe?g|assets\//i.test(line));
-  const contrast = (await measureTextContrast(page)).filter((text) => text.ratio < text.needed);
-  const targets = await smallTargets(page);
-  return { screen, axe, fileNames, contrast, targets };
+  const texts = await measureTextContrast(page);
+  const contrast = texts.filter((text) => text.ratio < text.needed);
+  const lowest = [...texts].sort((a, b) => a.ratio - b.ratio).slice(0, 3);
+  const targets = [...(await smallTargets(page)), ...(await missingStates(page))];
+  const stretched = await stretchedPictures(page);
+  return { screen, axe, fileNames, contrast, lowest, targets, stretched };
 }
 
 const count = (audit: ScreenAudit): number =>
   Object.values(audit.axe).reduce((sum, nodes) => sum + nodes.length, 0) +
   audit.fileNames.length +
   audit.contrast.length +
-  audit.targets.length;
+  audit.targets.length +
+  audit.stretched.length;
 
 /** One line per screen and the details of each finding; answers the number of findings. */
 export function report(audits: ScreenAudit[]): { total: number; text: string } {
@@ -82,7 +134,9 @@ export function report(audits: ScreenAudit[]): { total: number; text: string } {
     });
     lines.push(
       `${audit.screen}: axe [${axeCounts.join(', ')}], file names ${audit.fileNames.length}, ` +
-        `text over art ${audit.contrast.length}, small targets ${audit.targets.length}`,
+        `text over art ${audit.contrast.length}, small targets ${audit.targets.length}, ` +
+        `stretched ${audit.stretched.length}; lowest ` +
+        audit.lowest.map((text) => `"${text.text}" ${text.ratio.toFixed(2)}`).join(', '),
     );
     for (const [rule, nodes] of Object.entries(audit.axe)) {
       lines.push(...nodes.slice(0, 6).map((node) => `    axe ${rule}: ${node}`));
@@ -94,6 +148,7 @@ export function report(audits: ScreenAudit[]): { total: number; text: string } {
       ),
     );
     lines.push(...audit.targets.map((target) => `    target ${target}`));
+    lines.push(...audit.stretched.map((picture) => `    stretched ${picture}`));
   }
   const total = audits.reduce((sum, audit) => sum + count(audit), 0);
   lines.push(`axe totals: ${JSON.stringify(axeTotals)}; all findings: ${total}`);

@@ -19,8 +19,8 @@ async function openHome(page: Page, open: (dev?: string) => Promise<void>) {
   await page.getByTestId('home-text-to-image').first().waitFor({ state: 'visible' });
 }
 
-const label = async (page: Page, testId: string) =>
-  (await page.getByTestId(testId).first().getAttribute('aria-label')) ?? '';
+const checked = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).first().getAttribute('aria-checked')) === 'true';
 
 /** Closes the test ad that covers leaving a preview, when one shows. */
 async function closeAdIfShown(page: Page) {
@@ -136,9 +136,8 @@ journey('screens: picture prompt to preview and back, with the prompt kept', asy
     (await page.getByTestId('prompt-input').first().inputValue()) === LONG_PROMPT,
     'prompt kept',
   );
-  const pressed = 'aspect_ratio_bg_box_press.png';
-  expect((await label(page, 'ratio-landscape-bg')) === pressed, 'Landscape still chosen');
-  expect((await label(page, 'style-3-image')).endsWith('modelp4.png'), '"3D Model:" still chosen');
+  expect(await checked(page, 'ratio-landscape'), 'Landscape still chosen');
+  expect(await checked(page, 'style-3'), '"3D Model:" still chosen');
 });
 
 journey('screens: video prompt with 4s to preview and back, with the choices kept', async (env) => {
@@ -159,7 +158,6 @@ journey('screens: video prompt with 4s to preview and back, with the choices kep
     (await page.getByTestId('prompt-input').first().inputValue()) === LONG_PROMPT,
     'prompt kept',
   );
-  expect((await label(page, 'duration-4s')).endsWith('sec_select.png'), '4s still chosen');
-  const pressed = 'aspect_ratio_bg_box_press.png';
-  expect((await label(page, 'ratio-portrait-bg')) === pressed, 'Portrait still chosen');
+  expect(await checked(page, 'duration-4s'), '4s still chosen');
+  expect(await checked(page, 'ratio-portrait'), 'Portrait still chosen');
 });

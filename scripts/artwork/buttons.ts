@@ -17,7 +17,7 @@ const body = (f: Frame, a: Record<string, string | number>) =>
   rr(M, M, f.w - 2 * M, f.h - 2 * M, radius(f) - M, a);
 
 const shineDefs =
-  lg('shine', '#fff/0.2 0, #fff/0 0.65', 0, 0, 0, 1) +
+  lg('shine', '#fff/0.12 0, #fff/0 0.55', 0, 0, 0, 1) +
   lg('sheen', '#fff/0.07 0, #fff/0 0.7', 0, 0, 0, 1);
 
 /** The main call to action: deep accent fill with a bright accent rim. Labels are light text. */

@@ -8,12 +8,13 @@ export const C = {
   lineHi: '#4A4A4A',
   g1: '#ACD75A',
   g2: '#75D69A',
-  // Deeper twins of the accent stops: light labels (#F3F3F3) stay legible on them.
-  d1: '#6E9B2E',
-  d2: '#3E9A66',
+  // Deeper twins of the accent stops, dark enough for light labels (#E2E2E2 and lighter) to
+  // reach 4.5:1 on them.
+  d1: '#47691D',
+  d2: '#286544',
   // Pressed shades of the deeper twins.
-  p1: '#56792A',
-  p2: '#2F7751',
+  p1: '#3A5617',
+  p2: '#1F5238',
   text1: '#F3F3F3',
   text2: '#A0A0A0',
   text6: '#E2E2E2',

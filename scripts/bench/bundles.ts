@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 
 const root = join(__dirname, '..', '..');
 
-function filesUnder(dir: string): string[] {
+export function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = join(dir, name);
     return statSync(full).isDirectory() ? filesUnder(full) : [full];

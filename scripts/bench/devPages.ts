@@ -1,16 +1,11 @@
 // Whether the development pages made it into a build: their own string literals, looked up in
 // the exported JavaScript and Hermes bytecode (which keeps ASCII strings as they are).
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const root = join(__dirname, '..', '..');
+import { filesUnder } from './bundles';
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const full = join(dir, name);
-    return statSync(full).isDirectory() ? filesUnder(full) : [full];
-  });
-}
+const root = join(__dirname, '..', '..');
 
 const literals = (source: string): string[] =>
   [...source.matchAll(/'([ -&(-~]{12,})'/g)].map((m) => m[1]).filter((s) => /^[A-Za-z]/.test(s));

@@ -81,8 +81,9 @@ export async function benchGeneration(ctx: Ctx, runs = 6): Promise<Record<string
       'success to preview ms, first (cold model)': results[0][0],
       'success to preview ms, warm (median)': median(warm.map((r) => r[0])),
       'success to nudity verdict ms, warm (median)': median(warm.map((r) => r[1])),
-      'longest main-thread task ms during a picture job, first (cold model)': results[0][2],
-      'longest main-thread task ms during a picture job, worst of all runs': Math.max(
+      'longest main-thread task ms in a picture job (0: none over 50), first (cold model)':
+        results[0][2],
+      'longest main-thread task ms in a picture job (0: none over 50), worst of all runs': Math.max(
         ...results.map((r) => r[2]),
       ),
       'generation runs': runs,

@@ -63,10 +63,24 @@ export type AppLocalizations = {
   readonly generation_save_failed: string;
   readonly generation_unknown_reason: string;
   readonly generation_unreachable: string;
+  // Names a screen reader says for controls that show a picture instead of a text.
+  readonly back: string;
+  readonly done: string;
+  readonly play: string;
+  readonly pause: string;
+  readonly seek: string;
+  readonly two_seconds: string;
+  readonly four_seconds: string;
+  readonly intro_page1: string;
+  readonly intro_page2: string;
   // Toasts about a job resumed after a restart.
   readonly creation_ready_image: string;
   readonly creation_ready_video: string;
   readonly creation_refused_background: string;
   readonly creation_failed_background: string;
   readonly creation_not_recovered: string;
+  // Sharing without a share sheet, and the privacy page that did not load.
+  readonly copied_to_clipboard: string;
+  readonly page_not_loaded: string;
+  readonly try_again: string;
 };

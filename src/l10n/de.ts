@@ -65,6 +65,15 @@ export const AppLocalizationsDe: AppLocalizations = {
   generation_unknown_reason: 'kein Grund angegeben',
   generation_unreachable:
     'Der Dienst ist nicht erreichbar. Bitte prüfe die Verbindung und versuche es erneut.',
+  back: 'Zurück',
+  done: 'Fertig',
+  play: 'Abspielen',
+  pause: 'Pause',
+  seek: 'Wiedergabeposition',
+  two_seconds: '2 Sekunden',
+  four_seconds: '4 Sekunden',
+  intro_page1: 'Seite 1 von 2',
+  intro_page2: 'Seite 2 von 2',
   creation_ready_image: 'Dein Bild ist fertig – du findest es in „Meine Werke“',
   creation_ready_video: 'Dein Video ist fertig – du findest es in „Meine Werke“',
   creation_refused_background:
@@ -72,4 +81,8 @@ export const AppLocalizationsDe: AppLocalizations = {
   creation_failed_background:
     'Dein Werk konnte nicht fertiggestellt werden. Bitte versuche es erneut.',
   creation_not_recovered: 'Dein Werk ließ sich nicht wiederherstellen. Bitte erstelle es neu.',
+  // Sharing without a share sheet, and the privacy page that did not load.
+  copied_to_clipboard: 'In die Zwischenablage kopiert',
+  page_not_loaded: 'Die Seite konnte nicht geladen werden.',
+  try_again: 'Erneut versuchen',
 };

@@ -65,9 +65,22 @@ export const AppLocalizationsEn: AppLocalizations = {
   generation_unknown_reason: 'no reason given',
   generation_unreachable:
     'The service could not be reached. Please check the connection and try again.',
+  back: 'Back',
+  done: 'Done',
+  play: 'Play',
+  pause: 'Pause',
+  seek: 'Playback position',
+  two_seconds: '2 seconds',
+  four_seconds: '4 seconds',
+  intro_page1: 'Page 1 of 2',
+  intro_page2: 'Page 2 of 2',
   creation_ready_image: 'Your picture is ready in My creation',
   creation_ready_video: 'Your video is ready in My creation',
   creation_refused_background: 'Your picture was not saved: it may contain unsafe content.',
   creation_failed_background: 'Your creation could not be finished. Please try again.',
   creation_not_recovered: 'Your creation could not be recovered. Please create it again.',
+  // Sharing without a share sheet, and the privacy page that did not load.
+  copied_to_clipboard: 'Copied to the clipboard',
+  page_not_loaded: 'The page could not be loaded.',
+  try_again: 'Try again',
 };

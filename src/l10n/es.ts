@@ -65,9 +65,22 @@ export const AppLocalizationsEs: AppLocalizations = {
   generation_unknown_reason: 'sin motivo indicado',
   generation_unreachable:
     'No se pudo conectar con el servicio. Comprueba la conexión e inténtalo de nuevo.',
+  back: 'Atrás',
+  done: 'Listo',
+  play: 'Reproducir',
+  pause: 'Pausar',
+  seek: 'Posición de reproducción',
+  two_seconds: '2 segundos',
+  four_seconds: '4 segundos',
+  intro_page1: 'Página 1 de 2',
+  intro_page2: 'Página 2 de 2',
   creation_ready_image: 'Tu imagen está lista en Mis creaciones',
   creation_ready_video: 'Tu video está listo en Mis creaciones',
   creation_refused_background: 'Tu imagen no se guardó: puede contener contenido inapropiado.',
   creation_failed_background: 'No se pudo terminar tu creación. Inténtalo de nuevo.',
   creation_not_recovered: 'No se pudo recuperar tu creación. Vuelve a crearla.',
+  // Sharing without a share sheet, and the privacy page that did not load.
+  copied_to_clipboard: 'Copiado al portapapeles',
+  page_not_loaded: 'No se pudo cargar la página.',
+  try_again: 'Reintentar',
 };

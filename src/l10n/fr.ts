@@ -65,10 +65,23 @@ export const AppLocalizationsFr: AppLocalizations = {
   generation_save_failed: "Impossible d'enregistrer le résultat. Veuillez réessayer.",
   generation_unknown_reason: 'aucune raison indiquée',
   generation_unreachable: 'Impossible de joindre le service. Vérifiez la connexion et réessayez.',
+  back: 'Retour',
+  done: 'Terminé',
+  play: 'Lire',
+  pause: 'Pause',
+  seek: 'Position de lecture',
+  two_seconds: '2 secondes',
+  four_seconds: '4 secondes',
+  intro_page1: 'Page 1 sur 2',
+  intro_page2: 'Page 2 sur 2',
   creation_ready_image: 'Votre image est prête dans Mes créations',
   creation_ready_video: 'Votre vidéo est prête dans Mes créations',
   creation_refused_background:
     "Votre image n'a pas été enregistrée : elle pourrait contenir du contenu inapproprié.",
   creation_failed_background: "Votre création n'a pas pu être terminée. Veuillez réessayer.",
   creation_not_recovered: "Votre création n'a pas pu être récupérée. Veuillez la refaire.",
+  // Sharing without a share sheet, and the privacy page that did not load.
+  copied_to_clipboard: 'Copié dans le presse-papiers',
+  page_not_loaded: "La page n'a pas pu être chargée.",
+  try_again: 'Réessayer',
 };

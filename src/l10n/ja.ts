@@ -64,9 +64,22 @@ export const AppLocalizationsJa: AppLocalizations = {
   generation_unknown_reason: '理由は不明です',
   generation_unreachable:
     'サービスに接続できませんでした。接続を確認して、もう一度お試しください。',
+  back: '戻る',
+  done: '完了',
+  play: '再生',
+  pause: '一時停止',
+  seek: '再生位置',
+  two_seconds: '2秒',
+  four_seconds: '4秒',
+  intro_page1: '1/2ページ',
+  intro_page2: '2/2ページ',
   creation_ready_image: '画像ができました。マイ作品でご覧ください',
   creation_ready_video: '動画ができました。マイ作品でご覧ください',
   creation_refused_background: '不適切な内容の可能性があるため、画像は保存されませんでした。',
   creation_failed_background: '作品を完成できませんでした。もう一度お試しください。',
   creation_not_recovered: '作品を復元できませんでした。もう一度作成してください。',
+  // Sharing without a share sheet, and the privacy page that did not load.
+  copied_to_clipboard: 'クリップボードにコピーしました',
+  page_not_loaded: 'ページを読み込めませんでした。',
+  try_again: '再試行',
 };

@@ -66,9 +66,22 @@ export const AppLocalizationsPt: AppLocalizations = {
   generation_unknown_reason: 'nenhum motivo informado',
   generation_unreachable:
     'Não foi possível conectar ao serviço. Verifique a conexão e tente novamente.',
+  back: 'Voltar',
+  done: 'Concluído',
+  play: 'Reproduzir',
+  pause: 'Pausar',
+  seek: 'Posição da reprodução',
+  two_seconds: '2 segundos',
+  four_seconds: '4 segundos',
+  intro_page1: 'Página 1 de 2',
+  intro_page2: 'Página 2 de 2',
   creation_ready_image: 'Sua imagem está pronta em Minhas criações',
   creation_ready_video: 'Seu vídeo está pronto em Minhas criações',
   creation_refused_background: 'Sua imagem não foi salva: ela pode ter conteúdo impróprio.',
   creation_failed_background: 'Não foi possível concluir sua criação. Tente novamente.',
   creation_not_recovered: 'Não foi possível recuperar sua criação. Crie-a novamente.',
+  // Sharing without a share sheet, and the privacy page that did not load.
+  copied_to_clipboard: 'Copiado para a área de transferência',
+  page_not_loaded: 'Não foi possível carregar a página.',
+  try_again: 'Tentar novamente',
 };

@@ -65,9 +65,22 @@ export const AppLocalizationsRu: AppLocalizations = {
   generation_unknown_reason: 'причина не указана',
   generation_unreachable:
     'Не удалось связаться с сервисом. Проверьте подключение и попробуйте ещё раз.',
+  back: 'Назад',
+  done: 'Готово',
+  play: 'Воспроизвести',
+  pause: 'Пауза',
+  seek: 'Позиция воспроизведения',
+  two_seconds: '2 секунды',
+  four_seconds: '4 секунды',
+  intro_page1: 'Страница 1 из 2',
+  intro_page2: 'Страница 2 из 2',
   creation_ready_image: 'Ваша картинка готова в разделе «Мои работы»',
   creation_ready_video: 'Ваше видео готово в разделе «Мои работы»',
   creation_refused_background: 'Картинка не сохранена: она может содержать недопустимый контент.',
   creation_failed_background: 'Не удалось завершить работу. Попробуйте ещё раз.',
   creation_not_recovered: 'Не удалось восстановить работу. Создайте её заново.',
+  // Sharing without a share sheet, and the privacy page that did not load.
+  copied_to_clipboard: 'Скопировано в буфер обмена',
+  page_not_loaded: 'Не удалось загрузить страницу.',
+  try_again: 'Повторить',
 };

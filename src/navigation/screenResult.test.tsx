@@ -13,8 +13,8 @@ function Preview({ route }: ScreenProps<'PreviewScreen'>) {
   return (
     <>
       <Text>preview of {route.params.path}</Text>
-      <Pressable testID="close-true" onPress={() => popWithResult(route.params, true)} />
-      <Pressable testID="close-false" onPress={() => popWithResult(route.params, false)} />
+      <Pressable testID="close-true" onPress={() => popWithResult(route, true)} />
+      <Pressable testID="close-false" onPress={() => popWithResult(route, false)} />
     </>
   );
 }

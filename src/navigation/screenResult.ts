@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
+import { isRouteLive, popOwnRoute } from './ownRoute';
 import type { RootStackParamList, ScreenName } from './types';
 
 type Pending = { resolve: (value: boolean | undefined) => void; seen: boolean };
@@ -49,15 +50,19 @@ export function pushForResult<T extends ScreenName>(
   });
 }
 
-/** Closes the top screen, handing `value` to whoever pushed it with pushForResult. */
-export function popWithResult(params: { resultKey?: string } | undefined, value: boolean): void {
-  const key = params?.resultKey;
+export type ResultRoute = { key: string; params?: { resultKey?: string } };
+
+/**
+ * Closes the screen of `route` (its own route, not whatever is on top), handing `value` to
+ * whoever pushed it with pushForResult. Once the screen is gone it does nothing.
+ */
+export function popWithResult(route: ResultRoute, value: boolean): void {
+  if (!isRouteLive(route.key)) return;
+  const key = route.params?.resultKey;
   const entry = key ? pending.get(key) : undefined;
   if (key && entry) {
     pending.delete(key);
     entry.resolve(value);
   }
-  if (navigationRef.isReady() && navigationRef.canGoBack()) {
-    navigationRef.dispatch(StackActions.pop());
-  }
+  popOwnRoute(route.key);
 }

@@ -2,12 +2,14 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import type { AppInfoSeam } from './types';
 
+import { settings } from '@/settings';
+
 export type { AppInfo } from './types';
 
 export async function getAppInfo(): Promise<{ displayName: string; packageName: string }> {
   return {
     displayName: Application.applicationName ?? Constants.expoConfig?.name ?? 'Vidmora',
-    packageName: Application.applicationId ?? Constants.expoConfig?.android?.package ?? '',
+    packageName: Application.applicationId ?? settings.packageName,
   };
 }
 

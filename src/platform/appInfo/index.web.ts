@@ -1,13 +1,16 @@
 import Constants from 'expo-constants';
 import type { AppInfoSeam } from './types';
 
+import { settings } from '@/settings';
+
 export type { AppInfo } from './types';
 
-// A browser has no package information; the build's own config stands in for it.
+// A browser has no package information, and the web export drops the config's android
+// section: the package name comes from the build's settings.
 export async function getAppInfo(): Promise<{ displayName: string; packageName: string }> {
   return {
     displayName: Constants.expoConfig?.name ?? 'Vidmora',
-    packageName: Constants.expoConfig?.android?.package ?? '',
+    packageName: settings.packageName,
   };
 }
 

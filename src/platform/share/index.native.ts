@@ -3,18 +3,20 @@ import Share from 'react-native-share';
 
 import { copyToCache } from '@/platform/files';
 
-import type { ShareFileRequest, ShareSeam } from './types';
+import type { ShareFileRequest, ShareOutcome, ShareSeam } from './types';
 
-export type { ShareFileRequest } from './types';
+export type { ShareFileRequest, ShareOutcome } from './types';
 
 /** The share sheet may only read the cache folder, so the file goes there first. */
-export async function shareFile({ path, mimeType, text }: ShareFileRequest): Promise<void> {
+export async function shareFile({ path, mimeType, text }: ShareFileRequest): Promise<ShareOutcome> {
   const uri = await copyToCache(path);
   await Share.open({ url: uri, type: mimeType, message: text, failOnCancel: false });
+  return 'shared';
 }
 
-export async function shareText(text: string): Promise<void> {
+export async function shareText(text: string): Promise<ShareOutcome> {
   await TextShare.share({ message: text });
+  return 'shared';
 }
 
 // This side, held to the seam's contract.

@@ -1,29 +1,41 @@
+import * as Clipboard from 'expo-clipboard';
+
 import { getDisplayUri } from '@/platform/files';
 
-import type { ShareFileRequest, ShareSeam } from './types';
+import type { ShareFileRequest, ShareOutcome, ShareSeam } from './types';
 
-export type { ShareFileRequest } from './types';
+export type { ShareFileRequest, ShareOutcome } from './types';
 
 type WebShare = {
   share?: (data: ShareData) => Promise<void>;
   canShare?: (data: ShareData) => boolean;
 };
 
-// The Web Share API where the browser has one; otherwise sharing does nothing.
-export async function shareFile({ path, mimeType, text }: ShareFileRequest): Promise<void> {
+// Where the browser has no Web Share API (headless Chromium has none) the clipboard stands in,
+// so the button never does nothing; the caller tells the user.
+async function copy(text: string): Promise<ShareOutcome> {
+  if (!(await Clipboard.setStringAsync(text))) throw new Error('the clipboard refused the text');
+  return 'copied';
+}
+
+export async function shareFile({ path, mimeType, text }: ShareFileRequest): Promise<ShareOutcome> {
   const nav = navigator as Navigator & WebShare;
   console.log(`share file ${path} as ${mimeType} with "${text}"`);
-  if (!nav.share) return;
-  const blob = await (await fetch(await getDisplayUri(path))).blob();
+  const address = await getDisplayUri(path);
+  if (!nav.share) return copy(address);
+  const blob = await (await fetch(address)).blob();
   const file = new File([blob], path.slice(path.lastIndexOf('/') + 1), { type: mimeType });
   const data: ShareData = { files: [file], text };
   await nav.share(nav.canShare?.(data) === false ? { text } : data);
+  return 'shared';
 }
 
-export async function shareText(text: string): Promise<void> {
+export async function shareText(text: string): Promise<ShareOutcome> {
   const nav = navigator as Navigator & WebShare;
   console.log(`share text "${text}"`);
-  if (nav.share) await nav.share({ text });
+  if (!nav.share) return copy(text);
+  await nav.share({ text });
+  return 'shared';
 }
 
 // This side, held to the seam's contract.

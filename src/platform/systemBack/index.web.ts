@@ -5,10 +5,18 @@ export type { BackHandlerFn, Subscription } from './types';
 // A browser has no back key of the app's own; Escape plays the part of Android's system back,
 // with the newest listener asked first, as on Android.
 const handlers: BackHandlerFn[] = [];
+// What covers the screens (a dialog, the loading box, a test ad) takes the back action alone,
+// as Android's dialogs and ad activities take the back key before the app's listeners.
+const layers: (() => void)[] = [];
 let fallback: () => void = () => {};
 let installed = false;
 
 function dispatch(): void {
+  const layer = layers[layers.length - 1];
+  if (layer) {
+    layer();
+    return;
+  }
   for (let i = handlers.length - 1; i >= 0; i--) {
     if (handlers[i]()) return;
   }
@@ -40,5 +48,21 @@ export function setSystemBackFallback(next: () => void): void {
   fallback = next;
 }
 
+/** A layer over the screens: while it is there, the back action runs `onBack` and nothing else. */
+export function addSystemBackLayer(onBack: () => void): Subscription {
+  install();
+  layers.push(onBack);
+  return {
+    remove() {
+      const index = layers.lastIndexOf(onBack);
+      if (index >= 0) layers.splice(index, 1);
+    },
+  };
+}
+
 // This side, held to the seam's contract.
-export const seam = { addSystemBackListener, setSystemBackFallback } satisfies SystemBackSeam;
+export const seam = {
+  addSystemBackListener,
+  setSystemBackFallback,
+  addSystemBackLayer,
+} satisfies SystemBackSeam;

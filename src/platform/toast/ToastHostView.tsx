@@ -3,13 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { subscribeToasts, type ToastItem } from './toastStore';
 
+type Props = {
+  /** Distance from the bottom edge; the default is the system toast's. */
+  bottom?: number;
+};
+
 /** Draws the toasts the way Android does: dark rounded pills near the bottom, newest on top. */
-export function ToastHostView() {
+export function ToastHostView({ bottom = TOAST_BOTTOM }: Props) {
   const [items, setItems] = useState<readonly ToastItem[]>([]);
   useEffect(() => subscribeToasts(setItems), []);
   if (items.length === 0) return null;
   return (
-    <View style={styles.host} testID="toast-host">
+    <View style={[styles.host, { bottom }]} testID="toast-host">
       {items.map((item) => (
         <View key={item.id} style={styles.toast} accessibilityRole="alert" testID="toast">
           <Text style={styles.text}>{item.text}</Text>
@@ -20,12 +25,13 @@ export function ToastHostView() {
 }
 
 // Sizes in logical pixels, as the system toast uses.
+export const TOAST_BOTTOM = 64;
+
 const styles = StyleSheet.create({
   host: {
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 64,
     alignItems: 'center',
     pointerEvents: 'none',
   },

@@ -1,19 +1,34 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { probePage } from './pageProbe.web';
 import type { WebViewHostProps } from './types';
 
-// A browser reports only the frame's load: started is reported at mount, then 100% and
-// finished on load. A cross-origin frame hides its own address, so the requested one is used.
+// A browser reports only the frame's load: started at mount, then 100% and finished on load. A
+// cross-origin frame hides its own address, so the requested one is used.
 export function WebViewHost({ controller, style, testID }: WebViewHostProps) {
   const url = useSyncExternalStore(controller.subscribe, () => controller.url);
+  const loadId = useSyncExternalStore(controller.subscribe, () => controller.loadId);
   useEffect(() => {
-    if (url !== null) controller.reportPageStarted(url);
-  }, [controller, url]);
+    if (url === null) return;
+    let live = true;
+    // After this commit's effects: the screen's own effect attaches the handlers after this
+    // child's, and would miss a start reported now.
+    void Promise.resolve().then(() => {
+      if (live) controller.reportPageStarted(url);
+    });
+    void probePage(url).then((reason) => {
+      if (live && reason !== null) controller.reportPageFailed(url, reason);
+    });
+    return () => {
+      live = false;
+    };
+  }, [controller, url, loadId]);
   return (
     <View testID={testID} style={style}>
       {url === null ? null : (
         <iframe
+          key={loadId}
           title="web page"
           data-testid={testID ? `${testID}-frame` : undefined}
           src={url}

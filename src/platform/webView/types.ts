@@ -8,6 +8,8 @@ export type PageLoadHandlers = {
   /** 0 to 100. */
   onProgress?(percent: number): void;
   onPageFinished?(url: string): void;
+  /** The page could not be loaded (no connection, an error status); `reason` is for the log. */
+  onPageFailed?(url: string, reason: string): void;
 };
 
 export type WebViewHostProps = {

@@ -1,9 +1,9 @@
-import { StackActions } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
+import { popOwnRoute, replaceOwnRoute } from '@/navigation/ownRoute';
 import type { ScreenProps } from '@/navigation/types';
 import { useSystemBack } from '@/navigation/useSystemBack';
 import { color1, color2, darkColor } from '@/utils/colors';
@@ -15,24 +15,24 @@ import { CreationDialogs } from './CreationDialogs';
 import { LoadingAnimation } from '@/utils/widget/LoadingAnimation';
 import { useCreation } from './useCreation';
 
-export function CreatingScreen({ navigation, route }: ScreenProps<'CreatingScreen'>) {
+export function CreatingScreen({ route }: ScreenProps<'CreatingScreen'>) {
   useDesignScale();
   useAppLifecycleReactor();
   const t = useAppLocalizations();
   const request = route.params;
 
-  // Both act on this screen's own route, even if something was pushed over it meanwhile.
+  // Both act on this screen's own route, even if something was pushed over it meanwhile, and
+  // the back step runs once however often it is asked for.
+  const leaving = useRef(false);
   const backCall = useCallback(() => {
-    const target = navigation.getState().key;
-    navigation.dispatch({ ...StackActions.pop(), source: route.key, target });
-  }, [navigation, route.key]);
+    if (leaving.current) return;
+    leaving.current = true;
+    popOwnRoute(route.key);
+  }, [route.key]);
   const replaceWithPreview = useCallback(
-    (path: string, isVideo: boolean) => {
-      const target = navigation.getState().key;
-      const action = StackActions.replace('PreviewScreen', { path, isVideo });
-      navigation.dispatch({ ...action, source: route.key, target });
-    },
-    [navigation, route.key],
+    (path: string, isVideo: boolean) =>
+      replaceOwnRoute(route.key, 'PreviewScreen', { path, isVideo }),
+    [route.key],
   );
 
   const state = useCreation(request, { backCall, replaceWithPreview });

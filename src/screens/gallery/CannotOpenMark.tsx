@@ -1,3 +1,4 @@
+import { createContext, useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
@@ -7,9 +8,20 @@ import { CustomText } from '@/utils/widget/CustomText';
 // Dark grey on the tile's light grey reads at over 4.5:1.
 const INK = '#4A4A4A';
 
+/**
+ * Lets the tile around a mark know it shows one: the tile's spoken name, which replaces what
+ * it holds, then says "Cannot open" too.
+ */
+export const CannotOpenReport = createContext<(shown: boolean) => void>(() => {});
+
 /** Drawn on a tile whose file cannot be shown: a crossed circle and a short text. */
 export function CannotOpenMark() {
   const t = useAppLocalizations();
+  const report = useContext(CannotOpenReport);
+  useEffect(() => {
+    report(true);
+    return () => report(false);
+  }, [report]);
   const size = w(110);
   return (
     <View testID="tile-cannot-open" style={[StyleSheet.absoluteFill, styles.centre]}>

@@ -1,9 +1,11 @@
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { color1 } from '@/utils/colors';
-import { imageSource } from '@/utils/images';
+import { containedSize, imageSource } from '@/utils/images';
 import { h, sp, w } from '@/utils/scaling';
+import { ArtBox } from '@/utils/widget/ArtBox';
 import { CustomTab } from '@/utils/widget/CustomTab';
+import { MIN_TOUCH } from '@/utils/widget/touchTarget';
 import { useFontFamily } from '@/utils/widget/useFontFamily';
 
 type Props = { labels: string[]; index: number; onTabPress: (index: number) => void };
@@ -16,41 +18,48 @@ export function GalleryTabBar({ labels, index, onTabPress }: Props) {
     fontWeight: '500' as const,
     fontFamily: useFontFamily('regular'),
   };
+  // The strip is thinner than a finger: each tab's touch area grows to 48 dp high.
+  const strip = containedSize('tab_bat_main_bg.png', w(920), h(110));
+  const y = Math.max(0, (MIN_TOUCH - strip.height) / 2);
+  const reach = { paddingVertical: y, marginVertical: -y };
   return (
     <View style={styles.centre}>
-      <ImageBackground
-        source={imageSource('tab_bat_main_bg.png')}
-        resizeMode="stretch"
-        style={[styles.strip, { width: w(920), height: h(110) }]}
+      <ArtBox
+        image="tab_bat_main_bg.png"
+        width={w(920)}
+        height={h(110)}
+        contentStyle={styles.strip}
       >
         {labels.map((label, tab) => (
           <Pressable
             key={label + tab}
             testID={`gallery-tab-${tab}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             onPress={() => onTabPress(tab)}
-            style={styles.tab}
+            style={[styles.tab, reach]}
           >
             {tab === index ? (
               <Image
                 testID="gallery-tab-selected"
                 source={imageSource('tab_bar_press_bt_bg.png')}
                 resizeMode="stretch"
-                style={styles.selected}
+                style={[styles.selected, { top: y, width: strip.width / 2, height: strip.height }]}
               />
             ) : null}
             <CustomTab text={label} labelStyle={labelStyle} />
           </Pressable>
         ))}
-      </ImageBackground>
+      </ArtBox>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
-  strip: { flexDirection: 'row', overflow: 'hidden' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  selected: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  // Visible overflow: the tabs' touch areas reach above and below the strip.
+  strip: { flexDirection: 'row', alignItems: 'stretch', overflow: 'visible' },
+  tab: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // Explicit sizes: without them the browser build sizes an image from its file.
+  selected: { position: 'absolute', left: 0 },
 });

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BackgroundJob } from '@/generation/backgroundJobs';
+import { useAppLocalizations } from '@/l10n';
 
 import { gridGeometry } from './gridGeometry';
 import { MediaTile } from './MediaTile';
@@ -25,6 +26,8 @@ const cellKey = (cell: Cell) => ('job' in cell ? `job:${cell.job.taskId}` : cell
  */
 export function MediaGrid({ paths, isVideo, onItemTap, running = [] }: Props) {
   // The pages span the window, so the grid is as wide as the window.
+  const t = useAppLocalizations();
+  const kind = isVideo ? (t?.video ?? 'Video') : (t?.image ?? 'Image');
   const { width } = useWindowDimensions();
   const geometry = gridGeometry(width);
   const rowLength = geometry.cellHeight + geometry.rowGap;
@@ -46,14 +49,14 @@ export function MediaGrid({ paths, isVideo, onItemTap, running = [] }: Props) {
           }
           // Rows have one fixed height, so the list can place any row without measuring.
           getItemLayout={(_, index) => ({ length: rowLength, offset: rowLength * index, index })}
-          initialNumToRender={6}
+          initialNumToRender={4}
           maxToRenderPerBatch={4}
           windowSize={3}
           removeClippedSubviews
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={viewabilityConfig}
           extraData={visible}
-          renderItem={({ item }) =>
+          renderItem={({ item, index }) =>
             'job' in item ? (
               <ResumedJobTile job={item.job} geometry={geometry} />
             ) : (
@@ -62,6 +65,7 @@ export function MediaGrid({ paths, isVideo, onItemTap, running = [] }: Props) {
                 isVideo={isVideo}
                 onScreen={visible.has(item.path)}
                 geometry={geometry}
+                label={`${kind} ${index + 1}`}
                 onTap={() => onItemTap(item.path, isVideo)}
               />
             )

@@ -1,8 +1,11 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n';
 import { fileName } from '@/platform/files';
 import { w } from '@/utils/scaling';
 
+import { CannotOpenReport } from './CannotOpenMark';
 import type { GridGeometry } from './gridGeometry';
 import { TilePicture } from './TilePicture';
 import { VideoPlaceholder, VideoPlayerWidget } from './VideoPlayerWidget';
@@ -13,15 +16,20 @@ type Props = {
   /** A video tile holds a player only while it is on screen. */
   onScreen: boolean;
   geometry: GridGeometry;
+  /** What a screen reader says for the tile, such as "Image 2". */
+  label: string;
   onTap: () => void;
 };
 
 /** One rounded grey tile: a video's first frame, or the picture cropped to cover it. */
-export function MediaTile({ path, isVideo, onScreen, geometry, onTap }: Props) {
+export function MediaTile({ path, isVideo, onScreen, geometry, label, onTap }: Props) {
+  const t = useAppLocalizations();
+  const [cannotOpen, setCannotOpen] = useState(false);
   return (
     <Pressable
       testID={`media-tile-${fileName(path)}`}
       accessibilityRole="button"
+      accessibilityLabel={cannotOpen ? `${label}, ${t?.cannot_open ?? 'Cannot open'}` : label}
       onPress={onTap}
       style={{ width: geometry.cellWidth, height: geometry.cellHeight }}
     >
@@ -33,15 +41,17 @@ export function MediaTile({ path, isVideo, onScreen, geometry, onTap }: Props) {
             pressed && styles.pressed,
           ]}
         >
-          {isVideo ? (
-            onScreen ? (
-              <VideoPlayerWidget path={path} />
+          <CannotOpenReport.Provider value={setCannotOpen}>
+            {isVideo ? (
+              onScreen ? (
+                <VideoPlayerWidget path={path} />
+              ) : (
+                <VideoPlaceholder />
+              )
             ) : (
-              <VideoPlaceholder />
-            )
-          ) : (
-            <TilePicture path={path} />
-          )}
+              <TilePicture path={path} />
+            )}
+          </CannotOpenReport.Provider>
         </View>
       )}
     </Pressable>

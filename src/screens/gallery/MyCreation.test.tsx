@@ -115,6 +115,10 @@ describe('MyCreation', () => {
     const broken = within(screen.getByTestId(`media-tile-${name}`));
     expect(broken.getByTestId('tile-cannot-open')).toBeTruthy();
     expect(broken.getByText('Cannot open')).toBeTruthy();
+    // A screen reader hears the tile's own name with the mark, not the name alone.
+    expect(screen.getByTestId(`media-tile-${name}`)).toHaveAccessibleName(
+      `${isVideo ? 'Video' : 'Image'} 1, Cannot open`,
+    );
     await act(async () => fireEvent.press(screen.getByTestId(`media-tile-${name}`)));
     expect(pushForResult).toHaveBeenCalledWith('PreviewScreen', { path, isVideo });
   });

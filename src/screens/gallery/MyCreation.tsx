@@ -46,7 +46,7 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
       <BackTitleBar
         title={t?.my_creation2 ?? 'My Creation'}
         titleTestID="gallery-title"
-        onBack={() => popWithResult(route.params, true)}
+        onBack={() => popWithResult(route, true)}
       />
       <GalleryTabBar
         labels={[t?.video ?? 'Video', t?.image ?? 'Image']}

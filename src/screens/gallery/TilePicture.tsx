@@ -18,6 +18,8 @@ export function TilePicture({ path }: { path: string }) {
   return (
     <Image
       testID="tile-picture"
+      // The tile around it carries the name; the picture itself is not read out.
+      accessibilityLabel=""
       source={{ uri }}
       contentFit="cover"
       cachePolicy="memory-disk"

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
 import { color1, color2, color6 } from '@/utils/colors';
+import { containedSize } from '@/utils/images';
 import { h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
@@ -20,6 +21,13 @@ type Props = {
  */
 export function FeatureTile({ testID, image, title, description, onTap }: Props) {
   const t = useAppLocalizations();
+  // The texts keep to the left of the illustration, which starts at 60 % of the artwork; a long
+  // description wraps to a second line there rather than run under it.
+  const art = containedSize(`${image}_unpress.png`, w(1000), h(400));
+  const column = art.width * ILLUSTRATION_START;
+  // Texts scale with the artwork: on a tablet the art is limited by its height, and text sized
+  // by the width alone would outgrow the column.
+  const text = (units: number) => Math.min(sp(units), (units * art.width) / 1000);
   return (
     <PressUnpress
       testID={testID}
@@ -29,23 +37,25 @@ export function FeatureTile({ testID, image, title, description, onTap }: Props)
       unpressedImage={`${image}_unpress.png`}
       onTap={onTap}
       child={
-        <View style={[styles.column, { padding: w(50) }]}>
+        <View style={[styles.column, { padding: w(50), paddingRight: art.width - column }]}>
           <CustomText
+            testID={`${testID}-title`}
             color={color1}
             text={title}
-            size={sp(64)}
+            size={text(64)}
             font="medium"
             maxLength={15}
             maxLines={1}
           />
           <View style={{ height: h(14) }} />
           <CustomText
+            testID={`${testID}-description`}
             color={color2}
             text={description}
-            size={sp(40)}
+            size={text(40)}
             font="regular"
             maxLength={30}
-            maxLines={1}
+            maxLines={2}
           />
           <View style={styles.spacer} />
           <PressUnpress
@@ -59,7 +69,7 @@ export function FeatureTile({ testID, image, title, description, onTap }: Props)
               <CustomText
                 color={color6}
                 text={t?.try_it ?? 'Try it'}
-                size={sp(44)}
+                size={text(44)}
                 font="regular"
                 maxLength={8}
                 maxLines={1}
@@ -71,6 +81,8 @@ export function FeatureTile({ testID, image, title, description, onTap }: Props)
     />
   );
 }
+
+const ILLUSTRATION_START = 0.6;
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignSelf: 'stretch', alignItems: 'flex-start' },

@@ -32,7 +32,7 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
       <View style={[styles.topBar, { height: h(150), paddingHorizontal: w(40) }]}>
         <PressUnpress
           testID="home-settings"
-          accessibilityLabel="Settings"
+          accessibilityLabel={t?.setting ?? 'Setting'}
           width={w(82)}
           height={h(70)}
           pressedImage="setting_press.png"

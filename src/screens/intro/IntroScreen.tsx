@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { IntroBannerArea } from '@/ads/IntroBannerArea';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
+import { replaceOwnRoute } from '@/navigation/ownRoute';
 import type { ScreenProps } from '@/navigation/types';
 import { colors } from '@/utils/colors';
 import { imageSource } from '@/utils/images';
@@ -16,7 +17,7 @@ import { IntroPager } from './IntroPager';
 import type { PageController } from './introPagerTypes';
 import { onNextButtonPressed } from './introNext';
 
-export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
+export function IntroScreen({ route }: ScreenProps<'IntroScreen'>) {
   useDesignScale();
   useAppLifecycleReactor();
   const t = useAppLocalizations();
@@ -52,7 +53,8 @@ export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
   const onNext = () =>
     onNextButtonPressed(currentPage, {
       animateToNextPage: () => pager.current?.animateToPage(currentPage + 1),
-      openHome: () => navigation.replace('HomeScreen', { origin: 'intro' }),
+      // Its own route: an app-open page pushed while the ad loaded is not the one replaced.
+      openHome: () => replaceOwnRoute(route.key, 'HomeScreen', { origin: 'intro' }),
     });
 
   return (
@@ -61,6 +63,13 @@ export function IntroScreen({ navigation }: ScreenProps<'IntroScreen'>) {
       <View style={[styles.row, { paddingHorizontal: w(40), marginBottom: h(80) }]}>
         <Image
           testID={`intro-indicator-${currentPage === 0 ? 1 : 2}`}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={
+            currentPage === 0
+              ? (t?.intro_page1 ?? 'Page 1 of 2')
+              : (t?.intro_page2 ?? 'Page 2 of 2')
+          }
           source={imageSource(currentPage === 0 ? 'indi1.png' : 'indi2.png')}
           resizeMode="contain"
           style={{ width: w(99), height: h(48) }}

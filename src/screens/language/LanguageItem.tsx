@@ -1,10 +1,11 @@
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { LanguageModel } from '@/models/LanguageModel';
 import { languageList } from '@/models/languageList';
 import { colors } from '@/utils/colors';
 import { imageSource } from '@/utils/images';
 import { h, sp, w } from '@/utils/scaling';
+import { ArtBox } from '@/utils/widget/ArtBox';
 import { CustomText } from '@/utils/widget/CustomText';
 
 import { selectLanguage } from './languageSelection';
@@ -20,7 +21,7 @@ export function LanguageItem({ model, onSelected }: Props) {
     <Pressable
       testID={`language-${model.code}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       accessibilityLabel={model.name}
       android_ripple={{ color: 'rgba(255,255,255,0.15)', foreground: true }}
       onPress={() => {
@@ -32,11 +33,11 @@ export function LanguageItem({ model, onSelected }: Props) {
         pressed && styles.pressed,
       ]}
     >
-      <ImageBackground
-        source={imageSource(`${folder}${selected ? 'press_bg_box.png' : 'unpress_bg_box.png'}`)}
-        resizeMode="stretch"
-        style={[styles.row, { paddingHorizontal: w(40) }]}
-        imageStyle={styles.stretch}
+      <ArtBox
+        image={`${folder}${selected ? 'press_bg_box.png' : 'unpress_bg_box.png'}`}
+        width={w(1049)}
+        height={h(182)}
+        contentStyle={[styles.row, { paddingHorizontal: w(40) }]}
       >
         <Image
           source={imageSource(selected ? model.selectedIcon : model.unselectedIcon)}
@@ -58,14 +59,13 @@ export function LanguageItem({ model, onSelected }: Props) {
           style={{ width: w(51), height: w(50) }}
           resizeMode="contain"
         />
-      </ImageBackground>
+      </ArtBox>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   name: { flex: 1 },
   pressed: { opacity: 0.85 },
-  stretch: { width: '100%', height: '100%' },
 });

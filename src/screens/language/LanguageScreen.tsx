@@ -35,7 +35,7 @@ export function LanguageScreen({ route, navigation }: ScreenProps<'LanguageScree
     leaving.current = true;
     void applyLanguage(origin, {
       setLocale: (code) => setAppLocale(root, code),
-      closeWithTrue: () => popWithResult(route.params, true),
+      closeWithTrue: () => popWithResult(route, true),
       openIntro: () => navigation.replace('IntroScreen'),
     });
   };

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n';
 import { h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
@@ -8,12 +9,13 @@ type Props = { title: string; onBack: (() => void) | null; onDone: () => void };
 
 /** Back (only when opened from the settings), title, Done. */
 export function LanguageTopBar({ title, onBack, onDone }: Props) {
+  const t = useAppLocalizations();
   return (
     <View style={[styles.bar, { height: h(150), paddingHorizontal: w(30) }]}>
       {onBack ? (
         <PressUnpress
           testID="language-back"
-          accessibilityLabel="Back"
+          accessibilityLabel={t?.back ?? 'Back'}
           width={w(90)}
           height={h(70)}
           pressedImage="back_press.png"
@@ -37,7 +39,7 @@ export function LanguageTopBar({ title, onBack, onDone }: Props) {
       </View>
       <PressUnpress
         testID="language-done"
-        accessibilityLabel="Done"
+        accessibilityLabel={t?.done ?? 'Done'}
         width={w(80)}
         height={w(80)}
         pressedImage="language/done_press.png"

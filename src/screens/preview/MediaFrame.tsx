@@ -13,6 +13,7 @@ function Frame({ children }: { children: React.ReactNode }) {
     <View style={styles.centre}>
       <PressUnpress
         testID="preview-frame"
+        frame
         width={w(800)}
         height={h(1000)}
         pressedImage="image_mask_bg.png"

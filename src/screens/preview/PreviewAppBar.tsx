@@ -14,7 +14,7 @@ export function PreviewAppBar({ onBack }: { onBack(): void }) {
         <View style={{ width: w(40) }} />
         <PressUnpress
           testID="preview-back"
-          accessibilityLabel="Back"
+          accessibilityLabel={t?.back ?? 'Back'}
           width={w(90)}
           height={w(70)}
           pressedImage="back_press.png"

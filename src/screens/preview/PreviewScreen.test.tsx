@@ -5,6 +5,8 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { AdsVariable } from '@/ads/AdsVariable';
 import { AdPacing } from '@/ads/adPacing';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
+import { popEmptyScreen } from '@/ads/emptyScreenRoute';
+import { navigationRef, push } from '@/navigation/navigationRef';
 import { pushForResult } from '@/navigation/screenResult';
 import { failures, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
 import { shareFile } from '@/platform/share';
@@ -95,6 +97,53 @@ describe('PreviewScreen leaving', () => {
     await tap('preview-back');
     expect(loadAndShow).not.toHaveBeenCalled();
     await expect(result).resolves.toBe(false);
+  });
+});
+
+describe('PreviewScreen leave step, with the interstitial still loading', () => {
+  const Blank = () => <Text>blank</Text>;
+  const Home = () => <Text>home</Text>;
+  afterEach(() => loadAndShow.mockImplementation((_unit, next) => next()));
+  const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+  /** Home, then the gallery, then the preview; the covered navigation waits for `finishAd`. */
+  async function openOverTwoScreens() {
+    let finishAd = () => {};
+    loadAndShow.mockImplementation((_unit, next) => void (finishAd = next));
+    renderScreen({ HomeScreen: Home, MyCreation: Gallery, PreviewScreen, EmptyScreen: Blank });
+    await act(async () => void pushForResult('MyCreation'));
+    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      result = pushForResult('PreviewScreen', { path: PICTURE, isVideo: false });
+    });
+    await screen.findByTestId('preview-screen');
+    return { result, finishAd: () => act(async () => finishAd()) };
+  }
+
+  const systemBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+  it('a double system back leaves once, onto the screen below', async () => {
+    const { result, finishAd } = await openOverTwoScreens();
+    await systemBack();
+    await systemBack();
+    await tap('preview-back');
+    expect(loadAndShow).toHaveBeenCalledTimes(1);
+    await finishAd();
+    await expect(result).resolves.toBe(true);
+    expect(routeNames()).toEqual(['HomeScreen', 'MyCreation']);
+  });
+
+  it('an app-open page pushed meanwhile stays; the preview goes', async () => {
+    const { result, finishAd } = await openOverTwoScreens();
+    await tap('preview-delete');
+    await tap('dialog-delete');
+    // The user left and came back: the blank page under the app-open ad is now on top.
+    await act(async () => push('EmptyScreen'));
+    await finishAd();
+    await expect(result).resolves.toBe(true);
+    expect(routeNames()).toEqual(['HomeScreen', 'MyCreation', 'EmptyScreen']);
+    await act(async () => popEmptyScreen());
+    expect(routeNames()).toEqual(['HomeScreen', 'MyCreation']);
   });
 });
 

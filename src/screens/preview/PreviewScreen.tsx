@@ -5,19 +5,14 @@ import { AdPacing } from '@/ads/adPacing';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
 import type { ScreenProps } from '@/navigation/types';
+import { showToast } from '@/platform/toast';
 import { useSystemBack } from '@/navigation/useSystemBack';
 import { darkColor } from '@/utils/colors';
 import { h, useDesignScale } from '@/utils/scaling';
 
 import { DeleteConfirmation } from './DeleteConfirmation';
 import { PictureFrame } from './MediaFrame';
-import {
-  backCall,
-  deleteCreation,
-  fileStillThere,
-  leaveByBackButton,
-  shareVideo,
-} from './previewActions';
+import { deleteCreation, fileStillThere, previewLeave, shareVideo } from './previewActions';
 import { PreviewAppBar } from './PreviewAppBar';
 import { PreviewButtons } from './PreviewButtons';
 import { saveCreation } from './saveCreation';
@@ -28,30 +23,36 @@ export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
   useAppLifecycleReactor();
   const { params } = route;
   const { path, isVideo } = params;
-  const [asking, setAsking] = useState(false);
   const t = useAppLocalizations();
+  const [asking, setAsking] = useState(false);
+  const [{ backCall, leaveByBackButton }] = useState(() => previewLeave(route));
 
   useEffect(() => {
     AdPacing.resetTo(0);
   }, []);
-  useSystemBack(() => backCall(params));
+  useSystemBack(backCall);
 
+  const share = async () => {
+    if ((await shareVideo(path, isVideo)) === 'copied') {
+      showToast(t?.copied_to_clipboard ?? 'Copied to the clipboard');
+    }
+  };
   const askToDelete = async () => {
     if (await fileStillThere(path)) setAsking(true);
   };
   const confirmDelete = async () => {
     setAsking(false);
-    if (await deleteCreation(path)) backCall(params);
+    if (await deleteCreation(path)) backCall();
   };
 
   return (
     <View testID="preview-screen" style={styles.page}>
-      <PreviewAppBar onBack={() => leaveByBackButton(params)} />
+      <PreviewAppBar onBack={leaveByBackButton} />
       <View style={{ height: h(50) }} />
       {isVideo ? <VideoPreview path={path} /> : <PictureFrame path={path} />}
       {isVideo ? null : <View style={{ height: 30 }} />}
       <PreviewButtons
-        onShare={() => void shareVideo(path, isVideo)}
+        onShare={share}
         onSave={() =>
           void saveCreation(path, {
             saved: t?.saved_to_gallery ?? 'Saved to your gallery',

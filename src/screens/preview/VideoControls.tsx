@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n';
 import { color6 } from '@/utils/colors';
 import { getScreenWidth } from '@/utils/constant';
 import { imageSource } from '@/utils/images';
@@ -13,6 +14,7 @@ import type { PreviewPlayer } from './usePreviewPlayer';
 
 /** The track with its fill and seek control, the two times and the play button. */
 export function VideoControls({ video }: { video: PreviewPlayer }) {
+  const t = useAppLocalizations();
   const [trackWidth, setTrackWidth] = useState(0);
   const { durationMs, positionMs } = video;
   const fill = filledTrackWidth(trackWidth, getScreenWidth(), positionMs, durationMs);
@@ -38,7 +40,13 @@ export function VideoControls({ video }: { video: PreviewPlayer }) {
             style={[styles.fill, { width: fill }]}
           />
         ) : null}
-        <SeekBar durationMs={durationMs} onSeek={video.seekTo} />
+        <SeekBar
+          durationMs={durationMs}
+          positionMs={positionMs}
+          trackHeight={h(20)}
+          label={t?.seek ?? 'Playback position'}
+          onSeek={video.seekTo}
+        />
       </View>
       <View style={[styles.row, { paddingTop: h(5) }]}>
         {time(_formatDuration(Math.min(positionMs, durationMs)), 'preview-position')}
@@ -46,7 +54,9 @@ export function VideoControls({ video }: { video: PreviewPlayer }) {
         <Pressable
           testID="preview-play"
           accessibilityRole="button"
-          accessibilityLabel={video.playImage === 'play_icon.png' ? 'Play' : 'Pause'}
+          accessibilityLabel={
+            video.playImage === 'play_icon.png' ? (t?.play ?? 'Play') : (t?.pause ?? 'Pause')
+          }
           onPress={video._togglePlayPause}
         >
           <Image

@@ -2,34 +2,46 @@ import mime from 'mime';
 
 import { AdPacing, type InterstitialSlot } from '@/ads/adPacing';
 import { openingSystemScreen } from '@/ads/systemScreens';
-import { popWithResult } from '@/navigation/screenResult';
+import { popWithResult, type ResultRoute } from '@/navigation/screenResult';
 import { deleteFile, exists } from '@/platform/files';
-import { shareFile } from '@/platform/share';
+import { shareFile, type ShareOutcome } from '@/platform/share';
 
-type ResultParams = { resultKey?: string } | undefined;
+export type PreviewLeave = {
+  /** The app bar's back button: nothing changed, so the caller need not reload. */
+  leaveByBackButton(): void;
+  /** `backCall`: the system back action and the end of a deletion. */
+  backCall(): void;
+};
 
-/** Pops with `result`, behind an interstitial when the tap counter is even. */
-function leave(params: ResultParams, slot: InterstitialSlot, result: boolean): void {
-  AdPacing.openCovered(() => popWithResult(params, result), slot);
+/**
+ * The preview's ways out, behind an interstitial when the tap counter is even. Whichever comes
+ * first is the one leave step: a second back press while the ad loads does nothing, and the pop
+ * removes the preview's own route.
+ */
+export function previewLeave(route: ResultRoute): PreviewLeave {
+  let leaving = false;
+  const leave = (slot: InterstitialSlot, result: boolean): void => {
+    if (leaving) return;
+    leaving = true;
+    AdPacing.openCovered(() => popWithResult(route, result), slot);
+  };
+  return {
+    leaveByBackButton: () => leave('preview_back_interstitialAd', false),
+    backCall: () => leave('preview_interstitialAd', true),
+  };
 }
-
-/** The app bar's back button: nothing changed, so the caller need not reload. */
-export const leaveByBackButton = (params: ResultParams): void =>
-  leave(params, 'preview_back_interstitialAd', false);
-
-/** `backCall`: the system back action and the end of a deletion. */
-export const backCall = (params: ResultParams): void =>
-  leave(params, 'preview_interstitialAd', true);
 
 export const mimeTypeOf = (path: string): string =>
   mime.getType(path) ?? 'application/octet-stream';
 
-export async function shareVideo(path: string, isVideo: boolean): Promise<void> {
+/** Null when nothing could be shared. */
+export async function shareVideo(path: string, isVideo: boolean): Promise<ShareOutcome | null> {
   try {
     const text = isVideo ? 'Video' : 'Image';
-    await openingSystemScreen(() => shareFile({ path, mimeType: mimeTypeOf(path), text }));
+    return await openingSystemScreen(() => shareFile({ path, mimeType: mimeTypeOf(path), text }));
   } catch (error) {
     console.log(`Share failed: ${String(error)}`);
+    return null;
   }
 }
 

@@ -12,8 +12,8 @@ jest.mock('@/settings', () => ({
 
 const Settings = () => <Text>settings</Text>;
 
-async function openPrivacy(): Promise<{ result: Promise<boolean | undefined> }> {
-  renderScreen({ SettingScreen: Settings, PrivacyPolicyAndroid });
+async function openPrivacy(locale = 'en'): Promise<{ result: Promise<boolean | undefined> }> {
+  renderScreen({ SettingScreen: Settings, PrivacyPolicyAndroid }, { locale });
   await screen.findByText('settings');
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);
   await act(async () => {
@@ -61,4 +61,21 @@ describe('PrivacyPolicyAndroid', () => {
     expect(AdPacing.count()).toBe(count);
     expect(await screen.findByText('settings')).toBeTruthy();
   });
+
+  it.each<[string, (view: ReturnType<typeof webView>) => void]>([
+    ['no connection', (view) => view.props.onError({ nativeEvent: { description: 'net::ERR' } })],
+    ['an error status', (view) => view.props.onHttpError({ nativeEvent: { statusCode: 503 } })],
+  ])(
+    'a page that fails (%s) gets the app’s failure page; Try again loads it anew',
+    async (_c, fail) => {
+      await openPrivacy('fr');
+      await act(async () => fail(webView()));
+      expect(screen.getByText("La page n'a pas pu être chargée.")).toBeTruthy();
+      const firstView = webView();
+      await act(async () => fireEvent.press(screen.getByTestId('privacy-try-again')));
+      expect(screen.queryByTestId('privacy-failure')).toBeNull();
+      expect(webView()).not.toBe(firstView);
+      expect(webView().props.source).toEqual({ uri: 'https://p.example/privacy', method: 'GET' });
+    },
+  );
 });

@@ -11,6 +11,7 @@ import { colors } from '@/utils/colors';
 import { useDesignScale } from '@/utils/scaling';
 import { BackTitleBar } from '@/utils/widget/BackTitleBar';
 
+import { PageLoadFailure } from './PageLoadFailure';
 import { startPrivacyPageLoading } from './privacyPageLoading';
 
 function createController(): WebViewController {
@@ -26,8 +27,20 @@ export function PrivacyPolicyAndroid({ route }: ScreenProps<'PrivacyPolicyAndroi
   const t = useAppLocalizations();
   const [controller] = useState(createController);
   const [isLoading, setIsLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
 
-  useEffect(() => startPrivacyPageLoading(controller, () => setIsLoading(false)), [controller]);
+  useEffect(
+    () =>
+      startPrivacyPageLoading(controller, {
+        hideBusy: () => setIsLoading(false),
+        showFailure: () => setFailed(true),
+      }),
+    [controller],
+  );
+  const retry = () => {
+    setFailed(false);
+    controller.reload();
+  };
 
   return (
     <View style={styles.page}>
@@ -36,10 +49,11 @@ export function PrivacyPolicyAndroid({ route }: ScreenProps<'PrivacyPolicyAndroi
         titleTestID="privacy-title"
         backTestID="privacy-back"
         heading="page"
-        onBack={() => AdPacing.countTapAndOpen(() => popWithResult(route.params, true))}
+        onBack={() => AdPacing.countTapAndOpen(() => popWithResult(route, true))}
       />
       <View style={styles.body}>
         <WebViewHost testID="privacy-webview" controller={controller} style={styles.web} />
+        {failed ? <PageLoadFailure onRetry={retry} /> : null}
         {isLoading ? (
           <View style={styles.busy} pointerEvents="none">
             <ActivityIndicator testID="privacy-busy" size="large" color={colors.colorGrad1} />

@@ -5,9 +5,11 @@ import { startPrivacyPageLoading } from './privacyPageLoading';
 function start() {
   const controller = new WebViewController();
   const hide = jest.fn();
+  const fail = jest.fn();
   const log: string[] = [];
-  const stop = startPrivacyPageLoading(controller, hide, (line) => log.push(line));
-  return { controller, hide, log, stop };
+  const view = { hideBusy: hide, showFailure: fail };
+  const stop = startPrivacyPageLoading(controller, view, (line) => log.push(line));
+  return { controller, hide, fail, log, stop };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -43,13 +45,27 @@ describe('the privacy page busy indicator', () => {
     expect(hide).toHaveBeenCalledTimes(1);
   });
 
+  it('a failed load shows the failure page and leaves the indicator to its own rule', () => {
+    const { controller, hide, fail, log } = start();
+    controller.reportPageFailed('https://p.example/privacy', 'net::ERR_CONNECTION_REFUSED');
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(hide).not.toHaveBeenCalled();
+    expect(log).toEqual([
+      'Page failed loading: https://p.example/privacy (net::ERR_CONNECTION_REFUSED)',
+    ]);
+    jest.advanceTimersByTime(3000);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing once the screen has closed', () => {
-    const { controller, hide, log, stop } = start();
+    const { controller, hide, fail, log, stop } = start();
     jest.advanceTimersByTime(1000);
     stop();
     controller.reportPageStarted('https://p.example/privacy');
+    controller.reportPageFailed('https://p.example/privacy', 'gone');
     controller.reportPageFinished('https://p.example/privacy');
     jest.advanceTimersByTime(5000);
+    expect(fail).not.toHaveBeenCalled();
     expect(hide).not.toHaveBeenCalled();
     expect(log).toEqual([]);
   });

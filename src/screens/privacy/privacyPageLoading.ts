@@ -7,13 +7,19 @@ type Target = {
   clearNavigationDelegate(): void;
 };
 
+export type PrivacyPageView = {
+  hideBusy(): void;
+  /** The page could not be loaded: the app's own failure page goes over the web view. */
+  showFailure(): void;
+};
+
 /**
  * Runs after the first frame: hides the busy indicator at the page-finished event or after
  * 3 s, whichever comes first. The returned stop function silences both for a closed screen.
  */
 export function startPrivacyPageLoading(
   controller: Target,
-  hideBusy: () => void,
+  { hideBusy, showFailure }: PrivacyPageView,
   log: (line: string) => void = (line) => console.log(line),
 ): () => void {
   let closed = false;
@@ -36,6 +42,11 @@ export function startPrivacyPageLoading(
       log(`Page finished loading: ${url}`);
       log('Finished!');
       hide();
+    },
+    onPageFailed: (url, reason) => {
+      if (closed) return;
+      log(`Page failed loading: ${url} (${reason})`);
+      showFailure();
     },
   });
   return () => {

@@ -5,6 +5,7 @@ import { color6 } from '@/utils/colors';
 import { imageSource } from '@/utils/images';
 import { sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
+import { MIN_TOUCH } from '@/utils/widget/touchTarget';
 
 import type { ClipLength } from './clipLengths';
 import { SectionHeader } from './SectionHeader';
@@ -19,8 +20,8 @@ type Props = {
 export function DurationRow({ twoSecondsImage, fourSecondsImage, onSelect }: Props) {
   const t = useAppLocalizations();
   const options = [
-    { label: '2s', image: twoSecondsImage },
-    { label: '4s', image: fourSecondsImage },
+    { label: '2s', image: twoSecondsImage, spoken: t?.two_seconds ?? '2 seconds' },
+    { label: '4s', image: fourSecondsImage, spoken: t?.four_seconds ?? '4 seconds' },
   ] as const;
   return (
     <View>
@@ -30,10 +31,11 @@ export function DurationRow({ twoSecondsImage, fourSecondsImage, onSelect }: Pro
           <Pressable
             key={option.label}
             testID={`duration-${option.label}`}
-            accessibilityRole="button"
-            accessibilityLabel={option.image}
+            accessibilityRole="radio"
+            accessibilityLabel={option.spoken}
+            aria-checked={option.image.endsWith('sec_select.png')}
             onPress={() => onSelect(option.label)}
-            style={[styles.row, { gap: w(20) }]}
+            style={[styles.row, { gap: w(20) }, optionTarget()]}
           >
             <Image source={imageSource(option.image)} style={{ width: w(50), height: w(50) }} />
             <CustomText
@@ -50,6 +52,13 @@ export function DurationRow({ twoSecondsImage, fourSecondsImage, onSelect }: Pro
     </View>
   );
 }
+
+// An option is its 50-unit image and a short label: its touch area grows to 48 dp high and a
+// little wider, and the drawn option keeps its place.
+const optionTarget = () => {
+  const y = Math.max(0, (MIN_TOUCH - w(50)) / 2);
+  return { paddingVertical: y, marginVertical: -y, paddingHorizontal: 8, marginHorizontal: -8 };
+};
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -34,7 +34,7 @@ export function ImagePromptScreen({ route }: ScreenProps<'ImagePromptScreen'>) {
         <BackTitleBar
           title={t?.intro_title2 ?? 'Text to image'}
           titleTestID="image-prompt-title"
-          onBack={() => popWithResult(route.params, true)}
+          onBack={() => popWithResult(route, true)}
         />
       }
     >

@@ -23,6 +23,7 @@ export function PromptSection({ prompt, onChange }: Props) {
       <SectionHeader text={t?.enter_prompt ?? 'Enter Prompt'} />
       <View style={styles.centre}>
         <PressUnpress
+          frame
           width={w(1000)}
           height={boxHeight}
           pressedImage="prompt_bg_box.png"

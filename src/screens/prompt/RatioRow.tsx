@@ -1,10 +1,12 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
 import { color6 } from '@/utils/colors';
 import { imageSource } from '@/utils/images';
 import { h, sp, w } from '@/utils/scaling';
+import { ArtBox } from '@/utils/widget/ArtBox';
 import { CustomText } from '@/utils/widget/CustomText';
+import { MIN_TOUCH, touchTarget } from '@/utils/widget/touchTarget';
 
 import { aspectRatios, type RatioBackgrounds, type RatioTile } from './aspectRatios';
 import { SectionHeader } from './SectionHeader';
@@ -14,6 +16,8 @@ type Props = { backgrounds: RatioBackgrounds; onSelect: (tile: RatioTile) => voi
 /** The aspect-ratio heading and the three tiles, Square first. */
 export function RatioRow({ backgrounds, onSelect }: Props) {
   const t = useAppLocalizations();
+  // Room above and below for the tiles' touch areas, which the scroll row would clip.
+  const reach = Math.max(0, (MIN_TOUCH - h(100)) / 2);
   return (
     <View>
       <SectionHeader text={t?.aspect_ratio ?? 'Aspect ratio'} />
@@ -21,25 +25,30 @@ export function RatioRow({ backgrounds, onSelect }: Props) {
         horizontal
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: w(40), gap: w(20) }}
+        style={{ marginVertical: -reach }}
+        contentContainerStyle={{ paddingHorizontal: w(40), paddingVertical: reach, gap: w(20) }}
       >
         {aspectRatios.map((ratio) => (
           <Pressable
             key={ratio.tile}
             testID={`ratio-${ratio.tile}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: backgrounds[ratio.tile] !== 'ratio_bg.png' }}
+            // One choice of three: the tile reads its label once, and whether it is chosen.
+            accessibilityRole="radio"
+            accessibilityLabel={ratio.label(t)}
+            aria-checked={backgrounds[ratio.tile] !== 'ratio_bg.png'}
             onPress={() => onSelect(ratio.tile)}
+            style={touchTarget(w(375), h(100))}
           >
-            <ImageBackground
+            <ArtBox
               testID={`ratio-${ratio.tile}-bg`}
-              accessibilityLabel={backgrounds[ratio.tile]}
-              source={imageSource(backgrounds[ratio.tile])}
-              resizeMode="stretch"
-              style={[styles.tile, { width: w(375), height: h(100), gap: w(20) }]}
+              image={backgrounds[ratio.tile]}
+              width={w(375)}
+              height={h(100)}
+              contentStyle={[styles.tile, { gap: w(20) }]}
             >
               <Image
                 source={imageSource(ratio.icon)}
+                resizeMode="contain"
                 style={{ width: w(ratio.iconWidth), height: w(ratio.iconHeight) }}
               />
               <CustomText
@@ -50,7 +59,7 @@ export function RatioRow({ backgrounds, onSelect }: Props) {
                 maxLength={10}
                 maxLines={1}
               />
-            </ImageBackground>
+            </ArtBox>
           </Pressable>
         ))}
       </ScrollView>

@@ -31,17 +31,18 @@ export function StyleRow({ selectedIndex, onItemTap }: Props) {
             <Pressable
               key={style.model}
               testID={`style-${index}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              // The thumbnail is decoration: the tile reads its style's name once.
+              accessibilityRole="radio"
+              accessibilityLabel={style.name}
+              aria-checked={selected}
               onPress={() => onItemTap(index)}
               style={[styles.item, { width: w(400) }]}
             >
               <Image
                 testID={`style-${index}-image`}
-                accessibilityLabel={thumbnail}
                 source={imageSource(thumbnail)}
                 style={{ width: w(400), height: h(350) }}
-                resizeMode="stretch"
+                resizeMode="contain"
               />
               <View style={{ height: h(12) }} />
               <CustomText

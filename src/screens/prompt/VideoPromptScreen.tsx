@@ -40,7 +40,7 @@ export function VideoPromptScreen({ route }: ScreenProps<'VideoPromptScreen'>) {
         <BackTitleBar
           title={t?.intro_title1 ?? 'Text to video'}
           titleTestID="video-prompt-title"
-          onBack={() => popWithResult(route.params, true)}
+          onBack={() => popWithResult(route, true)}
           trailing={<GenerateTopButton onTap={generate} />}
         />
       }

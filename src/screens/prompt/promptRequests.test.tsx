@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
+import { artStyles } from '@/generation/artStyles';
 import { push } from '@/navigation/navigationRef';
 import { showToast } from '@/platform/toast';
 import { ImagePromptScreen } from '@/screens/prompt/ImagePromptScreen';
 import { VideoPromptScreen } from '@/screens/prompt/VideoPromptScreen';
 import { isInternetConnected } from '@/utils/constant';
+import { imageSource } from '@/utils/images';
 
 import { renderScreen } from '@/test-utils/renderScreen';
 
@@ -19,6 +22,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(isInternetConnected).mockResolvedValue(true);
 });
+
+// What a screen reader hears: Pressable hands aria-checked on as the element's state.
+const isChecked = (element: ReturnType<typeof screen.getByTestId>): boolean =>
+  element.props.accessibilityState?.checked ?? element.props['aria-checked'] ?? false;
 
 async function generate(taps: string[], button: string, prompt = '  a cat on a roof \n') {
   fireEvent.changeText(screen.getByTestId('prompt-input'), prompt);
@@ -86,24 +93,30 @@ describe('ImagePromptScreen requests', () => {
     ]);
     // The label under the chosen thumbnail is shown as written, colon included.
     const index = taps.filter((tap) => tap.startsWith('style-')).pop() ?? 'style-0';
-    expect(screen.getByTestId(`${index}-image`).props.accessibilityLabel).toMatch(
-      /modelp\d+\.png$/,
-    );
+    const style = artStyles[Number(index.slice('style-'.length))];
+    expect(screen.getByTestId(`${index}-image`).props.source).toBe(imageSource(style.image_p));
+    expect(screen.getByTestId(index)).toBeChecked();
+    expect(screen.getByTestId(index)).toHaveAccessibleName(style.name);
     if (name.startsWith('3D')) expect(screen.getByText('3D Model:')).toBeTruthy();
   });
 
   it('marks exactly the chosen ratio tile as pressed', () => {
     renderScreen({ ImagePromptScreen });
-    const backgrounds = () =>
-      ['square', 'portrait', 'landscape'].map(
-        (tile) => screen.getByTestId(`ratio-${tile}-bg`).props.accessibilityLabel as string,
-      );
+    // What is drawn and what a screen reader hears: the pressed background and "checked".
     const PRESSED = 'aspect_ratio_bg_box_press.png';
-    expect(backgrounds()).toEqual([PRESSED, 'ratio_bg.png', 'ratio_bg.png']);
+    const backgrounds = () =>
+      ['square', 'portrait', 'landscape'].map((tile) => {
+        const source = screen.getByTestId(`ratio-${tile}-bg`).props.source;
+        const checked = isChecked(screen.getByTestId(`ratio-${tile}`));
+        return [source === imageSource(PRESSED) ? PRESSED : 'ratio_bg.png', checked];
+      });
+    const chosen = [PRESSED, true];
+    const other = ['ratio_bg.png', false];
+    expect(backgrounds()).toEqual([chosen, other, other]);
     fireEvent.press(screen.getByTestId('ratio-landscape'));
-    expect(backgrounds()).toEqual(['ratio_bg.png', 'ratio_bg.png', PRESSED]);
+    expect(backgrounds()).toEqual([other, other, chosen]);
     fireEvent.press(screen.getByTestId('ratio-square'));
-    expect(backgrounds()).toEqual([PRESSED, 'ratio_bg.png', 'ratio_bg.png']);
+    expect(backgrounds()).toEqual([chosen, other, other]);
   });
 });
 
@@ -142,14 +155,21 @@ describe('VideoPromptScreen requests', () => {
   it('shows the selected image on the chosen clip length only', () => {
     renderScreen({ VideoPromptScreen });
     const images = () =>
-      ['2s', '4s'].map((label) =>
-        (screen.getByTestId(`duration-${label}`).props.accessibilityLabel as string)
-          .split('/')
-          .pop(),
-      );
-    expect(images()).toEqual(['sec_select.png', 'sec_unselect.png']);
+      ['2s', '4s'].map((label) => {
+        const option = screen.getByTestId(`duration-${label}`);
+        const shown = within(option).UNSAFE_getByType(Image).props.source;
+        return [shown === imageSource('sec_select.png'), isChecked(option)];
+      });
+    expect(images()).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    expect(screen.getByTestId('duration-4s')).toHaveAccessibleName('4 seconds');
     fireEvent.press(screen.getByTestId('duration-4s'));
-    expect(images()).toEqual(['sec_unselect.png', 'sec_select.png']);
+    expect(images()).toEqual([
+      [false, false],
+      [true, true],
+    ]);
   });
 });
 

@@ -29,6 +29,7 @@ export function SettingEntry({ id, icon, label, onTap }: Props) {
         <View style={[styles.row, { paddingHorizontal: w(40) }]}>
           <PressUnpress
             testID={`setting-${id}-icon`}
+            frame
             width={w(92)}
             height={h(75)}
             pressedImage={`${icon}_press.png`}

@@ -4,6 +4,7 @@ import { AdPacing } from '@/ads/adPacing';
 import { useAppLocalizations } from '@/l10n';
 import { popWithResult, pushForResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
+import { showToast } from '@/platform/toast';
 import { colors } from '@/utils/colors';
 import { h, useDesignScale } from '@/utils/scaling';
 import { BackTitleBar } from '@/utils/widget/BackTitleBar';
@@ -28,7 +29,10 @@ export function SettingScreen({ route, navigation }: ScreenProps<'SettingScreen'
       id: 'share-app',
       icon: 'share_ic',
       label: t?.share_app ?? 'Share app',
-      onTap: () => void shareApp(appServices),
+      onTap: () =>
+        void shareApp(appServices).then((outcome) => {
+          if (outcome === 'copied') showToast(t?.copied_to_clipboard ?? 'Copied to the clipboard');
+        }),
     },
     {
       id: 'rate-app',
@@ -58,7 +62,7 @@ export function SettingScreen({ route, navigation }: ScreenProps<'SettingScreen'
         backTestID="setting-back"
         heading="page"
         onBack={() => {
-          popWithResult(route.params, true);
+          popWithResult(route, true);
           AdPacing.resetTo(1);
         }}
       />

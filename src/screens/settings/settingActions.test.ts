@@ -11,6 +11,7 @@ function services(openable: Record<string, boolean | 'throws'>, openFails = fals
     storeWebPrefix: PREFIX,
     shareText: async (text) => {
       shared.push(text);
+      return 'shared';
     },
     canOpenUrl: async (url) => {
       const answer = openable[url] ?? false;

@@ -1,7 +1,9 @@
+import type { ShareOutcome } from '@/platform/share';
+
 export type SettingServices = {
   getPackageName(): Promise<string>;
   storeWebPrefix: string | null;
-  shareText(text: string): Promise<void>;
+  shareText(text: string): Promise<ShareOutcome>;
   canOpenUrl(url: string): Promise<boolean>;
   openUrl(url: string): Promise<void>;
   log(line: string): void;
@@ -9,18 +11,19 @@ export type SettingServices = {
 
 const STORE_FAILURE = 'Could not launch Play Store.';
 
-/** Shares the store page of this app as one text. */
-export async function shareApp(services: SettingServices): Promise<void> {
+/** Shares the store page of this app as one text; null when nothing could be shared. */
+export async function shareApp(services: SettingServices): Promise<ShareOutcome | null> {
   try {
     const packageName = await services.getPackageName();
     services.log(packageName);
     if (services.storeWebPrefix === null) {
       services.log('Share failed: the store address setting was refused');
-      return;
+      return null;
     }
-    await services.shareText(`${services.storeWebPrefix}${packageName}`);
+    return await services.shareText(`${services.storeWebPrefix}${packageName}`);
   } catch (error) {
     services.log(`Share failed: ${String(error)}`);
+    return null;
   }
 }
 

@@ -13,21 +13,21 @@ import { createSplashFlow } from './createSplashFlow';
 import { SplashProgressBar } from './SplashProgressBar';
 import { startProgressTimer } from './splashProgress';
 
-export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
+export function SplashScreen({ route }: ScreenProps<'SplashScreen'>) {
   useDesignScale();
   const t = useAppLocalizations();
   const [progress, setProgress] = useState(0);
 
   useEffect(() => {
     // Effects run once the first frame is on screen; the sequence starts from there.
-    const flow = createSplashFlow(navigation);
+    const flow = createSplashFlow(route.key);
     const stopTimer = startProgressTimer(setProgress, () => flow.onProgressFinished());
     flow.start();
     return () => {
       stopTimer();
       flow.dispose();
     };
-  }, [navigation]);
+  }, [route.key]);
 
   return (
     <View style={styles.page}>

@@ -2,7 +2,7 @@ import { AdsVariable } from '@/ads/AdsVariable';
 import { FirebaseConfig } from '@/ads/FirebaseConfig';
 import { NativeAdLanguageService } from '@/ads/NativeAdLanguageService';
 import { showSplashInterstitial } from '@/ads/splashInterstitial';
-import type { ScreenProps } from '@/navigation/types';
+import { replaceOwnRoute } from '@/navigation/ownRoute';
 import { isInternetConnected } from '@/utils/constant';
 import { SharedPreferenceUtils } from '@/utils/SharedPreferenceUtils';
 
@@ -10,12 +10,10 @@ import { resumeJobsInBackground } from './resumeJobsInBackground';
 import { SplashFlow } from './splashFlow';
 
 /**
- * The splash flow wired to the app's services. The splash's own navigation object replaces
- * exactly the splash route, even while an ad page sits above it.
+ * The splash flow wired to the app's services. The routing replaces the splash's own route
+ * (`routeKey`), even while an ad page sits above it.
  */
-export function createSplashFlow(
-  navigation: ScreenProps<'SplashScreen'>['navigation'],
-): SplashFlow {
+export function createSplashFlow(routeKey: string): SplashFlow {
   return new SplashFlow({
     initPreferences: () => SharedPreferenceUtils.init(),
     splashUnit: () => AdsVariable.splash_interstitialAd,
@@ -26,8 +24,8 @@ export function createSplashFlow(
     isFirstTime: () => SharedPreferenceUtils.getBoolean('firstTime'),
     showSplashInterstitial,
     route: (to) => {
-      if (to === 'language') navigation.replace('LanguageScreen', { origin: 'splash' });
-      else navigation.replace('HomeScreen', { origin: 'splash' });
+      if (to === 'language') replaceOwnRoute(routeKey, 'LanguageScreen', { origin: 'splash' });
+      else replaceOwnRoute(routeKey, 'HomeScreen', { origin: 'splash' });
       // Jobs a previous run left at the service carry on behind whatever opens now.
       resumeJobsInBackground();
     },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/l10n';
 import { color6 } from '@/utils/colors';
 import { h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
@@ -26,11 +27,12 @@ export function BackTitleBar({
   onBack,
   trailing,
 }: Props) {
+  const t = useAppLocalizations();
   return (
     <View style={[styles.bar, { height: h(150), paddingHorizontal: w(40) }]}>
       <PressUnpress
         testID={backTestID}
-        accessibilityLabel="Back"
+        accessibilityLabel={t?.back ?? 'Back'}
         width={w(90)}
         height={h(70)}
         pressedImage="back_press.png"

@@ -1,10 +1,11 @@
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
 import { color1, color2 } from '@/utils/colors';
 import { imageSource } from '@/utils/images';
 import { h, sp, useDesignScale, w } from '@/utils/scaling';
 
+import { ArtBox } from './ArtBox';
 import { CustomText } from './CustomText';
 import { PressUnpress } from './PressUnpress';
 
@@ -20,11 +21,12 @@ export function CustomDialog({ title, message, onDelete, onCancel }: CustomDialo
   useDesignScale();
   const t = useAppLocalizations();
   return (
-    <ImageBackground
+    <ArtBox
       testID="custom-dialog"
-      source={imageSource('delete_pop_up_bg.png')}
-      resizeMode="stretch"
-      style={{ width: w(1063), height: h(450) }}
+      image="delete_pop_up_bg.png"
+      width={w(1063)}
+      height={h(450)}
+      contentStyle={styles.panel}
     >
       <View style={styles.column}>
         <View style={styles.spacer} />
@@ -32,7 +34,7 @@ export function CustomDialog({ title, message, onDelete, onCancel }: CustomDialo
           <Image
             source={imageSource('delete_icon.png')}
             style={{ width: w(120), height: w(120) }}
-            resizeMode="stretch"
+            resizeMode="contain"
           />
           <View style={styles.titleBox}>
             <CustomText
@@ -82,7 +84,7 @@ export function CustomDialog({ title, message, onDelete, onCancel }: CustomDialo
         </View>
         <View style={styles.spacer} />
       </View>
-    </ImageBackground>
+    </ArtBox>
   );
 }
 
@@ -121,6 +123,7 @@ function DialogButton({ testID, image, label, color, onTap }: DialogButtonProps)
 }
 
 const styles = StyleSheet.create({
+  panel: { alignItems: 'stretch', justifyContent: 'flex-start' },
   column: { flex: 1, alignItems: 'center' },
   spacer: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },

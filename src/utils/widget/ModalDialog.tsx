@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { addSystemBackLayer } from '@/platform/systemBack';
 
 export type ModalDialogProps = {
   visible: boolean;
@@ -21,6 +23,13 @@ export function ModalDialog({
   const dismiss = () => {
     if (dismissible) onDismiss?.();
   };
+  // The back action belongs to the dialog while it is open (the Modal calls onRequestClose
+  // itself), never to the screen beneath.
+  useEffect(() => {
+    if (!visible) return;
+    const layer = addSystemBackLayer(() => {});
+    return () => layer.remove();
+  }, [visible]);
   return (
     <Modal
       transparent
@@ -33,7 +42,8 @@ export function ModalDialog({
       <View testID={testID} style={styles.centre}>
         <Pressable
           testID={testID ? `${testID}-outside` : 'modal-outside'}
-          accessibilityLabel="Close"
+          // The barrier is for a finger; a screen reader closes with back or the dialog's buttons.
+          accessible={false}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={dismiss}
         />

@@ -30,12 +30,69 @@ describe('PressUnpress', () => {
     expect(imageSource(PRESSED)).not.toEqual(imageSource(UNPRESSED));
   });
 
-  it('is a box of exactly width by height with the child over the stretched image', () => {
+  it('is a box of exactly width by height with the child over the image', () => {
     render(button());
     expect(screen.getByTestId('back')).toHaveStyle({ width: 90, height: 70 });
-    expect(screen.getByTestId('back-image')).toHaveProp('resizeMode', 'stretch');
+    expect(screen.getByTestId('back-image')).toHaveStyle({ width: 90, height: 70 });
     expect(shownImage()).toBe(imageSource(UNPRESSED));
     expect(screen.getByText('Back')).toBeOnTheScreen();
+  });
+
+  // Width and height scale by different factors on most phones: the picture keeps its shape.
+  it.each([
+    ['taller than the art', 90, 140, { width: 90, height: 70 }],
+    ['wider than the art', 180, 70, { width: 90, height: 70 }],
+    ['the art scaled down', 45, 70, { width: 45, height: 35 }],
+  ])('draws the picture contained in a box %s', (_case, width, height, drawn) => {
+    render(
+      <PressUnpress
+        testID="back"
+        width={width}
+        height={height}
+        pressedImage={PRESSED}
+        unpressedImage={UNPRESSED}
+        onTap={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('back-image')).toHaveStyle(drawn);
+  });
+
+  it('grows a small button to a 48 x 48 touch area without moving what it draws', () => {
+    render(
+      <PressUnpress
+        testID="back"
+        accessibilityLabel="Back"
+        width={30}
+        height={20}
+        pressedImage={PRESSED}
+        unpressedImage={UNPRESSED}
+        onTap={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('back')).toHaveStyle({
+      width: 48,
+      height: 48,
+      marginHorizontal: -9,
+      marginVertical: -14,
+    });
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
+  it('is no control for a screen reader when it is only a frame', () => {
+    render(
+      <PressUnpress
+        testID="frame"
+        frame
+        width={90}
+        height={70}
+        pressedImage={PRESSED}
+        unpressedImage={PRESSED}
+        onTap={jest.fn()}
+        child={<Text>inside</Text>}
+      />,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('inside')).toBeOnTheScreen();
   });
 
   it('shows the pressed image while the finger is down and keeps it across a parent rebuild', () => {

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { imageSource } from '@/utils/images';
+import { ArtBox } from './ArtBox';
+import { touchTarget } from './touchTarget';
 
 export type PressUnpressProps = {
   height: number;
@@ -12,18 +13,32 @@ export type PressUnpressProps = {
   unpressedImage: string;
   onTap: () => void;
   testID?: string;
+  /** What a screen reader says; a button with a visible label needs none. */
   accessibilityLabel?: string;
+  accessibilityRole?: 'button' | 'tab' | 'radio';
+  /** The aria-* forms: the browser build reads only these, Android maps them to its state. */
+  selected?: boolean;
+  checked?: boolean;
+  /**
+   * An image frame whose tap does nothing: it is no control for a screen reader, and what it
+   * holds stays reachable.
+   */
+  frame?: boolean;
 };
 
 /** An image button: the pressed image while the finger is down, the unpressed one otherwise. */
 export function PressUnpress(props: PressUnpressProps) {
   const [pressed, setPressed] = useState(false);
   const image = pressed ? props.pressedImage : props.unpressedImage;
+  const frame = props.frame === true;
   return (
     <Pressable
       testID={props.testID}
-      accessibilityRole="button"
+      accessible={!frame}
+      accessibilityRole={frame ? undefined : (props.accessibilityRole ?? 'button')}
       accessibilityLabel={props.accessibilityLabel}
+      aria-selected={props.selected}
+      aria-checked={props.checked}
       onPressIn={() => setPressed(true)}
       // Sliding off the button cancels the tap: only the image goes back.
       onPressOut={() => setPressed(false)}
@@ -32,28 +47,21 @@ export function PressUnpress(props: PressUnpressProps) {
         setPressed(false);
         props.onTap();
       }}
-      style={{ width: props.width, height: props.height }}
+      // The drawn box stays width x height; a small button gets a larger touch area around it.
+      style={
+        frame
+          ? { width: props.width, height: props.height }
+          : touchTarget(props.width, props.height)
+      }
     >
-      <ImageBackground
+      <ArtBox
         testID={props.testID ? `${props.testID}-image` : undefined}
-        source={imageSource(image)}
-        resizeMode="stretch"
-        style={styles.box}
-        imageStyle={styles.stretch}
+        image={image}
+        width={props.width}
+        height={props.height}
       >
         {props.child}
-      </ImageBackground>
+      </ArtBox>
     </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    width: '100%',
-    height: '100%',
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stretch: { width: '100%', height: '100%' },
-});

@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badge: { backgroundColor: '#F4B400', color: '#FFFFFF', fontWeight: 'bold', paddingHorizontal: 4 },
+  badge: { backgroundColor: '#F4B400', color: '#202124', fontWeight: 'bold', paddingHorizontal: 4 },
   headline: { color: '#202124', fontSize: 18, fontWeight: 'bold', marginTop: 6 },
   body: { color: '#5F6368', fontSize: 13, marginTop: 4 },
   action: { color: '#1A73E8', fontSize: 15, fontWeight: 'bold', marginTop: 8 },

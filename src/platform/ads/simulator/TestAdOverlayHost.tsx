@@ -1,11 +1,19 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { addSystemBackLayer } from '@/platform/systemBack';
 
 import { currentTestAdOverlay, subscribeTestAdOverlay } from './overlayStore';
 
 /** The browser's full-screen test ad, drawn over everything while one is shown. */
 export function TestAdOverlayHost() {
   const overlay = useSyncExternalStore(subscribeTestAdOverlay, currentTestAdOverlay);
+  // Like the back key on a phone's ad, Escape closes the ad and reaches nothing beneath it.
+  useEffect(() => {
+    if (!overlay) return;
+    const layer = addSystemBackLayer(overlay.close);
+    return () => layer.remove();
+  }, [overlay]);
   if (!overlay) return null;
   return (
     <View testID="test-ad-overlay" style={styles.overlay}>
