@@ -18,17 +18,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   backgroundColor: '#191919',
   android: {
     package: ANDROID_PACKAGE,
-    // The template and the media library ask for more than the app uses: saving to the gallery
-    // needs write access up to Android 12 only, and nothing reads the user's media.
-    blockedPermissions: [
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.READ_MEDIA_AUDIO',
-      'android.permission.READ_MEDIA_IMAGES',
-      'android.permission.READ_MEDIA_VIDEO',
-      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.VIBRATE',
-    ],
+    // The project template asks for these; the app uses neither. The media library's read
+    // permissions go in plugins/withWriteOnlyMediaLibrary.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
   },
   web: { bundler: 'metro', output: 'single', name: 'Vidmora', backgroundColor: '#191919' },
   plugins: [

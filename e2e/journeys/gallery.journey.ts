@@ -123,6 +123,7 @@ journey('gallery: a file that cannot be shown is marked on its tile', async (env
     await seedOpfs(page, VIDEOS, ['Video_broken.mp4'], garbage);
     await tapTestId(page, 'home-my-creation');
     await page.getByTestId('media-tile-Video_broken.mp4').getByTestId('tile-cannot-open').waitFor();
+    if (locale === 'en') await shot('gallery-cannot-open-video-en');
     await showImageTab(page);
     const broken = page.getByTestId('media-tile-Image_broken.png');
     await broken.getByTestId('tile-cannot-open').waitFor({ state: 'visible' });

@@ -134,7 +134,7 @@ journey('generation: Stop during polling returns and sends no further poll', asy
   const { page } = env;
   const taskId = await (await startJob(env, 'job-picture', { taskMs: 60_000 }))();
   // The first poll is due 5 s after the submission; a busy machine may run the timer late.
-  const deadline = Date.now() + 12_000;
+  const deadline = Date.now() + 30_000;
   while ((await polls(env, taskId)).length === 0 && Date.now() < deadline) {
     await page.waitForTimeout(200);
   }
@@ -198,9 +198,14 @@ for (const fault of ['never-finish', 'not-json']) {
   journey(`generation: fault ${fault} keeps the job waiting and polling`, async (env) => {
     const { page } = env;
     const taskId = await (await startJob(env, 'job-picture', { fault, taskMs: 300 }))();
-    await page.waitForTimeout(10_800);
+    // Count polls, not seconds: a busy machine stretches the 5 s cadence, which the unit
+    // tests pin with fake timers.
+    const deadline = Date.now() + 40_000;
+    while ((await polls(env, taskId)).length < 2 && Date.now() < deadline) {
+      await page.waitForTimeout(250);
+    }
     const seen = (await polls(env, taskId)).length;
-    expect(seen === 2, `${seen} polls: ${await describeLog(env)}`);
+    expect(seen >= 2, `${seen} polls: ${await describeLog(env)}`);
     expect((await page.getByText('Generation failed').count()) === 0, 'a dialog was shown');
     await seeText(page, 'IN Process');
     await tapTestId(page, 'creating-stop');

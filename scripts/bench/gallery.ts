@@ -1,5 +1,5 @@
-// Gallery figures in the web build: opening a gallery of 1,000 files, and how many video
-// players are alive while a 300-video gallery scrolls.
+// Gallery figures in the web build: opening a gallery of 1,000 files, how many video players
+// are alive while a 300-video gallery scrolls, and how many pictures while 1,000 scroll.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -97,44 +97,83 @@ async function openThousandPictures(browser: Browser, appUrl: string): Promise<F
   return { 'gallery 1,000 pictures (1024 px): open, Image tab, first screen drawn (ms)': shown };
 }
 
+/** Wheels the grid to its end, sampling `count` (page code) after every step. */
+async function scrollToEnd(page: Page, count: string, maxSteps: number): Promise<number[]> {
+  await page.mouse.move(206, 600);
+  const samples: number[] = [];
+  // The end of the grid is found by its scroll position.
+  const atEnd = `[...document.querySelectorAll('div')].some((el) => el.scrollHeight > el.clientHeight + 1000 && el.scrollTop + el.clientHeight >= el.scrollHeight - 2)`;
+  for (let step = 0; step < maxSteps && !(await page.evaluate(atEnd)); step++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(30);
+    samples.push(await page.evaluate(count));
+  }
+  return samples;
+}
+
+const summary = (samples: number[]) => ({
+  max: Math.max(...samples),
+  mean: Number((samples.reduce((sum, n) => sum + n, 0) / samples.length).toFixed(1)),
+});
+
 async function scrollThreeHundredVideos(browser: Browser, appUrl: string): Promise<Figures> {
   const page = await homePage(browser, appUrl);
   await seedOpfs(page, VIDEOS, names('Video', 300, 'mp4'), clip);
   await page.getByTestId('home-my-creation').first().click();
   await page.locator('[data-testid^="media-tile-"]').first().waitFor({ state: 'visible' });
-  await page.mouse.move(206, 600);
-  const samples: number[] = [];
-  // Listing order is the file system's, so the end of the grid is found by its scroll position.
-  const atEnd = `[...document.querySelectorAll('div')].some((el) => el.scrollHeight > el.clientHeight + 1000 && el.scrollTop + el.clientHeight >= el.scrollHeight - 2)`;
-  for (let step = 0; step < 400 && !(await page.evaluate(atEnd)); step++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(30);
-    samples.push(await page.evaluate(() => document.querySelectorAll('video').length));
-  }
+  const samples = await scrollToEnd(page, `document.querySelectorAll('video').length`, 400);
   const tilesBuilt = await page.evaluate(
     () => document.querySelectorAll('[data-testid^="media-tile-"]').length,
   );
   await page.context().close();
-  const max = Math.max(...samples);
-  const mean = samples.reduce((sum, n) => sum + n, 0) / samples.length;
+  const { max, mean } = summary(samples);
   return {
     'gallery 300 videos scrolled: live players, most at once': max,
-    'gallery 300 videos scrolled: live players, mean': Number(mean.toFixed(1)),
+    'gallery 300 videos scrolled: live players, mean': mean,
     'gallery 300 videos scrolled: tiles built at the end': tilesBuilt,
     'gallery 300 videos scrolled: reached the end': samples.length < 400 ? 'yes' : 'no',
   };
 }
 
+async function scrollThousandPictures(browser: Browser, appUrl: string): Promise<Figures> {
+  const page = await homePage(browser, appUrl);
+  const picture = await renderPicture('bench', 1024, 1024);
+  await seedOpfs(page, IMAGES, names('Image', 1000, 'png'), picture);
+  await page.getByTestId('home-my-creation').first().click();
+  await page.getByTestId('gallery-tab-1').first().click();
+  await page.locator('[data-testid="image-grid"] img').first().waitFor({ state: 'visible' });
+  // Pictures held by the page at once: the grid keeps only the tiles near the screen.
+  const samples = await scrollToEnd(
+    page,
+    `document.querySelectorAll('[data-testid="image-grid"] img').length`,
+    600,
+  );
+  await page.context().close();
+  const { max, mean } = summary(samples);
+  return {
+    'gallery 1,000 pictures scrolled: pictures alive, most at once': max,
+    'gallery 1,000 pictures scrolled: pictures alive, mean': mean,
+    'gallery 1,000 pictures scrolled: reached the end': samples.length < 600 ? 'yes' : 'no',
+  };
+}
+
 export async function benchGallery(ctx?: { appUrl: string }): Promise<Figures> {
   const appUrl = ctx?.appUrl ?? process.env.BENCH_APP_URL ?? 'http://127.0.0.1:8862';
-  const browser = await launchChromium(pageFlags);
-  try {
-    return {
-      ...(await openThousandVideos(browser, appUrl)),
-      ...(await openThousandPictures(browser, appUrl)),
-      ...(await scrollThreeHundredVideos(browser, appUrl)),
-    };
-  } finally {
-    await browser.close();
+  const figures: Figures = {};
+  // One browser per scenario: the storage a closed one leaves behind is cleared in the
+  // background and would slow the file reads of the next.
+  for (const scenario of [
+    openThousandVideos,
+    openThousandPictures,
+    scrollThreeHundredVideos,
+    scrollThousandPictures,
+  ]) {
+    const browser = await launchChromium(pageFlags);
+    try {
+      Object.assign(figures, await scenario(browser, appUrl));
+    } finally {
+      await browser.close();
+    }
   }
+  return figures;
 }

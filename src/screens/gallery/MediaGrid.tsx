@@ -49,7 +49,7 @@ export function MediaGrid({ paths, isVideo, onItemTap, running = [] }: Props) {
           }
           // Rows have one fixed height, so the list can place any row without measuring.
           getItemLayout={(_, index) => ({ length: rowLength, offset: rowLength * index, index })}
-          initialNumToRender={6}
+          initialNumToRender={4}
           maxToRenderPerBatch={4}
           windowSize={3}
           removeClippedSubviews
