@@ -4,22 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { longest, longTasksSince, pageNow, recordLongTasks } from '../../e2e/longTasks';
 import { launchChromium, pageFlags } from '../browser';
+import { median, postControl } from './measure';
 
 type Ctx = { appUrl: string; servicesUrl: string };
 type Logged = { method: string; path: string; time: number };
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return Math.round(sorted[Math.floor(sorted.length / 2)]);
-};
-
-async function post(servicesUrl: string, body: unknown): Promise<void> {
-  await fetch(`${servicesUrl}/__control`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
 
 /** Arrival of the poll that found the task finished; the stand-in answers it at once. */
 async function successAt(servicesUrl: string): Promise<number> {
@@ -30,7 +18,7 @@ async function successAt(servicesUrl: string): Promise<number> {
 }
 
 async function oneJob(page: Page, ctx: Ctx, verdictAt: { time: number }): Promise<number[]> {
-  await post(ctx.servicesUrl, { reset: true, generation: { taskMs: 300 } });
+  await postControl(ctx.servicesUrl, { reset: true, generation: { taskMs: 300 } });
   // A string, so the bundler adds no helpers the page does not have.
   await page.evaluate(`(() => {
     delete window.__previewAt;

@@ -12,14 +12,10 @@ import { classifyPng, shrinkToInput, warmNodeModel } from '../nudity/classifyNod
 import { openClassifierPage } from '../nudity/pageHarness';
 import { FLAGGED_FIXTURE } from '../nudity/testPictures';
 import { openClassifierWorker } from '../nudity/workerHarness';
+import { median } from './measure';
 
 const WARM_UP = 3;
 const WARM_RUNS = 9;
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return Math.round(sorted[Math.floor(sorted.length / 2)] * 10) / 10;
-};
 
 const round = (ms: number): number => Math.round(ms);
 
@@ -45,8 +41,8 @@ async function benchNode(picture: Buffer): Promise<Record<string, number>> {
   }
   return {
     'nudity node: model load, cold (ms)': round(cold),
-    'nudity node: check of a 1024×1024 PNG, warm median (ms)': median(warm),
-    'nudity node: of which pngjs decode and shrink (ms)': median(decode),
+    'nudity node: check of a 1024×1024 PNG, warm median (ms)': median(warm, 1),
+    'nudity node: of which pngjs decode and shrink (ms)': median(decode, 1),
   };
 }
 
@@ -63,7 +59,7 @@ async function benchWorker(picture: Buffer): Promise<Record<string, number | str
     const backend = first.reply.type === 'result' ? (first.reply.backend ?? '?') : 'failed';
     return {
       'nudity chromium worker: start and first check incl. model load, cold (ms)': round(cold),
-      'nudity chromium worker: check of a 1024×1024 PNG, warm median (ms)': median(warm),
+      'nudity chromium worker: check of a 1024×1024 PNG, warm median (ms)': median(warm, 1),
       'nudity chromium worker: backend': backend,
     };
   } finally {
@@ -86,7 +82,10 @@ async function benchChromium(picture: Buffer): Promise<Record<string, number | s
     return {
       // The page loads its model as it starts: cold is from the page's navigation to the answer.
       'nudity android page in chromium: page load to first answer, cold (ms)': round(first.at),
-      'nudity android page in chromium: check of a 1024×1024 PNG, warm median (ms)': median(warm),
+      'nudity android page in chromium: check of a 1024×1024 PNG, warm median (ms)': median(
+        warm,
+        1,
+      ),
       'nudity android page in chromium: backend': backend,
     };
   } finally {

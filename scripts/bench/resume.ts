@@ -3,22 +3,10 @@
 import type { Page } from 'playwright-core';
 
 import { launchChromium, pageFlags } from '../browser';
+import { median, postControl } from './measure';
 
 type Ctx = { appUrl: string; servicesUrl: string };
 type Logged = { method: string; path: string; time: number };
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return Math.round(sorted[Math.floor(sorted.length / 2)]);
-};
-
-async function control(servicesUrl: string, body: unknown): Promise<void> {
-  await fetch(`${servicesUrl}/__control`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
 
 async function log(servicesUrl: string): Promise<Logged[]> {
   return (await (await fetch(`${servicesUrl}/__control/requests`)).json()) as Logged[];
@@ -39,7 +27,7 @@ async function toastShown(page: Page, text: string): Promise<number> {
 
 /** One submission, a restart at once, and the times until the resumed job's steps. */
 async function oneRestart(page: Page, ctx: Ctx, resumedAt: { time: number }): Promise<number[]> {
-  await control(ctx.servicesUrl, { reset: true, generation: { taskMs: 300 } });
+  await postControl(ctx.servicesUrl, { reset: true, generation: { taskMs: 300 } });
   await page.goto(`${ctx.appUrl}/?dev=jobs`);
   await page.getByText('service key loaded').waitFor({ timeout: 30_000 });
   const submission = page.waitForResponse((r) => r.url().includes('/v3/async/txt2img'));

@@ -1,9 +1,5 @@
 import { launchChromium, pageFlags } from '../browser';
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return Math.round(sorted[Math.floor(sorted.length / 2)]);
-};
+import { median } from './measure';
 
 const WATCH_SPLASH = `
   (function watch() {
