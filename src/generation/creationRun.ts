@@ -1,16 +1,22 @@
 import { GenerationJob, type JobDeps, type JobListener } from './GenerationJob';
 import { jobRecords as defaultRecords, type JobRecord, type JobRecords } from './jobRecords';
-import { saveImageToStorage, saveVideoToStorage, type StorageContext } from './mediaStorage';
+import { kindOf } from './creationKinds';
+import { storeResult, type SaveFailureReason, type StorageOutcome } from './mediaStorage';
 import { taskPolls as defaultPolls, type TaskPolls } from './taskPolls';
 import type { CreationRequest, JobEnd } from './types';
 
 /** Why a creation ended without a preview; the screen names it in a dialog. */
-export type CreationFailure = Exclude<JobEnd, { kind: 'noResult' }> | { kind: 'saveFailed' };
+export type CreationFailure =
+  | Exclude<JobEnd, { kind: 'noResult' }>
+  | { kind: 'saveFailed'; reason: SaveFailureReason | 'noAddress' };
 
-export type CreationView = Omit<StorageContext, 'isClosed' | 'signal' | 'onFailed'> & {
+/** What the creating screen hears; nothing once it has closed. */
+export type CreationView = {
   onProgress(progress: number): void;
   onLimitExceeded(): void;
   onFailure(failure: CreationFailure): void;
+  /** The storage step ended; the user's Stop is never reported. */
+  onStored(outcome: Exclude<StorageOutcome, { kind: 'failed' }>): void;
 };
 
 /**
@@ -37,8 +43,7 @@ export function recordKeeper(request: CreationRequest, deps: RunDeps) {
       taskId = id;
       polls.claim(id);
       const submittedAt = (deps.now ?? Date.now)();
-      const kind = request.isVideo ? 'video' : 'image';
-      void records.save({ taskId: id, kind, request, submittedAt, attempts: 0 });
+      void records.save({ taskId: id, kind: request.kind, request, submittedAt, attempts: 0 });
     },
     /** A record read back after a restart; its task is already claimed. */
     adopted(record: JobRecord): void {
@@ -63,17 +68,6 @@ export function recordKeeper(request: CreationRequest, deps: RunDeps) {
 }
 
 export type RecordKeeper = ReturnType<typeof recordKeeper>;
-
-/** Stores a finished result, then `after` runs, whatever the storage step made of it. */
-export function storeResult(
-  request: CreationRequest,
-  url: string,
-  storage: StorageContext,
-  after: () => void,
-): void {
-  const save = request.isVideo ? saveVideoToStorage : saveImageToStorage;
-  void save(storage, url).finally(after);
-}
 
 /** The job events that keep the record; the rest is the caller's. */
 export function recordedListener(
@@ -105,13 +99,12 @@ export function startCreation(
   let closed = false;
   const stopDownload = new AbortController();
   const keeper = recordKeeper(request, deps);
-  const storage: StorageContext = {
-    isClosed: () => closed,
-    signal: stopDownload.signal,
-    replaceWithPreview: view.replaceWithPreview,
-    backCall: view.backCall,
-    showLongToast: view.showLongToast,
-    onFailed: () => view.onFailure({ kind: 'saveFailed' }),
+  const stored = (outcome: StorageOutcome) => {
+    keeper.end();
+    if (closed) return;
+    if (outcome.kind !== 'failed') view.onStored(outcome);
+    else if (outcome.reason !== 'stopped')
+      view.onFailure({ kind: 'saveFailed', reason: outcome.reason });
   };
   const job = new GenerationJob(
     request,
@@ -119,8 +112,9 @@ export function startCreation(
       onProgress: view.onProgress,
       onLimitExceeded: view.onLimitExceeded,
       // A finished task without an address cannot be saved: the same as a failed download.
-      onEnded: (end) => view.onFailure(end.kind === 'noResult' ? { kind: 'saveFailed' } : end),
-      onResult: (url) => storeResult(request, url, storage, keeper.end),
+      onEnded: (end) =>
+        view.onFailure(end.kind === 'noResult' ? { kind: 'saveFailed', reason: 'noAddress' } : end),
+      onResult: (url) => void storeResult(kindOf(request), url, stopDownload.signal).then(stored),
     }),
     deps,
   );

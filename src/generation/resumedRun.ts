@@ -1,11 +1,11 @@
 import { prepareNudityCheck } from '@/platform/nudity';
 
 import { backgroundJobs as defaultJobs, type BackgroundJobs } from './backgroundJobs';
-import { recordedListener, recordKeeper, storeResult, type RunDeps } from './creationRun';
-import { isExpiredResult } from './expiredResult';
+import { kindOf } from './creationKinds';
+import { recordedListener, recordKeeper, type RunDeps } from './creationRun';
 import { GenerationJob } from './GenerationJob';
 import type { JobRecord } from './jobRecords';
-import type { StorageContext } from './mediaStorage';
+import { storeResult, type StorageOutcome } from './mediaStorage';
 import { taskPolls as defaultPolls } from './taskPolls';
 
 /** How a job resumed after a restart ended, for the one message the user gets about it. */
@@ -32,12 +32,13 @@ export function resumeCreation(
   const jobs = deps.jobs ?? defaultJobs;
   if (!polls.claim(record.taskId)) return null;
   const { request, taskId } = record;
-  const isVideo = request.isVideo;
+  const kind = kindOf(request);
+  const isVideo = kind.media.isVideo;
   // A restart finds the nudity model cold: it loads during the first five-second wait.
-  if (!isVideo) prepareNudityCheck();
+  if (kind.checksNudity) prepareNudityCheck();
   const keeper = recordKeeper(request, { ...deps, polls });
   keeper.adopted(record);
-  jobs.add({ taskId, isVideo, progress: 0 });
+  jobs.add({ taskId, kind: kind.id, progress: 0 });
 
   let over = false;
   // Ending or closing the job stops a download still under way, and nothing of it is kept.
@@ -50,15 +51,12 @@ export function resumeCreation(
     jobs.end(taskId, ending.kind === 'stored');
     onEnd(ending);
   };
-  // Nothing is on screen to navigate: each storage outcome becomes an ending.
-  const storage: StorageContext = {
-    isClosed: () => over,
-    signal: stop.signal,
-    replaceWithPreview: (path) => finish({ kind: 'stored', path, isVideo }),
-    backCall: () => finish({ kind: 'refused' }),
-    showLongToast: () => {},
-    onFailed: (error) =>
-      finish(isExpiredResult(error) ? { kind: 'lost' } : { kind: 'failed', isVideo }),
+  // Nothing is on screen: each storage outcome becomes the ending the user is told about.
+  const stored = (outcome: StorageOutcome) => {
+    if (outcome.kind === 'saved') return finish({ kind: 'stored', path: outcome.path, isVideo });
+    if (outcome.kind === 'unsafe') return finish({ kind: 'refused' });
+    if (outcome.reason === 'expired') return finish({ kind: 'lost' });
+    if (outcome.reason !== 'stopped') finish({ kind: 'failed', isVideo });
   };
   const job = new GenerationJob(
     request,
@@ -66,9 +64,7 @@ export function resumeCreation(
       onProgress: (progress) => jobs.setProgress(taskId, progress),
       onLimitExceeded: () => finish({ kind: 'failed', isVideo }),
       onEnded: () => finish({ kind: 'failed', isVideo }),
-      // A storage step that ends without naming its outcome still ends the job.
-      onResult: (url) =>
-        storeResult(request, url, storage, () => finish({ kind: 'failed', isVideo })),
+      onResult: (url) => void storeResult(kind, url, stop.signal).then(stored),
     }),
     deps,
   );

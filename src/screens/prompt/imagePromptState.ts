@@ -49,9 +49,9 @@ export function imagePromptReducer(
 
 export function pictureRequest(state: ImagePromptState, trimmedPrompt: string): CreationRequest {
   return {
+    kind: 'image',
     prompt: trimmedPrompt,
     modelName: state.selectedModel,
-    isVideo: false,
     width: state.width,
     height: state.height,
     frames: 16,

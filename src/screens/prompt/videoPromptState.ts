@@ -60,9 +60,9 @@ export function videoPromptReducer(
 // The video job names its own model and frame size; the ratio is handed on all the same.
 export function videoRequest(state: VideoPromptState, trimmedPrompt: string): CreationRequest {
   return {
+    kind: 'video',
     prompt: trimmedPrompt,
     modelName: 'null',
-    isVideo: true,
     width: state.width,
     height: state.height,
     frames: state.frames,
