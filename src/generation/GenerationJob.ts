@@ -78,7 +78,10 @@ export class GenerationJob {
     if (this.deps.baseUrl === null) return this.end({ kind: 'unreachable' });
     this.taskId = taskId;
     this.attempts = attemptsUsed;
-    this.startPolling(apiKey, taskId, kindOf(this.request));
+    const kind = kindOf(this.request);
+    this.startPolling(apiKey, taskId, kind);
+    // The task may have finished while the app was away: ask at once, then every 5 s.
+    void this.tick(apiKey, taskId, kind);
   }
 
   close(): void {

@@ -99,12 +99,16 @@ export function startCreation(
   let closed = false;
   const stopDownload = new AbortController();
   const keeper = recordKeeper(request, deps);
+  // The screen shows a plain message; what the service said stays in the log.
+  const fail = (failure: CreationFailure) => {
+    console.log(`Creation failed: ${JSON.stringify(failure)}`);
+    view.onFailure(failure);
+  };
   const stored = (outcome: StorageOutcome) => {
     keeper.end();
     if (closed) return;
     if (outcome.kind !== 'failed') view.onStored(outcome);
-    else if (outcome.reason !== 'stopped')
-      view.onFailure({ kind: 'saveFailed', reason: outcome.reason });
+    else if (outcome.reason !== 'stopped') fail({ kind: 'saveFailed', reason: outcome.reason });
   };
   const job = new GenerationJob(
     request,
@@ -113,7 +117,7 @@ export function startCreation(
       onLimitExceeded: view.onLimitExceeded,
       // A finished task without an address cannot be saved: the same as a failed download.
       onEnded: (end) =>
-        view.onFailure(end.kind === 'noResult' ? { kind: 'saveFailed', reason: 'noAddress' } : end),
+        fail(end.kind === 'noResult' ? { kind: 'saveFailed', reason: 'noAddress' } : end),
       onResult: (url) => void storeResult(kindOf(request), url, stopDownload.signal).then(stored),
     }),
     deps,

@@ -34,7 +34,7 @@ export function resumeCreation(
   const { request, taskId } = record;
   const kind = kindOf(request);
   const isVideo = kind.media.isVideo;
-  // A restart finds the nudity model cold: it loads during the first five-second wait.
+  // A restart finds the nudity model cold: it loads while the first poll and download run.
   if (kind.checksNudity) prepareNudityCheck();
   const keeper = recordKeeper(request, { ...deps, polls });
   keeper.adopted(record);
