@@ -98,11 +98,18 @@ describe('saveImageToStorage', () => {
     expect(ctx.onFailed).not.toHaveBeenCalled();
   });
 
-  it('keeps a picture the classifier could not judge', async () => {
-    jest.mocked(checkPicture).mockRejectedValue(new Error('no model'));
+  it.each<[string, () => void]>([
+    ['answered unchecked', () => jest.mocked(checkPicture).mockResolvedValue('unchecked')],
+    ['threw', () => jest.mocked(checkPicture).mockRejectedValue(new Error('no model'))],
+  ])('keeps a picture the classifier could not judge (%s) and logs it unchecked', async (_c, set) => {
+    set();
     const ctx = context();
     expect(await saveImageToStorage(ctx, PICTURE_URL)).toMatch(/Image_/);
     expect(ctx.replaceWithPreview).toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith(
+      'The picture could not be checked for nudity; it is kept',
+    );
+    expect(console.log).not.toHaveBeenCalledWith('Image does not contain nudity!');
   });
 
   it('deletes a refused picture, shows the long toast and goes back', async () => {

@@ -31,6 +31,13 @@ export type StorageContext = {
 
 export { isAllowedResultAddress };
 
+// A detector that could not run keeps the picture, and the log says it was not looked at.
+const VERDICT_LINES = {
+  nude: 'Image contains nudity!',
+  clean: 'Image does not contain nudity!',
+  unchecked: 'The picture could not be checked for nudity; it is kept',
+} as const;
+
 type Fetched = { pending: PendingFile; folder: string };
 
 // Six random characters rarely collide; when they do, another draw is cheaper than a lost file.
@@ -106,12 +113,12 @@ export async function saveImageToStorage(
   } catch (error) {
     return failed(context, error);
   }
-  const verdict = await checkPicture(fetched.pending.path).catch(() => 'clean' as const);
+  const verdict = await checkPicture(fetched.pending.path).catch(() => 'unchecked' as const);
   if (verdict === 'broken') {
     await drop(fetched.pending);
     return failed(context, new Error('the picture does not decode'));
   }
-  console.log(verdict === 'nude' ? 'Image contains nudity!' : 'Image does not contain nudity!');
+  console.log(VERDICT_LINES[verdict]);
   if (verdict !== 'nude') return keep(context, 'Images', fetched);
   await drop(fetched.pending);
   if (context.isClosed()) return null;
