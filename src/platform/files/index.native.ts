@@ -39,7 +39,7 @@ const files = {
   // expo/fetch streams the body into JS, so a download can be stopped at any byte; the file
   // system's own downloader writes straight to disk and can only be cut off afterwards.
   openDownload(url, signal) {
-    return streamingFetch(url, { signal });
+    return streamingFetch(url, { signal, redirect: 'manual' });
   },
   async createPendingFile(folder) {
     return openPendingFile(folder);

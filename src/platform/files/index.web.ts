@@ -95,6 +95,8 @@ const files = {
     await dir.removeEntry(name);
     forgetUrl(path);
   },
+  // A page never sees where a redirect points ('manual' answers an opaque status 0), so the
+  // browser follows it and the caller checks the address it ended at.
   openDownload(url, signal) {
     return fetch(url, { signal });
   },
