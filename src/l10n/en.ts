@@ -65,6 +65,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   generation_unknown_reason: 'no reason given',
   generation_unreachable:
     'The service could not be reached. Please check the connection and try again.',
+  generation_no_space: 'Not enough space on the phone. Free up some space, then try again.',
+  generation_task_not_found: 'The service no longer knows this creation. Please start it again.',
+  generation_key_refused: "The service did not accept the app's key. Please try again later.",
   back: 'Back',
   done: 'Done',
   play: 'Play',

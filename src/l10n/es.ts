@@ -65,6 +65,10 @@ export const AppLocalizationsEs: AppLocalizations = {
   generation_unknown_reason: 'sin motivo indicado',
   generation_unreachable:
     'No se pudo conectar con el servicio. Comprueba la conexión e inténtalo de nuevo.',
+  generation_no_space:
+    'No hay espacio suficiente en el teléfono. Libera espacio e inténtalo de nuevo.',
+  generation_task_not_found: 'El servicio ya no reconoce esta creación. Vuelve a empezarla.',
+  generation_key_refused: 'El servicio no aceptó la clave de la app. Inténtalo de nuevo más tarde.',
   back: 'Atrás',
   done: 'Listo',
   play: 'Reproducir',

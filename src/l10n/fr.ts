@@ -65,6 +65,10 @@ export const AppLocalizationsFr: AppLocalizations = {
   generation_save_failed: "Impossible d'enregistrer le résultat. Veuillez réessayer.",
   generation_unknown_reason: 'aucune raison indiquée',
   generation_unreachable: 'Impossible de joindre le service. Vérifiez la connexion et réessayez.',
+  generation_no_space: "Pas assez d'espace sur le téléphone. Libérez de l'espace, puis réessayez.",
+  generation_task_not_found: 'Le service ne connaît plus cette création. Veuillez la relancer.',
+  generation_key_refused:
+    "Le service n'a pas accepté la clé de l'application. Veuillez réessayer plus tard.",
   back: 'Retour',
   done: 'Terminé',
   play: 'Lire',

@@ -63,6 +63,10 @@ export const AppLocalizationsId: AppLocalizations = {
   generation_save_failed: 'Hasil tidak dapat disimpan. Silakan coba lagi.',
   generation_unknown_reason: 'tidak ada alasan',
   generation_unreachable: 'Layanan tidak dapat dihubungi. Periksa koneksi dan coba lagi.',
+  generation_no_space:
+    'Ruang penyimpanan ponsel tidak cukup. Kosongkan sebagian ruang, lalu coba lagi.',
+  generation_task_not_found: 'Layanan tidak lagi mengenali kreasi ini. Silakan mulai lagi.',
+  generation_key_refused: 'Layanan tidak menerima kunci aplikasi. Silakan coba lagi nanti.',
   back: 'Kembali',
   done: 'Selesai',
   play: 'Putar',

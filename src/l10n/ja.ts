@@ -64,6 +64,11 @@ export const AppLocalizationsJa: AppLocalizations = {
   generation_unknown_reason: '理由は不明です',
   generation_unreachable:
     'サービスに接続できませんでした。接続を確認して、もう一度お試しください。',
+  generation_no_space:
+    'スマートフォンの空き容量が足りません。空き容量を増やしてから、もう一度お試しください。',
+  generation_task_not_found: 'サービスはこの作品をもう覚えていません。もう一度作成してください。',
+  generation_key_refused:
+    'サービスがアプリのキーを受け付けませんでした。しばらくしてからもう一度お試しください。',
   back: '戻る',
   done: '完了',
   play: '再生',

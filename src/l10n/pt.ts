@@ -66,6 +66,9 @@ export const AppLocalizationsPt: AppLocalizations = {
   generation_unknown_reason: 'nenhum motivo informado',
   generation_unreachable:
     'Não foi possível conectar ao serviço. Verifique a conexão e tente novamente.',
+  generation_no_space: 'Não há espaço suficiente no celular. Libere espaço e tente novamente.',
+  generation_task_not_found: 'O serviço não reconhece mais esta criação. Comece-a de novo.',
+  generation_key_refused: 'O serviço não aceitou a chave do app. Tente novamente mais tarde.',
   back: 'Voltar',
   done: 'Concluído',
   play: 'Reproduzir',

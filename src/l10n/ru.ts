@@ -65,6 +65,10 @@ export const AppLocalizationsRu: AppLocalizations = {
   generation_unknown_reason: 'причина не указана',
   generation_unreachable:
     'Не удалось связаться с сервисом. Проверьте подключение и попробуйте ещё раз.',
+  generation_no_space:
+    'На телефоне не хватает места. Освободите немного места и попробуйте ещё раз.',
+  generation_task_not_found: 'Сервис больше не знает об этой работе. Запустите её заново.',
+  generation_key_refused: 'Сервис не принял ключ приложения. Попробуйте ещё раз позже.',
   back: 'Назад',
   done: 'Готово',
   play: 'Воспроизвести',

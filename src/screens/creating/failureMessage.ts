@@ -22,5 +22,10 @@ export function failureMessage(failure: CreationFailure, t: AppLocalizations | n
       );
     case 'saveFailed':
       return t?.generation_save_failed ?? 'The result could not be saved. Please try again.';
+    case 'noSpace':
+      return (
+        t?.generation_no_space ??
+        'Not enough space on the phone. Free up some space, then try again.'
+      );
   }
 }
