@@ -1,7 +1,21 @@
-import { claimLock as platformClaimLock, type HeldLock } from '@/platform/locks';
+import { claimLock as platformClaimLock, heldLockNames, type HeldLock } from '@/platform/locks';
+
+const TASK_LOCK_PREFIX = 'vidmora-task:';
 
 /** One lock per task, held by whichever copy of the app polls it. */
-export const taskLockName = (taskId: string): string => `vidmora-task:${taskId}`;
+export const taskLockName = (taskId: string): string => `${TASK_LOCK_PREFIX}${taskId}`;
+
+/** The tasks some copy of the app (this tab or another) is working on now. */
+export async function tasksAtWork(names = heldLockNames): Promise<string[]> {
+  try {
+    return (await names())
+      .filter((name) => name.startsWith(TASK_LOCK_PREFIX))
+      .map((name) => name.slice(TASK_LOCK_PREFIX.length));
+  } catch (error) {
+    console.log(`Task locks unreadable: ${String(error)}`);
+    return [];
+  }
+}
 
 /**
  * The task ids this copy of the app is polling. A task is claimed before its poll starts, so a

@@ -41,15 +41,23 @@ const files = {
   openDownload(url, signal) {
     return streamingFetch(url, { signal, redirect: 'manual' });
   },
-  async createPendingFile(folder) {
-    return openPendingFile(folder);
+  async createPendingFile(folder: string, owner?: string) {
+    return openPendingFile(folder, owner);
   },
-  async sweepPendingFiles(folder) {
+  async sweepPendingFiles(folder: string, busyOwners?: readonly string[]) {
     const dir = new Directory(folder);
     if (!dir.exists) return 0;
-    const stale = dir.list().filter((entry) => pendingNames.isStale(entry.name));
-    for (const entry of stale) entry.delete();
-    return stale.length;
+    let deleted = 0;
+    for (const entry of dir.list()) {
+      if (!pendingNames.isStale(entry.name, busyOwners)) continue;
+      try {
+        entry.delete();
+        deleted += 1;
+      } catch (error) {
+        console.log(`Deleting ${entry.name} failed: ${String(error)}`);
+      }
+    }
+    return deleted;
   },
   async writeFile(path, bytes) {
     const file = new File(path);

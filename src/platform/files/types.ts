@@ -38,10 +38,13 @@ export type FilesSeam = {
    * is answered as it is, for the caller to check, where the platform allows that.
    */
   openDownload(url: string, signal: AbortSignal): Promise<DownloadResponse>;
-  /** Starts a pending file in `folder`, which must exist. */
-  createPendingFile(folder: string): Promise<PendingFile>;
-  /** Deletes the pending files an interrupted run left in `folder`; answers how many. */
-  sweepPendingFiles(folder: string): Promise<number>;
+  /** Starts a pending file in `folder`, which must exist; `owner` names the work it is for. */
+  createPendingFile(folder: string, owner?: string): Promise<PendingFile>;
+  /**
+   * Deletes the pending files an interrupted run left in `folder`, except those of `busyOwners`;
+   * answers how many were really deleted.
+   */
+  sweepPendingFiles(folder: string, busyOwners?: readonly string[]): Promise<number>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   readBase64(path: string): Promise<string>;
   /** A URI that <Image>, <video> and the share sheet can open. */
