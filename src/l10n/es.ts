@@ -59,12 +59,12 @@ export const AppLocalizationsEs: AppLocalizations = {
   you_dont_have_any_videos: 'No tienes ningún video',
   ok: 'Aceptar',
   generation_failed_title: 'Error al generar',
-  generation_refused: 'El servicio rechazó la solicitud: %s',
-  generation_task_failed: 'El servicio no pudo completar esta creación: %s',
+  generation_busy: 'El servicio está ocupado, inténtalo de nuevo en un minuto.',
+  generation_account: 'Esta cuenta del servicio no puede hacer más creaciones por ahora.',
+  generation_prompt_refused: 'El servicio no aceptó este prompt. Cámbialo e inténtalo de nuevo.',
+  generation_not_finished: 'El servicio no pudo terminar esta creación. Inténtalo de nuevo.',
+  generation_unreachable: 'Comprueba tu conexión e inténtalo de nuevo.',
   generation_save_failed: 'No se pudo guardar el resultado. Inténtalo de nuevo.',
-  generation_unknown_reason: 'sin motivo indicado',
-  generation_unreachable:
-    'No se pudo conectar con el servicio. Comprueba la conexión e inténtalo de nuevo.',
   generation_no_space:
     'No hay espacio suficiente en el teléfono. Libera espacio e inténtalo de nuevo.',
   generation_task_not_found: 'El servicio ya no reconoce esta creación. Vuelve a empezarla.',

@@ -59,12 +59,12 @@ export const AppLocalizationsRu: AppLocalizations = {
   you_dont_have_any_videos: 'У вас пока нет видео',
   ok: 'ОК',
   generation_failed_title: 'Не удалось создать',
-  generation_refused: 'Сервис отклонил запрос: %s',
-  generation_task_failed: 'Сервису не удалось завершить создание: %s',
+  generation_busy: 'Сервис сейчас занят, попробуйте ещё раз через минуту.',
+  generation_account: 'Эта учётная запись сервиса сейчас не может создавать новые работы.',
+  generation_prompt_refused: 'Сервис не принял этот запрос. Измените его и попробуйте ещё раз.',
+  generation_not_finished: 'Сервису не удалось завершить эту работу. Попробуйте ещё раз.',
+  generation_unreachable: 'Проверьте подключение и попробуйте ещё раз.',
   generation_save_failed: 'Не удалось сохранить результат. Попробуйте ещё раз.',
-  generation_unknown_reason: 'причина не указана',
-  generation_unreachable:
-    'Не удалось связаться с сервисом. Проверьте подключение и попробуйте ещё раз.',
   generation_no_space:
     'На телефоне не хватает места. Освободите немного места и попробуйте ещё раз.',
   generation_task_not_found: 'Сервис больше не знает об этой работе. Запустите её заново.',
