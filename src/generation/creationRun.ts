@@ -55,7 +55,10 @@ export function recordKeeper(request: CreationRequest, deps: RunDeps) {
       draft = null;
       // The lock comes first: another tab that reads the record finds the task taken.
       void polls.claim(id).then(async () => {
-        recorded = await records.save({ taskId: id, kind, request, submittedAt, attempts: 0 }, held);
+        recorded = await records.save(
+          { taskId: id, kind, request, submittedAt, attempts: 0 },
+          held,
+        );
         if (!recorded && !ended) console.log(`Job record: ${id} could not be stored`);
       });
     },
@@ -179,7 +182,7 @@ export function startCreation(
     if (closed) return keeper.end();
     if (room) return job.start(apiKey);
     keeper.end();
-    view.onFailure({ kind: 'noSpace' });
+    fail({ kind: 'noSpace' });
   });
   console.log(request.prompt);
   const close = () => {

@@ -109,7 +109,13 @@ export function createJobRecords(prefs: RecordPrefs = SharedPreferenceUtils) {
      */
     async reserve(request: CreationRequest, now: number): Promise<string | null> {
       const key = `${JOB_DRAFT_PREFIX}${now.toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
-      const draft = { taskId: DRAFT_TASK_ID, kind: 'image', request, submittedAt: now, attempts: 0 };
+      const draft = {
+        taskId: DRAFT_TASK_ID,
+        kind: 'image',
+        request,
+        submittedAt: now,
+        attempts: 0,
+      };
       return (await prefs.saveString(key, JSON.stringify(draft))) ? key : null;
     },
 
@@ -173,7 +179,8 @@ export function createJobRecords(prefs: RecordPrefs = SharedPreferenceUtils) {
       known.delete(taskId);
       return enqueue(taskId, async () => {
         const stored = record ?? (await readStored(taskId));
-        if (stored) await prefs.saveString(keyOf(taskId), JSON.stringify({ ...stored, stopped: true }));
+        if (stored)
+          await prefs.saveString(keyOf(taskId), JSON.stringify({ ...stored, stopped: true }));
       });
     },
 
