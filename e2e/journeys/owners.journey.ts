@@ -1,7 +1,7 @@
 import { expect, journey, reach, tapTestId } from '../harness';
 
 // A policy page with a link that asks for the whole window.
-const TOP_LINK_PAGE = `<!doctype html><html><body>
+const TOP_LINK_PAGE = `<!doctype html><html><body style="background:#fff;color:#111">
 <h1>Vidmora Privacy Policy</h1>
 <a id="take-over" href="https://example.invalid/elsewhere" target="_top">Read more</a>
 </body></html>`;
