@@ -90,5 +90,15 @@ export const CREATION_KIND_IDS = Object.keys(CREATION_KINDS) as CreationKindId[]
 export const kindOf = (request: Pick<CreationRequest, 'kind'>): CreationKind =>
   CREATION_KINDS[request.kind];
 
+/** Whether `name` is one the app gives its own files: a prefix, six letters or digits, an extension. */
+export const isMediaName = (name: string): boolean =>
+  SHELVES.some(
+    ({ prefix, extension }) =>
+      name.length === prefix.length + 7 + extension.length &&
+      name.startsWith(prefix) &&
+      name.endsWith(`.${extension}`) &&
+      /^[a-z0-9]{6}$/.test(name.slice(prefix.length, prefix.length + 6)),
+  );
+
 /** Whether the creation is a clip: its preview has a player. */
 export const isVideo = (kind: CreationKindId): boolean => CREATION_KINDS[kind].media.isVideo;

@@ -7,12 +7,14 @@ import {
   type PendingFile,
 } from '@/platform/files';
 import { checkPicture } from '@/platform/nudity';
+import { settings } from '@/settings';
 
 import { CREATION_KINDS, type CreationKind, type MediaShelf } from './creationKinds';
 import { mediaFolder } from './mediaFolders';
 import { _randomAlphaNumeric } from './randomName';
-import { isAllowedResultAddress } from './resultAddress';
+import { checkResultAddress, servesLoopbackResults } from './resultAddress';
 import { downloadResult, RefusedDownload } from './resultDownload';
+import { followingRedirects } from './resultRedirects';
 
 export const UNSAFE_CONTENT_TEXT =
   'The system detected potentially unsafe content. Please try again or adjust the prompt.';
@@ -38,7 +40,15 @@ export type StorageOutcome =
   | { kind: 'unsafe' }
   | { kind: 'failed'; reason: SaveFailureReason };
 
-export { isAllowedResultAddress };
+// The local stand-ins serve results from this device; the real service never does.
+const allowLoopback = servesLoopbackResults(settings.generationBaseUrl);
+
+// A detector that could not run keeps the picture, and the log says it was not looked at.
+const VERDICT_LINES = {
+  nude: 'Image contains nudity!',
+  clean: 'Image does not contain nudity!',
+  unchecked: 'The picture could not be checked for nudity; it is kept',
+} as const;
 
 type Fetched = { pending: PendingFile; folder: string };
 
@@ -63,12 +73,22 @@ function reasonOf(error: unknown): SaveFailureReason {
 
 /** Downloads the result into a pending file of the kind's folder, which no listing shows. */
 async function fetchResult(media: MediaShelf, url: string, signal: AbortSignal): Promise<Fetched> {
-  if (!isAllowedResultAddress(url)) throw new StorageFailure('refusedAddress');
+  const refused = checkResultAddress(url, allowLoopback);
+  if (refused !== null) {
+    console.log(`Refused result address ${url}: ${refused}`);
+    throw new StorageFailure('refusedAddress');
+  }
   const folder = await mediaFolder(media.folder);
   await ensureDirectory(folder);
   const pending = await createPendingFile(folder);
   try {
-    await downloadResult(openDownload, url, media, pending, signal);
+    await downloadResult(
+      followingRedirects(openDownload, allowLoopback),
+      url,
+      media,
+      pending,
+      signal,
+    );
     await pending.finish();
     return { pending, folder };
   } catch (error) {
@@ -95,9 +115,9 @@ async function name(media: MediaShelf, { pending, folder }: Fetched): Promise<st
 
 /** A picture that shows nudity is refused; one the classifier cannot judge is kept. */
 async function check(fetched: Fetched): Promise<StorageOutcome | null> {
-  const verdict = await checkPicture(fetched.pending.path).catch(() => 'clean' as const);
+  const verdict = await checkPicture(fetched.pending.path).catch(() => 'unchecked' as const);
   if (verdict === 'broken') throw new StorageFailure('undecodable');
-  console.log(verdict === 'nude' ? 'Image contains nudity!' : 'Image does not contain nudity!');
+  console.log(VERDICT_LINES[verdict]);
   return verdict === 'nude' ? { kind: 'unsafe' } : null;
 }
 
