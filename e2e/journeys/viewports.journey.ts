@@ -47,7 +47,7 @@ async function mainScreensIn(env: JourneyEnv, code: string, size: string): Promi
   await open('home');
   await reach(page, 'home-settings');
   if (code !== 'ru') {
-    // Devanagari and Japanese draw with their own Noto families, all three weights in.
+    // Devanagari, Gurmukhi and Japanese draw with their own Noto families, all three weights in.
     await page.waitForFunction(
       (language) =>
         ['light', 'regular', 'medium'].every((font) =>
@@ -99,15 +99,17 @@ journey(
 );
 
 journey(
-  'viewports: home, prompts and settings in all ten languages; Russian, Hindi and Japanese shot',
+  'viewports: home, prompts and settings in all ten languages; Russian, Hindi, Japanese and Punjabi shot',
   async (env) => {
     for (const viewport of VIEWPORTS) {
       await env.page.setViewportSize(viewport);
-      for (const code of ['ru', 'hi', 'ja']) await mainScreensIn(env, code, sizeName(viewport));
+      for (const code of ['ru', 'hi', 'ja', 'pa']) {
+        await mainScreensIn(env, code, sizeName(viewport));
+      }
     }
     // The other languages: the tile texts stay clear of the art on the narrowest phone.
     await env.page.setViewportSize(VIEWPORTS[1]);
-    for (const code of ['de', 'en', 'es', 'fr', 'id', 'pa', 'pt']) {
+    for (const code of ['de', 'en', 'es', 'fr', 'id', 'pt']) {
       await env.open('home');
       await env.page.evaluate((locale) => localStorage.setItem('locale', locale), code);
       await env.open('home');
