@@ -21,9 +21,9 @@ import {
   isAllowedResultAddress,
   saveImageToStorage,
   saveVideoToStorage,
-  UNSAFE_CONTENT_TEXT,
   type StorageContext,
 } from './mediaStorage';
+import { UNSAFE_CONTENT_TEXT } from './safety/containsBannedWords';
 import { sweepInterruptedDownloads } from './mediaFolders';
 import * as randomName from './randomName';
 

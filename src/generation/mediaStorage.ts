@@ -12,9 +12,7 @@ import { mediaFolder, type MediaKind } from './mediaFolders';
 import { _randomAlphaNumeric } from './randomName';
 import { isAllowedResultAddress } from './resultAddress';
 import { downloadResult } from './resultDownload';
-
-export const UNSAFE_CONTENT_TEXT =
-  'The system detected potentially unsafe content. Please try again or adjust the prompt.';
+import { UNSAFE_CONTENT_TEXT } from './safety/containsBannedWords';
 
 /** What the storage step may do to the creating screen. */
 export type StorageContext = {
