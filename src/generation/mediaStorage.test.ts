@@ -17,11 +17,7 @@ import {
   type Answer,
 } from '@/test-utils/fakeFetch';
 
-import {
-  saveImageToStorage,
-  saveVideoToStorage,
-  type StorageContext,
-} from './mediaStorage';
+import { saveImageToStorage, saveVideoToStorage, type StorageContext } from './mediaStorage';
 import { UNSAFE_CONTENT_TEXT } from './safety/containsBannedWords';
 import { sweepInterruptedDownloads } from './mediaFolders';
 import * as randomName from './randomName';

@@ -22,7 +22,10 @@ export async function tasksAtWork(names = heldLockNames): Promise<string[]> {
  * second start-up scan, a creating screen that knows the same task or another tab never adds a
  * second poller.
  */
-export function createTaskPolls(claimLock = platformClaimLock) {
+// Typed as the seam's contract: the phone's own lock never refuses, another copy's may.
+export function createTaskPolls(
+  claimLock: (name: string) => Promise<HeldLock | null> = platformClaimLock,
+) {
   const polled = new Map<string, Promise<HeldLock | null>>();
   return {
     /** Answers false when this copy polls it already, or another copy holds its lock. */
