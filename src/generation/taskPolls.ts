@@ -1,4 +1,5 @@
 import { claimLock as platformClaimLock, heldLockNames, type HeldLock } from '@/platform/locks';
+import type { LocksSeam } from '@/platform/locks/types';
 
 const TASK_LOCK_PREFIX = 'vidmora-task:';
 
@@ -22,10 +23,7 @@ export async function tasksAtWork(names = heldLockNames): Promise<string[]> {
  * second start-up scan, a creating screen that knows the same task or another tab never adds a
  * second poller.
  */
-// Typed as the seam's contract: the phone's own lock never refuses, another copy's may.
-export function createTaskPolls(
-  claimLock: (name: string) => Promise<HeldLock | null> = platformClaimLock,
-) {
+export function createTaskPolls(claimLock: LocksSeam['claimLock'] = platformClaimLock) {
   const polled = new Map<string, Promise<HeldLock | null>>();
   return {
     /** Answers false when this copy polls it already, or another copy holds its lock. */
