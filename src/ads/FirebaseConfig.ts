@@ -79,3 +79,9 @@ export const FirebaseConfig = {
     return true;
   },
 };
+
+/** Reads the configuration again, within its bound, for a job whose service key was refused. */
+export async function reloadServiceKey(): Promise<string> {
+  await FirebaseConfig.fetchUsers();
+  return AdsVariable.api_key;
+}
