@@ -16,9 +16,6 @@ import { checkResultAddress, servesLoopbackResults } from './resultAddress';
 import { downloadResult, RefusedDownload } from './resultDownload';
 import { followingRedirects } from './resultRedirects';
 
-export const UNSAFE_CONTENT_TEXT =
-  'The system detected potentially unsafe content. Please try again or adjust the prompt.';
-
 /** Why a result was not kept. */
 export type SaveFailureReason =
   /** The service no longer has the result (403 or 404): it cannot be fetched again. */

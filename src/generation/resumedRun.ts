@@ -77,7 +77,9 @@ export function resumeCreation(
     recordedListener(keeper, {
       onProgress: (progress) => jobs.setProgress(taskId, progress),
       onLimitExceeded: () => finish({ kind: 'failed', isVideo }),
-      onEnded: () => finish({ kind: 'failed', isVideo }),
+      // A task the service has forgotten cannot be recovered; anything else simply failed.
+      onEnded: (end) =>
+        finish(end.kind === 'taskNotFound' ? { kind: 'lost' } : { kind: 'failed', isVideo }),
       onResult: (url) => void storeResult(kind, url, stop.signal).then(stored),
     }),
     deps,

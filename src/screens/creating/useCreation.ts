@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AdsVariable } from '@/ads/AdsVariable';
 import { isVideo, kindOf } from '@/generation/creationKinds';
+import { reloadServiceKey } from '@/ads/FirebaseConfig';
 import { startCreation, type CreationFailure, type CreationRun } from '@/generation/creationRun';
-import { UNSAFE_CONTENT_TEXT } from '@/generation/mediaStorage';
+import { UNSAFE_CONTENT_TEXT } from '@/generation/safety/containsBannedWords';
 import type { CreationRequest } from '@/generation/types';
 import { prepareNudityCheck } from '@/platform/nudity';
 import { showToast } from '@/platform/toast';
@@ -60,7 +61,7 @@ export function useCreation(request: CreationRequest, nav: CreationNavigation): 
           latestNav.current.backCall();
         },
       },
-      { baseUrl: settings.generationBaseUrl },
+      { baseUrl: settings.generationBaseUrl, reloadKey: reloadServiceKey },
     );
   }, [request]);
 
