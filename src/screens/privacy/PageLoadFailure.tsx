@@ -27,8 +27,7 @@ export function PageLoadFailure({ onRetry }: { onRetry: () => void }) {
         accessibilityLabel={retry}
         width={w(450)}
         height={h(110)}
-        pressedImage="next_press.png"
-        unpressedImage="next_unpress.png"
+        stem="next"
         onTap={onRetry}
         child={
           <CustomText
