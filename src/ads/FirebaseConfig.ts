@@ -78,3 +78,20 @@ export const FirebaseConfig = {
     return true;
   },
 };
+
+let reloading: Promise<unknown> | null = null;
+
+/**
+ * The service key. When start-up got none (it ran offline), the configuration is read again,
+ * within its bound, and callers asking meanwhile share that one read. '' when there is still none.
+ */
+export async function serviceKey(): Promise<string> {
+  if (AdsVariable.api_key !== '') return AdsVariable.api_key;
+  reloading ??= FirebaseConfig.fetchUsers()
+    .catch(() => false)
+    .finally(() => {
+      reloading = null;
+    });
+  await reloading;
+  return AdsVariable.api_key;
+}
