@@ -1,6 +1,7 @@
 import { collection, getDocs, type QuerySnapshot } from 'firebase/firestore/lite';
 
-import { AdsVariable, CONFIG_KEYS } from './AdsVariable';
+import { AdsVariable } from './AdsVariable';
+import { CONFIG_KEYS } from './configKeys';
 import { firestore } from './firebaseApp';
 
 const COLLECTION = 'vidmora';
