@@ -4,7 +4,8 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { getDocs, type QuerySnapshot } from 'firebase/firestore/lite';
 
-import { AdsVariable, CONFIG_KEYS } from '@/ads/AdsVariable';
+import { AdsVariable } from '@/ads/AdsVariable';
+import { CONFIG_KEYS } from '@/ads/configKeys';
 import { FirebaseConfig } from '@/ads/FirebaseConfig';
 import { JOB_RECORD_PREFIX } from '@/generation/jobRecords';
 import {
