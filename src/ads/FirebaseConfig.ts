@@ -83,11 +83,10 @@ export const FirebaseConfig = {
 let reloading: Promise<unknown> | null = null;
 
 /**
- * The service key. When start-up got none (it ran offline), the configuration is read again,
- * within its bound, and callers asking meanwhile share that one read. '' when there is still none.
+ * Reads the configuration again, within its bound: for a job whose key was refused, or that has
+ * none. Callers asking meanwhile share the one read.
  */
-export async function serviceKey(): Promise<string> {
-  if (AdsVariable.api_key !== '') return AdsVariable.api_key;
+export async function reloadServiceKey(): Promise<string> {
   reloading ??= FirebaseConfig.fetchUsers()
     .catch(() => false)
     .finally(() => {
@@ -95,4 +94,12 @@ export async function serviceKey(): Promise<string> {
     });
   await reloading;
   return AdsVariable.api_key;
+}
+
+/**
+ * The service key. After an offline start there is none yet: the configuration is read again
+ * first. '' when there is still none.
+ */
+export function serviceKey(): Promise<string> {
+  return AdsVariable.api_key !== '' ? Promise.resolve(AdsVariable.api_key) : reloadServiceKey();
 }
