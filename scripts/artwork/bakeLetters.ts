@@ -98,8 +98,8 @@ export function bakeLetters({ all = false } = {}): number {
   const letters = all ? {} : loadLetters();
   const stale = languages.filter(({ badge }) => letters[badge.picture]?.text !== badge.initial);
   if (stale.length === 0) return 0;
-  for (const { badge } of stale) {
-    letters[badge.picture] = bake(badge.initial, TYPEFACES[badge.script]);
+  for (const { badge, script } of stale) {
+    letters[badge.picture] = bake(badge.initial, TYPEFACES[script]);
   }
   const ordered = Object.fromEntries(
     languages.map(({ badge }) => [badge.picture, letters[badge.picture]]),

@@ -10,7 +10,7 @@ import { AppLocalizationsPa } from './pa';
 import { AppLocalizationsPt } from './pt';
 import { AppLocalizationsRu } from './ru';
 
-/** The writing system of a language: which typeface draws it and which font its badge is baked in. */
+/** A language's writing system: the typeface that draws its texts and bakes its badge's initial. */
 export type Script = 'latin' | 'cyrillic' | 'devanagari' | 'gurmukhi' | 'japanese';
 
 type Language = {
@@ -18,8 +18,9 @@ type Language = {
   catalogue: AppLocalizations;
   /** The row on the language screen, shown as written. */
   name: string;
+  script: Script;
   /** The round icon of the row: its file under assets/images/, and the initial drawn on it. */
-  badge: { picture: `language/${string}_icon.png`; initial: string; script: Script };
+  badge: { picture: `language/${string}_icon.png`; initial: string };
 };
 
 // One row per language, in the order the language screen lists them. A new language is its
@@ -29,61 +30,71 @@ export const languages = [
     code: 'en',
     catalogue: AppLocalizationsEn,
     name: 'English (Default)',
-    badge: { picture: 'language/english_icon.png', initial: 'En', script: 'latin' },
+    script: 'latin',
+    badge: { picture: 'language/english_icon.png', initial: 'En' },
   },
   {
     code: 'hi',
     catalogue: AppLocalizationsHi,
     name: 'Hindi (हिंदी)',
-    badge: { picture: 'language/hindi_icon.png', initial: 'हि', script: 'devanagari' },
+    script: 'devanagari',
+    badge: { picture: 'language/hindi_icon.png', initial: 'हि' },
   },
   {
     code: 'fr',
     catalogue: AppLocalizationsFr,
     name: 'French (Français)',
-    badge: { picture: 'language/french_icon.png', initial: 'Fr', script: 'latin' },
+    script: 'latin',
+    badge: { picture: 'language/french_icon.png', initial: 'Fr' },
   },
   {
     code: 'ja',
     catalogue: AppLocalizationsJa,
     name: 'Japanese (日本語)',
-    badge: { picture: 'language/japanese_icon.png', initial: '日', script: 'japanese' },
+    script: 'japanese',
+    badge: { picture: 'language/japanese_icon.png', initial: '日' },
   },
   {
     code: 'pa',
     catalogue: AppLocalizationsPa,
     name: 'Punjabi (ਪੰਜਾਬੀ)',
-    badge: { picture: 'language/punjabi_icon.png', initial: 'ਪੰ', script: 'gurmukhi' },
+    script: 'gurmukhi',
+    badge: { picture: 'language/punjabi_icon.png', initial: 'ਪੰ' },
   },
   {
     code: 'pt',
     catalogue: AppLocalizationsPt,
     name: 'Portuguese (Português)',
-    badge: { picture: 'language/portuguese_icon.png', initial: 'Pt', script: 'latin' },
+    script: 'latin',
+    badge: { picture: 'language/portuguese_icon.png', initial: 'Pt' },
   },
   {
     code: 'ru',
     catalogue: AppLocalizationsRu,
     name: 'Russian (русский)',
-    badge: { picture: 'language/russion_icon.png', initial: 'Ру', script: 'cyrillic' },
+    script: 'cyrillic',
+    badge: { picture: 'language/russion_icon.png', initial: 'Ру' },
   },
   {
     code: 'de',
     catalogue: AppLocalizationsDe,
     name: 'German (Deutschland)',
-    badge: { picture: 'language/german_icon.png', initial: 'De', script: 'latin' },
+    script: 'latin',
+    badge: { picture: 'language/german_icon.png', initial: 'De' },
   },
   {
     code: 'id',
     catalogue: AppLocalizationsId,
     name: 'Indonesian (bahasa Indonesia)',
-    badge: { picture: 'language/indonesian_icon.png', initial: 'Id', script: 'latin' },
+    script: 'latin',
+    badge: { picture: 'language/indonesian_icon.png', initial: 'Id' },
   },
   {
     code: 'es',
     catalogue: AppLocalizationsEs,
     name: 'Spanish (Española)',
-    badge: { picture: 'language/spanish_icon.png', initial: 'Es', script: 'latin' },
+    script: 'latin',
+    badge: { picture: 'language/spanish_icon.png', initial: 'Es' },
   },
 ] as const satisfies readonly Language[];
 
@@ -93,6 +104,10 @@ export type LanguageCode = (typeof languages)[number]['code'];
 export const supportedLanguageCodes: readonly LanguageCode[] = languages
   .map((language) => language.code)
   .sort();
+
+/** The languages written in `script`. */
+export const languagesIn = (script: Script): LanguageCode[] =>
+  languages.filter((language) => language.script === script).map((language) => language.code);
 
 export const languageByCode = Object.fromEntries(
   languages.map((language) => [language.code, language]),
