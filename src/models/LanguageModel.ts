@@ -1,4 +1,4 @@
-import type { LanguageCode } from '@/l10n';
+import type { LanguageCode } from '@/l10n/languages';
 import type { ImagePath } from '@/utils/images';
 
 export type LanguageModel = {

@@ -1,4 +1,4 @@
-import { languages } from '@/l10n';
+import { languages } from '@/l10n/languages';
 
 import type { LanguageModel } from './LanguageModel';
 
