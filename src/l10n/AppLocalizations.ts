@@ -53,6 +53,8 @@ export type AppLocalizations = {
   readonly video: string;
   readonly video_and_image_generator: string;
   readonly what_should_ai_create_write_here: string;
+  /** Read by screen readers with the number after it, near the prompt's limit. */
+  readonly prompt_characters_left: string;
   readonly you_dont_have_any_images: string;
   readonly you_dont_have_any_videos: string;
   // Failure dialogs of the creating screen: each says what happened and what to do next.
