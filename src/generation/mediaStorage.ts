@@ -8,6 +8,7 @@ import {
 } from '@/platform/files';
 import { checkPicture } from '@/platform/nudity';
 
+import { writeCreationDetails, type NewDetails } from './creationDetails';
 import { mediaFolder, type MediaKind } from './mediaFolders';
 import { _randomAlphaNumeric } from './randomName';
 import { isAllowedResultAddress } from './resultAddress';
@@ -78,7 +79,12 @@ function failed(context: StorageContext, error: unknown): null {
 }
 
 /** Keeps the checked file under its real name and opens its preview, unless the user left. */
-async function keep(context: StorageContext, kind: MediaKind, fetched: Fetched) {
+async function keep(
+  context: StorageContext,
+  kind: MediaKind,
+  fetched: Fetched,
+  details: NewDetails | undefined,
+) {
   // Stop during the download or the check means the user does not want this result.
   if (context.signal.aborted) return drop(fetched.pending).then(() => null);
   let path: string;
@@ -92,13 +98,16 @@ async function keep(context: StorageContext, kind: MediaKind, fetched: Fetched) 
     await deleteFile(path).catch(() => {});
     return null;
   }
+  if (details) await writeCreationDetails(path, details);
   if (!context.isClosed()) context.replaceWithPreview(path, kind === 'Videos');
   return path;
 }
 
+/** `details`: what to keep beside the file; without them it is saved as a bare file. */
 export async function saveImageToStorage(
   context: StorageContext,
   url: string,
+  details?: NewDetails,
 ): Promise<string | null> {
   let fetched: Fetched;
   try {
@@ -112,7 +121,7 @@ export async function saveImageToStorage(
     return failed(context, new Error('the picture does not decode'));
   }
   console.log(verdict === 'nude' ? 'Image contains nudity!' : 'Image does not contain nudity!');
-  if (verdict !== 'nude') return keep(context, 'Images', fetched);
+  if (verdict !== 'nude') return keep(context, 'Images', fetched, details);
   await drop(fetched.pending);
   if (context.isClosed()) return null;
   context.showLongToast(UNSAFE_CONTENT_TEXT);
@@ -123,9 +132,10 @@ export async function saveImageToStorage(
 export async function saveVideoToStorage(
   context: StorageContext,
   url: string,
+  details?: NewDetails,
 ): Promise<string | null> {
   try {
-    return await keep(context, 'Videos', await fetchResult('Videos', url, context.signal));
+    return await keep(context, 'Videos', await fetchResult('Videos', url, context.signal), details);
   } catch (error) {
     return failed(context, error);
   }

@@ -67,8 +67,8 @@ export function resumeCreation(
       onLimitExceeded: () => finish({ kind: 'failed', isVideo }),
       onEnded: () => finish({ kind: 'failed', isVideo }),
       // A storage step that ends without naming its outcome still ends the job.
-      onResult: (url) =>
-        storeResult(request, url, storage, () => finish({ kind: 'failed', isVideo })),
+      onResult: (url, seed) =>
+        storeResult(request, { url, seed }, storage, () => finish({ kind: 'failed', isVideo })),
     }),
     deps,
   );

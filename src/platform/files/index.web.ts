@@ -131,6 +131,9 @@ const files = {
     }
     return btoa(binary);
   },
+  async readText(path) {
+    return (await (await fileHandle(path)).getFile()).text();
+  },
   async getDisplayUri(path) {
     const known = objectUrls.get(path);
     if (known) return known;
@@ -158,6 +161,7 @@ export const {
   sweepPendingFiles,
   writeFile,
   readBase64,
+  readText,
   getDisplayUri,
   copyToCache,
 } = files;

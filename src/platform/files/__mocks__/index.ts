@@ -152,6 +152,7 @@ export const sweepPendingFiles = jest.fn(async (folder: string) => {
   return stale.length;
 });
 export const writeFile = jest.fn(async (path: string, bytes: Uint8Array) => {
+  if (failures.write) throw failures.write;
   mkdirs(parentOf(path));
   memoryFs.set(norm(path), { kind: 'file', bytes, modifiedAt: clock.now });
 });
@@ -159,6 +160,11 @@ export const readBase64 = jest.fn(async (path: string) => {
   const node = memoryFs.get(norm(path));
   if (node?.kind !== 'file') throw new Error(`No such file: ${path}`);
   return Buffer.from(node.bytes).toString('base64');
+});
+export const readText = jest.fn(async (path: string) => {
+  const node = memoryFs.get(norm(path));
+  if (node?.kind !== 'file') throw new Error(`No such file: ${path}`);
+  return new TextDecoder().decode(node.bytes);
 });
 export const getDisplayUri = jest.fn(async (path: string) => `file://${path}`);
 export const copyToCache = jest.fn(async (path: string) => `/cache/${fileName(path)}`);
@@ -175,6 +181,7 @@ export const seam = {
   sweepPendingFiles,
   writeFile,
   readBase64,
+  readText,
   getDisplayUri,
   copyToCache,
 } satisfies FilesSeam;
