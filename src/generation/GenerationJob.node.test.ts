@@ -46,7 +46,7 @@ beforeEach(() => control(base(), { reset: true, generation: { taskMs: 150 } }));
 describe('GenerationJob against the stand-in', () => {
   it('brings a portrait picture of the requested size', async () => {
     const { url } = await runJob(false);
-    expect(url && isAllowedResultAddress(url)).toBe(true);
+    expect(url && isAllowedResultAddress(url, true)).toBe(true);
     const png = Buffer.from(await (await fetch(url as string)).arrayBuffer());
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1024, 1280]);
   });
@@ -62,15 +62,19 @@ describe('GenerationJob against the stand-in', () => {
     ['a wrong key', 'not-the-key'],
     ['an empty key', ''],
   ])('is refused with %s', async (_, key) => {
-    expect((await runJob(false, key)).end).toEqual({ kind: 'refused', reason: 'INVALID_API_KEY' });
+    expect((await runJob(false, key)).end).toEqual({
+      kind: 'refused',
+      status: 403,
+      reason: 'INVALID_API_KEY',
+    });
   });
 
   it.each<[string, boolean, JobEnd]>([
-    ['submit-401', false, { kind: 'refused', reason: 'UNAUTHORIZED' }],
-    ['submit-403', true, { kind: 'refused', reason: 'NOT_ENOUGH_BALANCE' }],
-    ['submit-429', false, { kind: 'refused', reason: 'RATE_LIMIT_EXCEEDED' }],
-    ['submit-500', true, { kind: 'refused', reason: 'INTERNAL_ERROR' }],
-    ['missing-task-id', false, { kind: 'refused', reason: null }],
+    ['submit-401', false, { kind: 'refused', status: 401, reason: 'UNAUTHORIZED' }],
+    ['submit-403', true, { kind: 'refused', status: 403, reason: 'NOT_ENOUGH_BALANCE' }],
+    ['submit-429', false, { kind: 'refused', status: 429, reason: 'RATE_LIMIT_EXCEEDED' }],
+    ['submit-500', true, { kind: 'refused', status: 500, reason: 'INTERNAL_ERROR' }],
+    ['missing-task-id', false, { kind: 'refused', status: null, reason: null }],
     ['task-failed', false, { kind: 'taskFailed', reason: 'MODEL_TIMEOUT' }],
     ['task-failed', true, { kind: 'taskFailed', reason: 'MODEL_TIMEOUT' }],
     ['missing-result-url', false, { kind: 'noResult' }],
@@ -98,7 +102,7 @@ describe('GenerationJob against the stand-in', () => {
       await fault('bad-url-scheme');
       const { url } = await runJob(isVideo);
       expect(url).toBeDefined();
-      expect(isAllowedResultAddress(url as string)).toBe(false);
+      expect(isAllowedResultAddress(url as string, true)).toBe(false);
     },
   );
 
@@ -111,6 +115,6 @@ describe('GenerationJob against the stand-in', () => {
   it.each(['slow-download', 'nsfw-image'])('hands over the address on %s', async (name) => {
     await fault(name);
     const { url } = await runJob(false);
-    expect(url && isAllowedResultAddress(url)).toBe(true);
+    expect(url && isAllowedResultAddress(url, true)).toBe(true);
   });
 });

@@ -108,7 +108,7 @@ describe('details written with the media', () => {
   it('keeps the clip length of a video, and no seed when the service named none', async () => {
     const path = await saveVideoToStorage(
       context(),
-      'http://127.0.0.1:8790/files/t.mp4',
+      'https://cdn.example.com/files/t.mp4',
       detailsOf(fourSeconds),
     );
     expect(await readCreationDetails(path as string)).toEqual({

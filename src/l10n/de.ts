@@ -59,12 +59,18 @@ export const AppLocalizationsDe: AppLocalizations = {
   you_dont_have_any_videos: 'Du hast noch keine Videos',
   ok: 'OK',
   generation_failed_title: 'Fehlgeschlagen',
-  generation_refused: 'Der Dienst hat die Anfrage abgelehnt: %s',
-  generation_task_failed: 'Der Dienst konnte diese Erstellung nicht abschließen: %s',
-  generation_save_failed: 'Das Ergebnis konnte nicht gespeichert werden. Bitte versuche es erneut.',
-  generation_unknown_reason: 'kein Grund angegeben',
-  generation_unreachable:
-    'Der Dienst ist nicht erreichbar. Bitte prüfe die Verbindung und versuche es erneut.',
+  generation_busy: 'Der Dienst ist gerade ausgelastet. Versuche es in einer Minute erneut.',
+  generation_account: 'Dieses Dienstkonto kann gerade keine weiteren Werke erstellen.',
+  generation_prompt_refused:
+    'Der Dienst hat diesen Prompt nicht angenommen. Ändere ihn und versuche es erneut.',
+  generation_not_finished: 'Der Dienst konnte dieses Werk nicht fertigstellen. Versuche es erneut.',
+  generation_unreachable: 'Prüfe deine Verbindung und versuche es erneut.',
+  generation_save_failed: 'Das Ergebnis konnte nicht gespeichert werden. Versuche es erneut.',
+  generation_no_space:
+    'Nicht genug Speicherplatz auf dem Handy. Gib etwas Speicher frei und versuche es dann erneut.',
+  generation_task_not_found: 'Der Dienst kennt diese Kreation nicht mehr. Bitte starte sie neu.',
+  generation_key_refused:
+    'Der Dienst hat den Schlüssel der App nicht angenommen. Bitte versuche es später erneut.',
   back: 'Zurück',
   done: 'Fertig',
   play: 'Abspielen',
