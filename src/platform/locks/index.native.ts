@@ -1,6 +1,6 @@
 import type { HeldLock, LocksSeam } from './types';
 
-export type { HeldLock, LocksSeam } from './types';
+export type { HeldLock } from './types';
 
 // Android runs one copy of the app, in one process: every lock is free for it.
 export async function claimLock(_name: string): Promise<HeldLock> {

@@ -1,6 +1,6 @@
 import type { HeldLock, LocksSeam } from './types';
 
-export type { HeldLock, LocksSeam } from './types';
+export type { HeldLock } from './types';
 
 // Tabs of one origin share storage; the Web Locks API lets one of them own a piece of work.
 // A browser without it has only this tab to know of.
