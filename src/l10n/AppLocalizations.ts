@@ -87,4 +87,6 @@ export type AppLocalizations = {
   readonly copied_to_clipboard: string;
   readonly page_not_loaded: string;
   readonly try_again: string;
+  // The web build's later screens, when their code could not be fetched.
+  readonly screen_not_loaded: string;
 };

@@ -86,4 +86,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   copied_to_clipboard: 'Copied to the clipboard',
   page_not_loaded: 'The page could not be loaded.',
   try_again: 'Try again',
+  screen_not_loaded: 'Could not load this screen',
 };
