@@ -1,7 +1,5 @@
-import type { AppLocalizations } from './AppLocalizations';
-
 // The reference language. The hard line breaks are placed for the screen layout.
-export const AppLocalizationsEn: AppLocalizations = {
+export const AppLocalizationsEn = {
   are_you_sure: 'Are you sure you want to delete\nthis video?',
   art_style: 'Art style',
   aspect_ratio: 'Aspect ratio',
