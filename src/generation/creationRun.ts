@@ -1,3 +1,4 @@
+import { detailsOf } from './creationDetails';
 import { GenerationJob, type JobDeps, type JobListener } from './GenerationJob';
 import { jobRecords as defaultRecords, type JobRecord, type JobRecords } from './jobRecords';
 import { kindOf } from './creationKinds';
@@ -165,7 +166,10 @@ export function startCreation(
       // A finished task without an address cannot be saved: the same as a failed download.
       onEnded: (end) =>
         fail(end.kind === 'noResult' ? { kind: 'saveFailed', reason: 'noAddress' } : end),
-      onResult: (url) => void storeResult(kindOf(request), url, stopDownload.signal).then(stored),
+      onResult: (url, seed) =>
+        void storeResult(kindOf(request), url, stopDownload.signal, detailsOf(request, seed)).then(
+          stored,
+        ),
     }),
     deps,
   );

@@ -9,6 +9,7 @@ import {
 import { checkPicture } from '@/platform/nudity';
 import { settings } from '@/settings';
 
+import { writeCreationDetails, type NewDetails } from './creationDetails';
 import { CREATION_KINDS, type CreationKind, type MediaShelf } from './creationKinds';
 import { mediaFolder } from './mediaFolders';
 import { _randomAlphaNumeric } from './randomName';
@@ -121,13 +122,15 @@ async function check(fetched: Fetched): Promise<StorageOutcome | null> {
 const stopped: StorageOutcome = { kind: 'failed', reason: 'stopped' };
 
 /**
- * Downloads a finished result into its kind's folder, checks it and names it. Aborting `signal`
- * (the user gave the job up) stops the download and keeps nothing.
+ * Downloads a finished result into its kind's folder, checks it and names it, with `details`
+ * beside it when given. Aborting `signal` (the user gave the job up) stops the download and
+ * keeps nothing.
  */
 export async function storeResult(
   kind: CreationKind,
   url: string,
   signal: AbortSignal,
+  details?: NewDetails,
 ): Promise<StorageOutcome> {
   let fetched: Fetched;
   try {
@@ -149,6 +152,7 @@ export async function storeResult(
       await deleteFile(path).catch(() => {});
       return stopped;
     }
+    if (details) await writeCreationDetails(path, details);
     return { kind: 'saved', path };
   } catch (error) {
     await drop(fetched.pending);
@@ -157,8 +161,8 @@ export async function storeResult(
   }
 }
 
-export const saveImageToStorage = (url: string, signal: AbortSignal): Promise<StorageOutcome> =>
-  storeResult(CREATION_KINDS.image, url, signal);
+export const saveImageToStorage = (url: string, signal: AbortSignal, details?: NewDetails) =>
+  storeResult(CREATION_KINDS.image, url, signal, details);
 
-export const saveVideoToStorage = (url: string, signal: AbortSignal): Promise<StorageOutcome> =>
-  storeResult(CREATION_KINDS.video, url, signal);
+export const saveVideoToStorage = (url: string, signal: AbortSignal, details?: NewDetails) =>
+  storeResult(CREATION_KINDS.video, url, signal, details);

@@ -3,6 +3,7 @@ import { prepareNudityCheck } from '@/platform/nudity';
 
 import { backgroundJobs as defaultJobs, type BackgroundJobs } from './backgroundJobs';
 import { kindOf } from './creationKinds';
+import { detailsOf } from './creationDetails';
 import { recordedListener, recordKeeper, type RunDeps } from './creationRun';
 import { GenerationJob } from './GenerationJob';
 import type { JobRecord } from './jobRecords';
@@ -80,7 +81,8 @@ export function resumeCreation(
       // A task the service has forgotten cannot be recovered; anything else simply failed.
       onEnded: (end) =>
         finish(end.kind === 'taskNotFound' ? { kind: 'lost' } : { kind: 'failed', isVideo }),
-      onResult: (url) => void storeResult(kind, url, stop.signal).then(stored),
+      onResult: (url, seed) =>
+        void storeResult(kind, url, stop.signal, detailsOf(request, seed)).then(stored),
     }),
     deps,
   );
