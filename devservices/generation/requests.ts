@@ -30,3 +30,25 @@ export const videoBodySchema = z.object({
 
 export type PictureBody = z.infer<typeof pictureBodySchema>;
 export type VideoBody = z.infer<typeof videoBodySchema>;
+
+// The service's documented image-to-video fields; each is required but `extra`.
+export const animateBodySchema = z
+  .object({
+    model_name: z.enum(['SVD-XT', 'SVD']),
+    image_file: z.string().min(1),
+    frames_num: z.number().int(),
+    frames_per_second: z.literal(6),
+    image_file_resize_mode: z.enum(['ORIGINAL_RESOLUTION', 'CROP_TO_ASPECT_RATIO']),
+    steps: z.number().int().min(1).max(50),
+    seed: z.number().int(),
+    extra: z
+      .object({ response_video_type: z.enum(['mp4', 'gif']) })
+      .partial()
+      .optional(),
+  })
+  .refine((body) => body.frames_num === (body.model_name === 'SVD-XT' ? 25 : 14), {
+    message: 'frames_num must be 25 with SVD-XT and 14 with SVD',
+    path: ['frames_num'],
+  });
+
+export type AnimateBody = z.infer<typeof animateBodySchema>;

@@ -39,7 +39,7 @@ export function taskResultBody(
     extra: { seed: String(task.seed), enable_nsfw_detection: true },
     task: {
       task_id: task.id,
-      task_type: task.kind === 'image' ? 'TXT_TO_IMG' : 'TXT_TO_VIDEO',
+      task_type: task.type,
       status: progress.status,
       reason: progress.reason,
       eta: progress.eta,

@@ -2,11 +2,15 @@ import { randomUUID } from 'node:crypto';
 
 import type { GenerationFault } from '../state';
 
+/** What the result is: a picture or a clip. */
 export type TaskKind = 'image' | 'video';
+
+export type TaskType = 'TXT_TO_IMG' | 'TXT_TO_VIDEO' | 'IMG_TO_VIDEO';
 
 export interface Task {
   id: string;
   kind: TaskKind;
+  type: TaskType;
   createdAt: number;
   /** Taken at submission, so changing the pace later does not move running tasks. */
   taskMs: number;

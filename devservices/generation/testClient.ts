@@ -34,15 +34,33 @@ export function videoBody(prompt: string, frames: 16 | 32) {
   };
 }
 
-export function submit(base: string, kind: 'img' | 'video', body: unknown, key = KEY) {
-  return fetch(`${base}/v3/async/txt2${kind}`, {
+/** The body the app sends to set a picture in motion. */
+export function animateBody(imageFile: string, seed = 7) {
+  return {
+    model_name: 'SVD-XT',
+    image_file: imageFile,
+    frames_num: 25,
+    frames_per_second: 6,
+    image_file_resize_mode: 'CROP_TO_ASPECT_RATIO',
+    steps: 20,
+    seed,
+    extra: { response_video_type: 'mp4' },
+  };
+}
+
+const SUBMISSION_PATHS = { img: 'txt2img', video: 'txt2video', animate: 'img2video' };
+
+type Submitted = keyof typeof SUBMISSION_PATHS;
+
+export function submit(base: string, kind: Submitted, body: unknown, key = KEY) {
+  return fetch(`${base}/v3/async/${SUBMISSION_PATHS[kind]}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${key}` },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
 }
 
-export async function submitTask(base: string, kind: 'img' | 'video', body: unknown) {
+export async function submitTask(base: string, kind: Submitted, body: unknown) {
   const res = await submit(base, kind, body);
   if (res.status !== 200) throw new Error(`submission answered ${res.status}`);
   const { task_id } = (await res.json()) as { task_id: string };
