@@ -1,9 +1,14 @@
 import { CREATION_KINDS, kindOf, type CreationKind } from './creationKinds';
 import type { PollOutcome } from './pollAnswer';
 import { pollTask, submitTask } from './serviceCalls';
-import type { CreationRequest, JobEnd } from './types';
+import { RefusedBody } from './animateBody';
+import { madeFrom, type CreationRequest, type JobEnd } from './types';
 
 export const POLL_INTERVAL_MS = 5000;
+
+// The text wrappers send the prompt they are given; an animation has none to replace.
+const withPrompt = (request: CreationRequest, prompt: string): CreationRequest =>
+  request.kind === 'animate' ? request : { ...request, prompt };
 export const MAX_ATTEMPTS = 1000;
 
 export type JobListener = {
@@ -67,11 +72,11 @@ export class GenerationJob {
   }
 
   sendImageRequest(apiKey: string, prompt: string): Promise<void> {
-    return this.submit(CREATION_KINDS.image, apiKey, { ...this.request, prompt });
+    return this.submit(CREATION_KINDS.image, apiKey, withPrompt(this.request, prompt));
   }
 
   sendVideoRequest(apiKey: string, prompt: string): Promise<void> {
-    return this.submit(CREATION_KINDS.video, apiKey, { ...this.request, prompt });
+    return this.submit(CREATION_KINDS.video, apiKey, withPrompt(this.request, prompt));
   }
 
   fetchImageTaskResult(apiKey: string, taskId: string): void {
@@ -108,10 +113,16 @@ export class GenerationJob {
     apiKey: string,
     request: CreationRequest,
   ): Promise<void> {
-    console.log(request.prompt);
+    console.log(madeFrom(request));
     const { baseUrl } = this.deps;
     if (baseUrl === null) return this.end({ kind: 'unreachable' });
-    const body = await kind.body(request);
+    let body: string;
+    try {
+      body = await kind.body(request);
+    } catch (error) {
+      if (error instanceof RefusedBody) return this.end(error.end);
+      throw error;
+    }
     const submission = await submitTask(this.fetch, `${baseUrl}${kind.path}`, body, apiKey);
     if (submission.kind !== 'accepted') return this.end(submission);
     if (this.closed) return;

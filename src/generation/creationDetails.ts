@@ -3,11 +3,11 @@ import { z } from 'zod';
 import { deleteFile, exists, fileName, listDirectory, readText, writeFile } from '@/platform/files';
 
 import { artStyles } from './artStyles';
-import { SHELVES } from './creationKinds';
+import { CREATION_KIND_IDS, SHELVES } from './creationKinds';
 import { mediaFolder } from './mediaFolders';
 import { extensionOf } from './mediaListing';
 import { readJson } from './serviceAnswers';
-import type { CreationRequest } from './types';
+import type { CreationKindId, CreationRequest } from './types';
 
 // What the app knows about a creation lives beside its media file, as `<stem>.json`. The media
 // file stays the record: the listing never shows the details, and a creation without them works.
@@ -16,7 +16,7 @@ const count = z.number().int().positive();
 
 /** Each field is read on its own, so one missing or mistyped field never hides the rest. */
 const detailFields = {
-  kind: z.enum(['image', 'video']),
+  kind: z.enum(CREATION_KIND_IDS as [CreationKindId, ...CreationKindId[]]),
   /** The prompt as sent. */
   prompt: z.string().min(1),
   /** Picture: the art style's display name and its model. */
@@ -32,6 +32,8 @@ const detailFields = {
   createdAt: z.number().finite(),
   /** The seed the service reports it used. */
   seed: z.string().min(1),
+  /** Animation: the file name of the picture it was made from. */
+  source: z.string().min(1),
 };
 
 type Fields = typeof detailFields;
@@ -40,7 +42,7 @@ type Fields = typeof detailFields;
 export type KnownDetails = { -readonly [K in keyof Fields]?: z.infer<Fields[K]> };
 
 /** What the storage step writes for a new creation; it stamps `createdAt` itself. */
-export type NewDetails = KnownDetails & Required<Pick<KnownDetails, 'kind' | 'prompt'>>;
+export type NewDetails = KnownDetails & Required<Pick<KnownDetails, 'kind'>>;
 
 const DETAILS_EXTENSION = 'json';
 
@@ -55,6 +57,9 @@ export function detailsPathOf(mediaPath: string): string {
 /** The details of a request the service has just fulfilled. */
 export function detailsOf(request: CreationRequest, seed?: string): NewDetails {
   const seedField = seed === undefined ? {} : { seed };
+  if (request.kind === 'animate') {
+    return { kind: 'animate', source: fileName(request.picture), ...seedField };
+  }
   if (request.kind === 'video') {
     const { prompt, frames, steps } = request;
     return { kind: 'video', prompt, frames, steps, ...seedField };

@@ -1,3 +1,4 @@
+import { animateBody } from './animateBody';
 import { readPictureAnswer, readVideoAnswer, type PollOutcome } from './pollAnswer';
 import { imageRequestBody, videoRequestBody } from './requestBodies';
 import { isMp4, isPicture } from './resultFile';
@@ -55,6 +56,10 @@ export type CreationKind = {
   id: CreationKindId;
   /** Submission path, relative to the service's base address. */
   path: string;
+  /**
+   * Each row's builder takes its own kind's request; the method form lets the table hold them
+   * side by side, and a row is only ever called with a request of its kind.
+   */
   body(request: CreationRequest): string | Promise<string>;
   readPoll(answer: unknown): PollOutcome;
   /** The creating screen shows the percentage. */
@@ -78,6 +83,15 @@ export const CREATION_KINDS: { readonly [K in CreationKindId]: CreationKind & { 
     id: 'video',
     path: '/v3/async/txt2video',
     body: videoRequestBody,
+    readPoll: readVideoAnswer,
+    showsProgress: true,
+    media: VIDEOS,
+    checksNudity: false,
+  },
+  animate: {
+    id: 'animate',
+    path: '/v3/async/img2video',
+    body: animateBody,
     readPoll: readVideoAnswer,
     showsProgress: true,
     media: VIDEOS,

@@ -4,7 +4,7 @@ import { jobRecords as defaultRecords, type JobRecord, type JobRecords } from '.
 import { kindOf } from './creationKinds';
 import { storeResult, type SaveFailureReason, type StorageOutcome } from './mediaStorage';
 import { taskPolls as defaultPolls, type TaskPolls } from './taskPolls';
-import type { CreationRequest, JobEnd } from './types';
+import { madeFrom, type CreationRequest, type JobEnd } from './types';
 
 /** Why a creation ended without a preview; the screen names it in a dialog. */
 export type CreationFailure =
@@ -180,7 +180,7 @@ export function startCreation(
     keeper.end();
     fail({ kind: 'noSpace' });
   });
-  console.log(request.prompt);
+  console.log(madeFrom(request));
   const close = () => {
     closed = true;
     job.close();

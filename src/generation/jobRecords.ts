@@ -25,8 +25,8 @@ export type JobRecord = {
 
 const kindId = z.enum(CREATION_KIND_IDS as [CreationKindId, ...CreationKindId[]]);
 
-const creationRequest = z.object({
-  kind: kindId,
+const promptRequest = z.object({
+  kind: z.enum(['image', 'video']),
   prompt: z.string().min(1),
   modelName: z.string(),
   width: z.number().int().positive(),
@@ -34,6 +34,11 @@ const creationRequest = z.object({
   frames: z.number().int().positive(),
   steps: z.number().int().positive(),
 });
+
+// The path of the picture only: its bytes went to the service once and are never kept here.
+const animateRequest = z.object({ kind: z.literal('animate'), picture: z.string().min(1) });
+
+const creationRequest = z.discriminatedUnion('kind', [promptRequest, animateRequest]);
 
 // Records written before requests named their kind hold `isVideo` instead; the record's own
 // kind says the same.

@@ -1,4 +1,4 @@
-import type { CreationRequest } from './types';
+import type { PromptRequest } from './types';
 
 export const IMAGE_NEGATIVE_PROMPT =
   'Explicit Nudity, Explicit Sexual Activity, Sex Toys, Hate Symbols, Non-Explicit Nudity, Obstructed Intimate Parts, Kissing on the Lips, Female Swimwear or Underwear, Male Swimwear or Underwear, Fuck, Fucking, Porn, Nude, (deformed iris, deformed pupils, semi-realistic, cgi, 3d, render, sketch, cartoon, drawing, anime, mutated hands and fingers:1.4), (deformed, distorted, disfigured:1.3), poorly drawn, bad anatomy, wrong anatomy, extra limb, missing limb, floating limbs, disconnected limbs, mutation, mutated, ugly, disgusting, amputation';
@@ -12,7 +12,7 @@ export const TASK_RESULT_PATH = '/v3/async/task-result?task_id=';
 
 // JSON.stringify writes 7.5 as 7.5, so the guidance stays a real number on the wire. Object keys
 // keep their insertion order, which is the order the service documents.
-export function imageRequestBody(request: CreationRequest): string {
+export function imageRequestBody(request: PromptRequest): string {
   return JSON.stringify({
     extra: { response_image_type: 'png', enable_nsfw_detection: true, nsfw_detection_level: 2 },
     request: {
@@ -31,7 +31,7 @@ export function imageRequestBody(request: CreationRequest): string {
   });
 }
 
-export function videoRequestBody(request: CreationRequest): string {
+export function videoRequestBody(request: PromptRequest): string {
   return JSON.stringify({
     extra: { response_video_type: 'mp4', enable_nsfw_detection: true, nsfw_detection_level: 2 },
     model_name: VIDEO_MODEL,
@@ -42,6 +42,26 @@ export function videoRequestBody(request: CreationRequest): string {
     negative_prompt: VIDEO_NEGATIVE_PROMPT,
     prompts: [{ frames: Math.round(request.frames), prompt: request.prompt }],
     guidance_scale: 7.5,
+  });
+}
+
+export const ANIMATE_MODEL = 'SVD-XT';
+
+/** The seed of an animation: drawn anew for each job, from 0 to 2147483647. */
+export const drawSeed = (random: () => number = Math.random): number =>
+  Math.floor(random() * 2 ** 31);
+
+// 25 frames is what SVD-XT makes, and 6 frames a second the only rate the service offers.
+export function animateRequestBody(imageFile: string, seed: number): string {
+  return JSON.stringify({
+    model_name: ANIMATE_MODEL,
+    image_file: imageFile,
+    frames_num: 25,
+    frames_per_second: 6,
+    image_file_resize_mode: 'CROP_TO_ASPECT_RATIO',
+    steps: 20,
+    seed,
+    extra: { response_video_type: 'mp4' },
   });
 }
 

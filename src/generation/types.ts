@@ -1,9 +1,9 @@
 /** The sorts of creation; each has one row in `CREATION_KINDS`. */
-export type CreationKindId = 'image' | 'video';
+export type CreationKindId = 'image' | 'video' | 'animate';
 
-/** Everything the service needs to make one creation. */
-export type CreationRequest = {
-  kind: CreationKindId;
+/** A picture or a clip made from a text prompt. */
+export type PromptRequest = {
+  kind: 'image' | 'video';
   prompt: string;
   modelName: string;
   width: number;
@@ -11,6 +11,16 @@ export type CreationRequest = {
   frames: number;
   steps: number;
 };
+
+/** A stored picture set in motion. The record keeps its path; the service gets its bytes. */
+export type AnimateRequest = { kind: 'animate'; picture: string };
+
+/** Everything the service needs to make one creation. */
+export type CreationRequest = PromptRequest | AnimateRequest;
+
+/** What a creation is made from, for the log: its prompt, or the picture it animates. */
+export const madeFrom = (request: CreationRequest): string =>
+  request.kind === 'animate' ? request.picture : request.prompt;
 
 /**
  * How a job ended without a result to store. A refusal keeps the service's status (null for a
@@ -24,4 +34,8 @@ export type JobEnd =
   | { kind: 'taskNotFound' }
   /** The service refused the key of the polls, still after the configuration was read again. */
   | { kind: 'keyRefused' }
+  /** The picture to animate is over the size the service takes. */
+  | { kind: 'pictureTooLarge' }
+  /** The picture to animate could not be read: deleted, or not a picture. */
+  | { kind: 'pictureUnreadable' }
   | { kind: 'noResult' };

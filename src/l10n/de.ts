@@ -93,4 +93,9 @@ export const AppLocalizationsDe: AppLocalizations = {
   page_not_loaded: 'Die Seite konnte nicht geladen werden.',
   try_again: 'Erneut versuchen',
   screen_not_loaded: 'Dieser Bildschirm konnte nicht geladen werden',
+  // Setting a picture in motion, and why it could not be.
+  animate: 'Animieren',
+  animate_picture_too_large:
+    'Dieses Bild ist zu groß zum Animieren. Bilder bis 20 MB lassen sich animieren.',
+  animate_picture_unreadable: 'Das Bild konnte nicht gelesen werden. Vielleicht wurde es gelöscht.',
 };

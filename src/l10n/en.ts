@@ -86,4 +86,9 @@ export const AppLocalizationsEn = {
   page_not_loaded: 'The page could not be loaded.',
   try_again: 'Try again',
   screen_not_loaded: 'Could not load this screen',
+  // Setting a picture in motion, and why it could not be.
+  animate: 'Animate',
+  animate_picture_too_large:
+    'This picture is too large to animate. Pictures up to 20 MB can be animated.',
+  animate_picture_unreadable: 'The picture could not be read. It may have been deleted.',
 };

@@ -89,4 +89,9 @@ export const AppLocalizationsEs: AppLocalizations = {
   page_not_loaded: 'No se pudo cargar la página.',
   try_again: 'Reintentar',
   screen_not_loaded: 'No se pudo cargar esta pantalla',
+  // Setting a picture in motion, and why it could not be.
+  animate: 'Animar',
+  animate_picture_too_large:
+    'Esta imagen es demasiado grande para animarla. Se pueden animar imágenes de hasta 20 MB.',
+  animate_picture_unreadable: 'No se pudo leer la imagen. Es posible que se haya eliminado.',
 };

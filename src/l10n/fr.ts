@@ -91,4 +91,9 @@ export const AppLocalizationsFr: AppLocalizations = {
   page_not_loaded: "La page n'a pas pu être chargée.",
   try_again: 'Réessayer',
   screen_not_loaded: 'Impossible de charger cet écran',
+  // Setting a picture in motion, and why it could not be.
+  animate: 'Animer',
+  animate_picture_too_large:
+    "Cette image est trop grande pour être animée. Les images jusqu'à 20 Mo peuvent être animées.",
+  animate_picture_unreadable: "Impossible de lire l'image. Elle a peut-être été supprimée.",
 };

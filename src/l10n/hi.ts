@@ -86,4 +86,9 @@ export const AppLocalizationsHi: AppLocalizations = {
   page_not_loaded: 'पेज लोड नहीं हो सका।',
   try_again: 'फिर से कोशिश करें',
   screen_not_loaded: 'यह स्क्रीन लोड नहीं हो सकी',
+  // Setting a picture in motion, and why it could not be.
+  animate: 'एनिमेट करें',
+  animate_picture_too_large:
+    'यह तस्वीर एनिमेट करने के लिए बहुत बड़ी है। 20 MB तक की तस्वीरें एनिमेट की जा सकती हैं।',
+  animate_picture_unreadable: 'तस्वीर पढ़ी नहीं जा सकी। हो सकता है कि उसे हटा दिया गया हो।',
 };

@@ -88,4 +88,9 @@ export const AppLocalizationsId: AppLocalizations = {
   page_not_loaded: 'Halaman tidak dapat dimuat.',
   try_again: 'Coba lagi',
   screen_not_loaded: 'Layar ini tidak dapat dimuat',
+  // Setting a picture in motion, and why it could not be.
+  animate: 'Animasikan',
+  animate_picture_too_large:
+    'Gambar ini terlalu besar untuk dianimasikan. Gambar hingga 20 MB dapat dianimasikan.',
+  animate_picture_unreadable: 'Gambar tidak dapat dibaca. Mungkin gambar sudah dihapus.',
 };

@@ -90,4 +90,9 @@ export const AppLocalizationsJa: AppLocalizations = {
   page_not_loaded: 'ページを読み込めませんでした。',
   try_again: '再試行',
   screen_not_loaded: 'この画面を読み込めませんでした',
+  // Setting a picture in motion, and why it could not be.
+  animate: 'アニメ化',
+  animate_picture_too_large:
+    'この画像は大きすぎてアニメ化できません。アニメ化できるのは20 MBまでの画像です。',
+  animate_picture_unreadable: '画像を読み込めませんでした。削除された可能性があります。',
 };

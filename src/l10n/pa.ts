@@ -86,4 +86,9 @@ export const AppLocalizationsPa: AppLocalizations = {
   page_not_loaded: 'ਪੰਨਾ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕਿਆ।',
   try_again: 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
   screen_not_loaded: 'ਇਹ ਸਕ੍ਰੀਨ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕੀ',
+  // Setting a picture in motion, and why it could not be.
+  animate: 'ਐਨੀਮੇਟ ਕਰੋ',
+  animate_picture_too_large:
+    'ਇਹ ਤਸਵੀਰ ਐਨੀਮੇਟ ਕਰਨ ਲਈ ਬਹੁਤ ਵੱਡੀ ਹੈ। 20 MB ਤੱਕ ਦੀਆਂ ਤਸਵੀਰਾਂ ਐਨੀਮੇਟ ਕੀਤੀਆਂ ਜਾ ਸਕਦੀਆਂ ਹਨ।',
+  animate_picture_unreadable: 'ਤਸਵੀਰ ਪੜ੍ਹੀ ਨਹੀਂ ਜਾ ਸਕੀ। ਹੋ ਸਕਦਾ ਹੈ ਕਿ ਇਹ ਮਿਟਾ ਦਿੱਤੀ ਗਈ ਹੋਵੇ।',
 };

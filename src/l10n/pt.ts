@@ -89,4 +89,9 @@ export const AppLocalizationsPt: AppLocalizations = {
   page_not_loaded: 'Não foi possível carregar a página.',
   try_again: 'Tentar novamente',
   screen_not_loaded: 'Não foi possível carregar esta tela',
+  // Setting a picture in motion, and why it could not be.
+  animate: 'Animar',
+  animate_picture_too_large:
+    'Esta imagem é grande demais para ser animada. É possível animar imagens de até 20 MB.',
+  animate_picture_unreadable: 'Não foi possível ler a imagem. Talvez ela tenha sido apagada.',
 };

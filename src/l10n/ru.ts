@@ -89,4 +89,9 @@ export const AppLocalizationsRu: AppLocalizations = {
   page_not_loaded: 'Не удалось загрузить страницу.',
   try_again: 'Повторить',
   screen_not_loaded: 'Не удалось загрузить этот экран',
+  // Setting a picture in motion, and why it could not be.
+  animate: 'Оживить',
+  animate_picture_too_large:
+    'Это изображение слишком большое для анимации. Оживить можно изображения до 20 МБ.',
+  animate_picture_unreadable: 'Не удалось прочитать изображение. Возможно, оно было удалено.',
 };

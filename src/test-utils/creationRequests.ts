@@ -1,6 +1,6 @@
-import type { CreationRequest } from '@/generation/types';
+import type { PromptRequest } from '@/generation/types';
 
-export const portraitPicture: CreationRequest = {
+export const portraitPicture: PromptRequest = {
   kind: 'image',
   prompt: 'a lighthouse at dawn',
   modelName: 'sdxlUnstableDiffusers_v11_216694.safetensors',
@@ -11,7 +11,7 @@ export const portraitPicture: CreationRequest = {
 };
 
 // A video prompt passes its aspect ratio's size too; the video body must not use it.
-export const fourSecondVideo: CreationRequest = {
+export const fourSecondVideo: PromptRequest = {
   kind: 'video',
   prompt: 'waves on a beach',
   modelName: 'null',

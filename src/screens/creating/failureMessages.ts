@@ -13,6 +13,8 @@ export type FailureMessageKey = keyof Pick<
   | 'generation_no_space'
   | 'generation_task_not_found'
   | 'generation_key_refused'
+  | 'animate_picture_too_large'
+  | 'animate_picture_unreadable'
 >;
 
 /**
@@ -41,6 +43,8 @@ export const failureRows: readonly FailureRow[] = [
   { kind: 'noSpace', message: 'generation_no_space' },
   { kind: 'taskNotFound', message: 'generation_task_not_found' },
   { kind: 'keyRefused', message: 'generation_key_refused' },
+  { kind: 'pictureTooLarge', message: 'animate_picture_too_large' },
+  { kind: 'pictureUnreadable', message: 'animate_picture_unreadable' },
 ];
 
 /** Anything no row names: the service took the job or the request and could not finish it. */

@@ -6,19 +6,28 @@ import { h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 
-type Props = { onShare(): void; onSave(): void; onDelete(): void };
+/** `onAnimate` only for a picture: it can be set in motion. */
+type Props = { onShare(): void; onSave(): void; onDelete(): void; onAnimate?: () => void };
 
 // Three buttons and their gaps fit the 1080-unit width; the labels are sized so that the
 // longest translation ("Compartilhar", "Enregistrer") stays on one line inside its button.
 const BUTTON_WIDTH = 320;
+// Animate has a row of its own under them, as wide as the three, so no label is squeezed.
+const WIDE_WIDTH = 3 * BUTTON_WIDTH + 60;
 
-export function PreviewButtons({ onShare, onSave, onDelete }: Props) {
+export function PreviewButtons({ onShare, onSave, onDelete, onAnimate }: Props) {
   const t = useAppLocalizations();
-  const button = (testID: string, label: string, onTap: () => void, maxLength = 10) => (
+  const button = (
+    testID: string,
+    label: string,
+    onTap: () => void,
+    maxLength = 10,
+    width = BUTTON_WIDTH,
+  ) => (
     <PressUnpress
       testID={testID}
       accessibilityLabel={label}
-      width={w(BUTTON_WIDTH)}
+      width={w(width)}
       height={h(120)}
       stem="save_delete"
       onTap={onTap}
@@ -37,19 +46,27 @@ export function PreviewButtons({ onShare, onSave, onDelete }: Props) {
     />
   );
   return (
-    <View style={[styles.row, { paddingHorizontal: w(20) }]}>
-      <View style={styles.flex} />
-      {button('preview-share', t?.share ?? 'Share', onShare, 12)}
-      <View style={styles.flex} />
-      {button('preview-save', t?.save ?? 'Save', onSave, 12)}
-      <View style={styles.flex} />
-      {button('preview-delete', t?.delete ?? 'Delete', onDelete)}
-      <View style={styles.flex} />
-    </View>
+    <>
+      <View style={[styles.row, { paddingHorizontal: w(20) }]}>
+        <View style={styles.flex} />
+        {button('preview-share', t?.share ?? 'Share', onShare, 12)}
+        <View style={styles.flex} />
+        {button('preview-save', t?.save ?? 'Save', onSave, 12)}
+        <View style={styles.flex} />
+        {button('preview-delete', t?.delete ?? 'Delete', onDelete)}
+        <View style={styles.flex} />
+      </View>
+      {onAnimate ? (
+        <View style={[styles.centred, { marginTop: h(30) }]}>
+          {button('preview-animate', t?.animate ?? 'Animate', onAnimate, 24, WIDE_WIDTH)}
+        </View>
+      ) : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
+  centred: { alignItems: 'center' },
 });

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdPacing } from '@/ads/adPacing';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
+import { push } from '@/navigation/navigationRef';
 import type { ScreenProps } from '@/navigation/types';
 import { showToast } from '@/platform/toast';
 import { useSystemBack } from '@/navigation/useSystemBack';
@@ -18,14 +19,24 @@ import { PreviewButtons } from './PreviewButtons';
 import { saveCreation } from './saveCreation';
 import { VideoPreview } from './VideoPreview';
 
-export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
+export function PreviewScreen({ route, navigation }: ScreenProps<'PreviewScreen'>) {
   useDesignScale();
   useAppLifecycleReactor();
   const { params } = route;
   const { path, isVideo } = params;
   const t = useAppLocalizations();
   const [asking, setAsking] = useState(false);
-  const [{ backCall, leaveByBackButton }] = useState(() => previewLeave(route));
+  // A clip made from this picture is new in the gallery, which then lists again.
+  const [made] = useState(() => ({ animation: false }));
+  // One tap opens one job; the preview takes taps again once it is back on top.
+  const opening = useRef(false);
+  useEffect(
+    () => navigation.addListener('focus', () => void (opening.current = false)),
+    [navigation],
+  );
+  const [{ backCall, leaveByBackButton }] = useState(() =>
+    previewLeave(route, () => made.animation),
+  );
 
   useEffect(() => {
     AdPacing.resetTo(0);
@@ -39,6 +50,15 @@ export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
   };
   const askToDelete = async () => {
     if (await fileStillThere(path)) setAsking(true);
+  };
+  // Covered like the system back; the preview stays below, so the clip's back returns here.
+  const animate = () => {
+    if (opening.current) return;
+    opening.current = true;
+    AdPacing.openCovered(() => {
+      made.animation = true;
+      push('CreatingScreen', { kind: 'animate', picture: path });
+    }, 'preview_interstitialAd');
   };
   const confirmDelete = async () => {
     setAsking(false);
@@ -63,6 +83,7 @@ export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
           })
         }
         onDelete={askToDelete}
+        onAnimate={isVideo ? undefined : animate}
       />
       <DeleteConfirmation
         visible={asking}

@@ -9,7 +9,7 @@ import { deleteFile, exists } from '@/platform/files';
 import { shareFile, type ShareOutcome } from '@/platform/share';
 
 export type PreviewLeave = {
-  /** The app bar's back button: nothing changed, so the caller need not reload. */
+  /** The app bar's back button: false unless `changed` says so, so the caller reloads only then. */
   leaveByBackButton(): void;
   /** `backCall`: the system back action and the end of a deletion. */
   backCall(): void;
@@ -20,7 +20,10 @@ export type PreviewLeave = {
  * first is the one leave step: a second back press while the ad loads does nothing, and the pop
  * removes the preview's own route.
  */
-export function previewLeave(route: ResultRoute): PreviewLeave {
+export function previewLeave(
+  route: ResultRoute,
+  changed: () => boolean = () => false,
+): PreviewLeave {
   let leaving = false;
   const leave = (slot: InterstitialSlot, result: boolean): void => {
     if (leaving) return;
@@ -28,7 +31,7 @@ export function previewLeave(route: ResultRoute): PreviewLeave {
     AdPacing.openCovered(() => popWithResult(route, result), slot);
   };
   return {
-    leaveByBackButton: () => leave('preview_back_interstitialAd', false),
+    leaveByBackButton: () => leave('preview_back_interstitialAd', changed()),
     backCall: () => leave('preview_interstitialAd', true),
   };
 }
