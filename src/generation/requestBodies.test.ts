@@ -1,5 +1,7 @@
 import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 import {
+  animateRequestBody,
+  drawSeed,
   imageRequestBody,
   pollHeaders,
   submissionHeaders,
@@ -31,6 +33,22 @@ describe('request bodies', () => {
         `"steps":20,"negative_prompt":"${VIDEO_NEGATIVE}",` +
         '"prompts":[{"frames":32,"prompt":"waves on a beach"}],"guidance_scale":7.5}',
     );
+  });
+
+  it('writes the animation body in the documented order, with the seed it is given', () => {
+    expect(animateRequestBody('iVBORw0KGgo=', 123456)).toBe(
+      '{"model_name":"SVD-XT","image_file":"iVBORw0KGgo=","frames_num":25,"frames_per_second":6,' +
+        '"image_file_resize_mode":"CROP_TO_ASPECT_RATIO","steps":20,"seed":123456,' +
+        '"extra":{"response_video_type":"mp4"}}',
+    );
+  });
+
+  it.each([
+    [0, 0],
+    [0.5, 1073741824],
+    [0.9999999999, 2147483647],
+  ])('draws the seed %p as %p, within 0 to 2147483647', (random, seed) => {
+    expect(drawSeed(() => random)).toBe(seed);
   });
 
   it('escapes a prompt with quotes and line breaks as JSON', () => {

@@ -131,6 +131,30 @@ describe('resuming stored jobs after a restart', () => {
     expect(await storedIds()).toEqual([]);
   });
 
+  it('finishes an animation whose picture was deleted meanwhile: the service has it already', async () => {
+    const record: JobRecord = {
+      ...picture('a1'),
+      kind: 'animate',
+      request: { kind: 'animate', picture: '/documents/Vidmora/Images/Image_gone00.png' },
+    };
+    await seed(record);
+    jest.mocked(checkPicture).mockClear();
+    await restart([videoAt(60), videoAt(100, 'TASK_STATUS_SUCCEED', `${BASE}/files/a1.mp4`)]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(jobs.getSnapshot().jobs).toEqual([{ taskId: 'a1', kind: 'animate', progress: 60 }]);
+    await tick(1);
+    expect(sent('POST')).toBe(0);
+    expect(endings).toEqual([
+      {
+        kind: 'stored',
+        path: expect.stringMatching(/\/Videos\/Video_[a-z0-9]{6}\.mp4$/),
+        isVideo: true,
+      },
+    ]);
+    expect(checkPicture).not.toHaveBeenCalled();
+    expect(await storedIds()).toEqual([]);
+  });
+
   it('shows a video’s percentage while it runs', async () => {
     await seed(video('v1'));
     await restart([videoAt(35)], videoAt(60));
