@@ -12,22 +12,14 @@ type Props = { onShare(): void; onSave(): void; onDelete(): void; onAnimate?: ()
 // Three buttons and their gaps fit the 1080-unit width; the labels are sized so that the
 // longest translation ("Compartilhar", "Enregistrer") stays on one line inside its button.
 const BUTTON_WIDTH = 320;
-// Animate has a row of its own under them, as wide as the three, so no label is squeezed.
-const WIDE_WIDTH = 3 * BUTTON_WIDTH + 60;
 
 export function PreviewButtons({ onShare, onSave, onDelete, onAnimate }: Props) {
   const t = useAppLocalizations();
-  const button = (
-    testID: string,
-    label: string,
-    onTap: () => void,
-    maxLength = 10,
-    width = BUTTON_WIDTH,
-  ) => (
+  const button = (testID: string, label: string, onTap: () => void, maxLength = 10) => (
     <PressUnpress
       testID={testID}
       accessibilityLabel={label}
-      width={w(width)}
+      width={w(BUTTON_WIDTH)}
       height={h(120)}
       stem="save_delete"
       onTap={onTap}
@@ -56,9 +48,10 @@ export function PreviewButtons({ onShare, onSave, onDelete, onAnimate }: Props) 
         {button('preview-delete', t?.delete ?? 'Delete', onDelete)}
         <View style={styles.flex} />
       </View>
+      {/* A fourth button does not fit beside the three: Animate, for pictures only, goes under them. */}
       {onAnimate ? (
         <View style={[styles.centred, { marginTop: h(30) }]}>
-          {button('preview-animate', t?.animate ?? 'Animate', onAnimate, 24, WIDE_WIDTH)}
+          {button('preview-animate', t?.animate ?? 'Animate', onAnimate, 12)}
         </View>
       ) : null}
     </>
