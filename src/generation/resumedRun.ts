@@ -51,7 +51,7 @@ export function resumeCreation(
   if (!isVideo) prepareNudityCheck();
   const keeper = recordKeeper(request, { ...deps, polls });
   keeper.adopted(record);
-  jobs.add({ taskId, isVideo, progress: 0 });
+  jobs.add({ taskId, isVideo, progress: 0 }, () => handle.cancel());
 
   let over = false;
   // Ending or closing the job stops a download still under way, and nothing of it is kept.
@@ -92,7 +92,7 @@ export function resumeCreation(
     if (path === null) job.resume(apiKey, taskId, record.attempts);
     else finish({ kind: 'stored', path, isVideo });
   });
-  return {
+  const handle = {
     cancel: () => {
       if (over) return;
       over = true;
@@ -102,4 +102,5 @@ export function resumeCreation(
       jobs.end(taskId, false);
     },
   };
+  return handle;
 }
