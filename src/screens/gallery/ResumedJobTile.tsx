@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { backgroundJobs, type BackgroundJob } from '@/generation/backgroundJobs';
+import { CREATION_KINDS } from '@/generation/creationKinds';
 import { useAppLocalizations } from '@/l10n';
 import { color1, color2 } from '@/utils/colors';
 import { sp, w } from '@/utils/scaling';
@@ -15,7 +16,7 @@ type Props = { job: BackgroundJob; geometry: GridGeometry };
 
 /**
  * A job resumed after a restart, still running: the waiting loop and, for a video, its
- * percentage. A long press, or the screen reader's action, offers to cancel it.
+ * percentage. A long press, or the screen reader's action, offers to stop it.
  */
 export function ResumedJobTile({ job, geometry }: Props) {
   const t = useAppLocalizations();
@@ -24,14 +25,15 @@ export function ResumedJobTile({ job, geometry }: Props) {
   const title = t?.in_progress ?? 'IN Process';
   const percent = `${job.progress}%`;
   const inner = geometry.cellWidth - 2 * geometry.tileMargin;
+  const { showsProgress } = CREATION_KINDS[job.kind];
   return (
     <>
       <Pressable
         testID={`resumed-job-tile-${job.taskId}`}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={job.isVideo ? `${title}, ${percent}` : title}
-        accessibilityValue={job.isVideo ? { min: 0, max: 100, now: job.progress } : undefined}
+        accessibilityLabel={showsProgress ? `${title}, ${percent}` : title}
+        accessibilityValue={showsProgress ? { min: 0, max: 100, now: job.progress } : undefined}
         accessibilityActions={[{ name: 'cancel', label: cancelLabel }]}
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'cancel') setAsking(true);
@@ -54,7 +56,7 @@ export function ResumedJobTile({ job, geometry }: Props) {
             maxLines={1}
             align="center"
           />
-          {job.isVideo ? (
+          {showsProgress ? (
             <CustomText
               testID="resumed-job-progress"
               color={color1}
