@@ -56,6 +56,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   video: 'Vidéo',
   video_and_image_generator: 'générateur vidéo et image',
   what_should_ai_create_write_here: "Que doit créer l'IA\u00a0? Écrivez-le ici\u00a0!",
+  prompt_characters_left: 'Caractères restants',
   you_dont_have_any_images: "Vous n'avez aucune image",
   you_dont_have_any_videos: "Vous n'avez aucune vidéo",
   ok: 'OK',
@@ -89,4 +90,5 @@ export const AppLocalizationsFr: AppLocalizations = {
   copied_to_clipboard: 'Copié dans le presse-papiers',
   page_not_loaded: "La page n'a pas pu être chargée.",
   try_again: 'Réessayer',
+  screen_not_loaded: 'Impossible de charger cet écran',
 };

@@ -54,6 +54,7 @@ export const AppLocalizationsId: AppLocalizations = {
   video: 'Video',
   video_and_image_generator: 'pembuat video dan gambar',
   what_should_ai_create_write_here: 'Apa yang harus dibuat AI? Tulis di sini!',
+  prompt_characters_left: 'Sisa karakter',
   you_dont_have_any_images: 'Anda belum punya gambar',
   you_dont_have_any_videos: 'Anda belum punya video',
   ok: 'OK',
@@ -86,4 +87,5 @@ export const AppLocalizationsId: AppLocalizations = {
   copied_to_clipboard: 'Disalin ke papan klip',
   page_not_loaded: 'Halaman tidak dapat dimuat.',
   try_again: 'Coba lagi',
+  screen_not_loaded: 'Layar ini tidak dapat dimuat',
 };

@@ -53,6 +53,7 @@ export const AppLocalizationsPa: AppLocalizations = {
   video: 'ਵੀਡੀਓ',
   video_and_image_generator: 'ਵੀਡੀਓ ਅਤੇ ਤਸਵੀਰ ਜਨਰੇਟਰ',
   what_should_ai_create_write_here: 'AI ਕੀ ਬਣਾਏ? ਇੱਥੇ ਲਿਖੋ!',
+  prompt_characters_left: 'ਬਾਕੀ ਅੱਖਰ',
   you_dont_have_any_images: 'ਤੁਹਾਡੇ ਕੋਲ ਕੋਈ ਤਸਵੀਰ ਨਹੀਂ ਹੈ',
   you_dont_have_any_videos: 'ਤੁਹਾਡੇ ਕੋਲ ਕੋਈ ਵੀਡੀਓ ਨਹੀਂ ਹੈ',
   ok: 'ਠੀਕ ਹੈ',
@@ -84,4 +85,5 @@ export const AppLocalizationsPa: AppLocalizations = {
   copied_to_clipboard: "ਕਲਿੱਪਬੋਰਡ 'ਤੇ ਕਾਪੀ ਕੀਤਾ ਗਿਆ",
   page_not_loaded: 'ਪੰਨਾ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕਿਆ।',
   try_again: 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
+  screen_not_loaded: 'ਇਹ ਸਕ੍ਰੀਨ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕੀ',
 };

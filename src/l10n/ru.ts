@@ -16,7 +16,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   generate: 'создать',
   generate2: 'Создать',
   generate_now: 'Создать сейчас',
-  image: 'Картинки',
+  image: 'Картинка',
   in_progress: 'В процессе',
   intro_des1:
     'Опишите сцену, которую хотите увидеть в видео, и вы сможете создать по ней ролик длиной в несколько секунд.',
@@ -55,6 +55,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   video: 'Видео',
   video_and_image_generator: 'генератор видео и изображений',
   what_should_ai_create_write_here: 'Что должен создать ИИ? Напишите здесь!',
+  prompt_characters_left: 'Осталось символов',
   you_dont_have_any_images: 'У вас пока нет изображений',
   you_dont_have_any_videos: 'У вас пока нет видео',
   ok: 'ОК',
@@ -87,4 +88,5 @@ export const AppLocalizationsRu: AppLocalizations = {
   copied_to_clipboard: 'Скопировано в буфер обмена',
   page_not_loaded: 'Не удалось загрузить страницу.',
   try_again: 'Повторить',
+  screen_not_loaded: 'Не удалось загрузить этот экран',
 };
