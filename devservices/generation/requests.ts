@@ -28,9 +28,6 @@ export const videoBodySchema = z.object({
     .min(1),
 });
 
-export type PictureBody = z.infer<typeof pictureBodySchema>;
-export type VideoBody = z.infer<typeof videoBodySchema>;
-
 // The service's documented image-to-video fields; each is required but `extra`.
 export const animateBodySchema = z
   .object({
@@ -50,5 +47,3 @@ export const animateBodySchema = z
     message: 'frames_num must be 25 with SVD-XT and 14 with SVD',
     path: ['frames_num'],
   });
-
-export type AnimateBody = z.infer<typeof animateBodySchema>;

@@ -12,6 +12,8 @@ import { darkColor } from '@/utils/colors';
 import { h, useDesignScale } from '@/utils/scaling';
 
 import { DeleteConfirmation } from './DeleteConfirmation';
+import { DetailsPanel } from './DetailsPanel';
+import { copyPrompt, remix, useDetailsPanel } from './detailsActions';
 import { PictureFrame } from './MediaFrame';
 import { deleteCreation, fileStillThere, previewLeave, shareVideo } from './previewActions';
 import { PreviewAppBar } from './PreviewAppBar';
@@ -26,6 +28,7 @@ export function PreviewScreen({ route, navigation }: ScreenProps<'PreviewScreen'
   const { path, isVideo } = params;
   const t = useAppLocalizations();
   const [asking, setAsking] = useState(false);
+  const details = useDetailsPanel(path);
   // A clip made from this picture is new in the gallery, which then lists again.
   const [made] = useState(() => ({ animation: false }));
   // One tap opens one job; the preview takes taps again once it is back on top.
@@ -34,7 +37,7 @@ export function PreviewScreen({ route, navigation }: ScreenProps<'PreviewScreen'
     () => navigation.addListener('focus', () => void (opening.current = false)),
     [navigation],
   );
-  const [{ backCall, leaveByBackButton }] = useState(() =>
+  const [{ backCall, leaveByBackButton, leaveFor }] = useState(() =>
     previewLeave(route, () => made.animation),
   );
 
@@ -67,7 +70,7 @@ export function PreviewScreen({ route, navigation }: ScreenProps<'PreviewScreen'
 
   return (
     <View testID="preview-screen" style={styles.page}>
-      <PreviewAppBar onBack={leaveByBackButton} />
+      <PreviewAppBar onBack={leaveByBackButton} onDetails={details.open} />
       <View style={{ height: h(50) }} />
       {isVideo ? <VideoPreview path={path} /> : <PictureFrame path={path} />}
       {isVideo ? null : <View style={{ height: 30 }} />}
@@ -93,6 +96,16 @@ export function PreviewScreen({ route, navigation }: ScreenProps<'PreviewScreen'
           setAsking(false);
         }}
         onDelete={confirmDelete}
+      />
+      <DetailsPanel
+        visible={details.visible}
+        details={details.read}
+        onClose={details.close}
+        onCopyPrompt={(prompt) => void copyPrompt(prompt, t?.prompt_copied ?? 'Prompt copied')}
+        onRemix={(known) => {
+          details.close();
+          leaveFor(() => remix(known));
+        }}
       />
     </View>
   );

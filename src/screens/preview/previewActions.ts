@@ -2,7 +2,6 @@ import mime from 'mime';
 
 import { AdPacing } from '@/ads/adPacing';
 import type { InterstitialSlot } from '@/ads/configKeys';
-import { openingSystemScreen } from '@/ads/systemScreens';
 import { deleteCreationDetails } from '@/generation/creationDetails';
 import { popWithResult, type ResultRoute } from '@/navigation/screenResult';
 import { deleteFile, exists } from '@/platform/files';
@@ -13,6 +12,8 @@ export type PreviewLeave = {
   leaveByBackButton(): void;
   /** `backCall`: the system back action and the end of a deletion. */
   backCall(): void;
+  /** Leaves as `backCall` does, then opens the next screen (Remix). */
+  leaveFor(next: () => void): void;
 };
 
 /**
@@ -25,14 +26,18 @@ export function previewLeave(
   changed: () => boolean = () => false,
 ): PreviewLeave {
   let leaving = false;
-  const leave = (slot: InterstitialSlot, result: boolean): void => {
+  const leave = (slot: InterstitialSlot, result: boolean, next?: () => void): void => {
     if (leaving) return;
     leaving = true;
-    AdPacing.openCovered(() => popWithResult(route, result), slot);
+    AdPacing.openCovered(() => {
+      popWithResult(route, result);
+      next?.();
+    }, slot);
   };
   return {
     leaveByBackButton: () => leave('preview_back_interstitialAd', changed()),
     backCall: () => leave('preview_interstitialAd', true),
+    leaveFor: (next) => leave('preview_interstitialAd', true, next),
   };
 }
 
@@ -43,7 +48,7 @@ export const mimeTypeOf = (path: string): string =>
 export async function shareVideo(path: string, isVideo: boolean): Promise<ShareOutcome | null> {
   try {
     const text = isVideo ? 'Video' : 'Image';
-    return await openingSystemScreen(() => shareFile({ path, mimeType: mimeTypeOf(path), text }));
+    return await shareFile({ path, mimeType: mimeTypeOf(path), text });
   } catch (error) {
     console.log(`Share failed: ${String(error)}`);
     return null;
