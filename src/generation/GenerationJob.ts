@@ -1,10 +1,21 @@
 import type { PollOutcome } from './pollAnswer';
+import {
+  boundedSignal,
+  globalTimeouts,
+  POLL_TIMEOUT_MS,
+  RequestTimeout,
+  SUBMIT_TIMEOUT_MS,
+  type BoundedSignal,
+  type Timeouts,
+} from './requestBounds';
 import { IMAGE_PATH, imageRequestBody, VIDEO_PATH, videoRequestBody } from './requestBodies';
 import { pollTask, submitTask } from './serviceCalls';
 import type { CreationRequest, JobEnd } from './types';
 
 export const POLL_INTERVAL_MS = 5000;
 export const MAX_ATTEMPTS = 1000;
+/** Polls of one task that may wait for an answer at once; the oldest gives way to a new one. */
+const MAX_OPEN_POLLS = 2;
 
 export type JobListener = {
   /** The service took the job: from here on it has a task id to poll. */
@@ -17,7 +28,7 @@ export type JobListener = {
   onEnded(end: JobEnd): void;
 };
 
-type Timers = {
+type Timers = Timeouts & {
   setInterval(tick: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
 };
@@ -28,6 +39,7 @@ export type JobDeps = { baseUrl: string | null; fetch?: typeof fetch; timers?: T
 type KeySource = () => string;
 
 const globalTimers: Timers = {
+  ...globalTimeouts,
   setInterval: (tick, ms) => setInterval(tick, ms),
   clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
 };
@@ -38,6 +50,8 @@ export class GenerationJob {
   progress = 0;
   taskId: string | null = null;
   private timer: unknown = null;
+  /** Requests still waiting for an answer, oldest first; closing the job aborts them. */
+  private readonly open: BoundedSignal[] = [];
   private closed = false;
   private over = false;
   private readonly fetch: typeof fetch;
@@ -91,6 +105,7 @@ export class GenerationJob {
   close(): void {
     this.closed = true;
     this.stopTimer();
+    for (const request of this.open.splice(0)) request.abort(new Error('the job was closed'));
   }
 
   private get ignoring(): boolean {
@@ -107,7 +122,9 @@ export class GenerationJob {
     console.log(prompt);
     const { baseUrl } = this.deps;
     if (baseUrl === null) return this.end({ kind: 'unreachable' });
-    const submission = await submitTask(this.fetch, `${baseUrl}${path}`, body, apiKey);
+    const submission = await this.bounded(SUBMIT_TIMEOUT_MS, (signal) =>
+      submitTask(this.fetch, `${baseUrl}${path}`, body, apiKey, signal),
+    );
     if (submission.kind !== 'accepted') return this.end(submission);
     if (this.closed) return;
     this.taskId = submission.taskId;
@@ -131,15 +148,28 @@ export class GenerationJob {
       return;
     }
     this.listener.onAttempt?.(this.attempts);
-    const outcome = await pollTask(
-      this.fetch,
-      String(this.deps.baseUrl),
-      taskId,
-      apiKey(),
-      isVideo,
+    // A late clock (a phone that slept) can bunch ticks together; the cap still holds.
+    if (this.open.length >= MAX_OPEN_POLLS) {
+      this.open.shift()?.abort(new RequestTimeout(POLL_TIMEOUT_MS));
+    }
+    const outcome = await this.bounded(POLL_TIMEOUT_MS, (signal) =>
+      pollTask(this.fetch, String(this.deps.baseUrl), taskId, apiKey(), isVideo, signal),
     );
     if (outcome === null || this.ignoring) return;
     this.apply(outcome);
+  }
+
+  /** Runs one request under its own time limit, counted among the job's open requests. */
+  private async bounded<T>(ms: number, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const request = boundedSignal(ms, this.timers);
+    this.open.push(request);
+    try {
+      return await send(request.signal);
+    } finally {
+      request.done();
+      const at = this.open.indexOf(request);
+      if (at >= 0) this.open.splice(at, 1);
+    }
   }
 
   private apply(outcome: PollOutcome): void {

@@ -26,6 +26,7 @@ import {
 } from './mediaStorage';
 import { sweepInterruptedDownloads } from './mediaFolders';
 import * as randomName from './randomName';
+import { RESULT_CAPS } from './resultFile';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
 jest.mock('@/platform/nudity', () => ({ checkPicture: jest.fn(async () => 'clean') }));
@@ -151,8 +152,12 @@ describe('saveImageToStorage', () => {
     ['an empty body', fileAnswer('')],
     ['a body shorter than a signature', fileAnswer(PNG_HEAD.slice(0, 5))],
     [
-      'a length announced past 64 MiB',
-      fileAnswer(withPng([]), 200, { 'content-length': String(64 * 1024 * 1024 + 1) }),
+      'a length announced past the cap',
+      fileAnswer(withPng([]), 200, { 'content-length': String(RESULT_CAPS.Images + 1) }),
+    ],
+    [
+      'a body that ends short of its announced length',
+      fileAnswer(withPng([1, 2]), 200, { 'content-length': String(PNG_HEAD.length + 3) }),
     ],
     ['a connection lost before the answer', new TypeError('Network request failed')],
   ])('reports %s as a failed step and leaves nothing behind', async (_, file) => {

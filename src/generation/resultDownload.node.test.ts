@@ -2,6 +2,7 @@ import { control, startForEachFile } from '../../devservices/testkit';
 import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 
 import { GenerationJob } from './GenerationJob';
+import { globalTimeouts } from './requestBounds';
 import type { MediaKind } from './mediaFolders';
 import { downloadResult, RefusedDownload } from './resultDownload';
 import { RESULT_CAPS } from './resultFile';
@@ -10,6 +11,7 @@ import { RESULT_CAPS } from './resultFile';
 const { services } = startForEachFile(50);
 const base = () => services().url;
 const FAST = {
+  ...globalTimeouts,
   setInterval: (tick: () => void) => setInterval(tick, 20),
   clearInterval: (handle: unknown) => clearInterval(handle as NodeJS.Timeout),
 };

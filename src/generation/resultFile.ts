@@ -3,7 +3,7 @@ import type { MediaKind } from './mediaFolders';
 const MiB = 1024 * 1024;
 
 /** The most the app keeps of one result; reading stops past it. */
-export const RESULT_CAPS: Record<MediaKind, number> = { Images: 64 * MiB, Videos: 512 * MiB };
+export const RESULT_CAPS: Record<MediaKind, number> = { Images: 16 * MiB, Videos: 512 * MiB };
 
 /** Enough first bytes to tell every accepted kind apart. */
 export const SIGNATURE_BYTES = 12;
