@@ -42,6 +42,6 @@ export async function startJob(
     .then(async (r) => ((await r.json()) as { task_id?: string }).task_id ?? '')
     .catch(() => '');
   await tapTestId(env.page, job);
-  await seeText(env.page, 'IN Process');
+  await env.page.getByTestId('creating-screen').waitFor();
   return () => taskId;
 }

@@ -1,5 +1,5 @@
 import { mediaFolder, startJob } from '../appSteps';
-import { expect, journey, seeText, tapTestId, type JourneyEnv } from '../harness';
+import { expect, journey, seeText, type JourneyEnv } from '../harness';
 
 // A service that takes the connection and then says nothing: every wait must end on its own.
 
@@ -9,14 +9,15 @@ const held = async (env: JourneyEnv) => ((await env.control({})) as { held: numb
 /** The failure dialog with `message` shows within `ms` of `since`; answers when it did. */
 async function failsWithin(env: JourneyEnv, message: string, since: number, ms: number) {
   await env.page
-    .getByTestId('failure-dialog-message')
+    .getByTestId('failure-dialog')
+    .getByTestId('dialog-message')
     .getByText(message)
     .waitFor({ timeout: Math.max(0, since + ms - Date.now()) });
   return Date.now() - since;
 }
 
 async function leaveThroughOk(env: JourneyEnv) {
-  await tapTestId(env.page, 'failure-dialog-button');
+  await env.page.getByTestId('failure-dialog').getByTestId('dialog-cancel').click();
   await env.page.getByTestId('creating-screen').waitFor({ state: 'detached' });
   await seeText(env.page, 'service key loaded');
 }
@@ -28,7 +29,7 @@ journey(
     const since = Date.now();
     const waited = await failsWithin(
       env,
-      'The service could not be reached. Please check the connection and try again.',
+      'Check your connection and try again.',
       since,
       45_000,
     );
@@ -47,7 +48,7 @@ journey(
     // Its headers are out once the stand-in holds it.
     while ((await held(env)) === 0) await env.page.waitForTimeout(200);
     const since = Date.now();
-    await failsWithin(env, 'The result could not be saved. Please try again.', since, 45_000);
+    await failsWithin(env, 'The result could not be saved. Try again.', since, 45_000);
     expect((await mediaFolder(env.page, 'Images')).length === 0, 'the stalled file was kept');
     while ((await held(env)) > 0) await env.page.waitForTimeout(200);
     await leaveThroughOk(env);
