@@ -27,12 +27,7 @@ journey(
   async (env) => {
     await startJob(env, 'job-picture', { fault: 'stall-submit', taskMs: 300 });
     const since = Date.now();
-    const waited = await failsWithin(
-      env,
-      'Check your connection and try again.',
-      since,
-      45_000,
-    );
+    const waited = await failsWithin(env, 'Check your connection and try again.', since, 45_000);
     expect(waited >= 25_000, `the submission gave up after only ${waited} ms`);
     await env.shot('stall-submit-dialog');
     expect((await held(env)) === 0, 'the submission is still open at the stand-in');
