@@ -10,6 +10,7 @@ export type FailureMessageKey = keyof Pick<
   | 'generation_not_finished'
   | 'generation_unreachable'
   | 'generation_save_failed'
+  | 'generation_no_space'
 >;
 
 /**
@@ -35,6 +36,7 @@ export const failureRows: readonly FailureRow[] = [
   { kind: 'refused', status: [401, 403], message: 'generation_account' },
   { kind: 'unreachable', message: 'generation_unreachable' },
   { kind: 'saveFailed', message: 'generation_save_failed' },
+  { kind: 'noSpace', message: 'generation_no_space' },
 ];
 
 /** Anything no row names: the service took the job or the request and could not finish it. */
