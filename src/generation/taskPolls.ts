@@ -1,4 +1,9 @@
-import { claimLock as platformClaimLock, heldLockNames, type HeldLock } from '@/platform/locks';
+import {
+  claimLock as platformClaimLock,
+  heldLockNames,
+  type HeldLock,
+  type LocksSeam,
+} from '@/platform/locks';
 
 const TASK_LOCK_PREFIX = 'vidmora-task:';
 
@@ -22,7 +27,7 @@ export async function tasksAtWork(names = heldLockNames): Promise<string[]> {
  * second start-up scan, a creating screen that knows the same task or another tab never adds a
  * second poller.
  */
-export function createTaskPolls(claimLock = platformClaimLock) {
+export function createTaskPolls(claimLock: LocksSeam['claimLock'] = platformClaimLock) {
   const polled = new Map<string, Promise<HeldLock | null>>();
   return {
     /** Answers false when this copy polls it already, or another copy holds its lock. */
