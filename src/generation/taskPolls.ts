@@ -1,9 +1,5 @@
-import {
-  claimLock as platformClaimLock,
-  heldLockNames,
-  type HeldLock,
-  type LocksSeam,
-} from '@/platform/locks';
+import { claimLock as platformClaimLock, heldLockNames, type HeldLock } from '@/platform/locks';
+import type { LocksSeam } from '@/platform/locks/types';
 
 const TASK_LOCK_PREFIX = 'vidmora-task:';
 
