@@ -1,4 +1,4 @@
-import { expect, journey, reach, tapTestId } from '../harness';
+import { expect, journey, reach, seeText, tapTestId } from '../harness';
 
 // A policy page with a link that asks for the whole window.
 const TOP_LINK_PAGE = `<!doctype html><html><body style="background:#fff;color:#111">
@@ -36,3 +36,32 @@ journey(
     await shot('privacy-sandboxed');
   },
 );
+
+journey('generation: a task the service has forgotten ends within 30 s', async (env) => {
+  const { page } = env;
+  let polls = 0;
+  await page.route('**/v3/async/task-result**', (route) => {
+    polls += 1;
+    return route.fulfill({
+      status: 404,
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 404, reason: 'TASK_NOT_FOUND', message: 'task not found' }),
+    });
+  });
+  await env.control({ generation: { fault: null, taskMs: 60_000 } });
+  await env.open('jobs');
+  await seeText(page, 'service key loaded');
+  const started = Date.now();
+  await tapTestId(page, 'job-picture');
+  const dialog = page.getByTestId('failure-dialog');
+  await dialog
+    .getByText('The service no longer knows this creation. Please start it again.')
+    .waitFor({ timeout: 30_000 });
+  const took = Date.now() - started;
+  console.log(`     a forgotten task ended after ${took} ms and ${polls} poll(s)`);
+  expect(took < 30_000, `the forgotten task took ${took} ms`);
+  expect(polls === 1, `${polls} polls went out for a forgotten task`);
+  await env.shot('forgotten-task');
+  await dialog.getByTestId('dialog-cancel').click();
+  await page.getByTestId('creating-screen').waitFor({ state: 'detached' });
+});

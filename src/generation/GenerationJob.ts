@@ -33,7 +33,13 @@ type Timers = Timeouts & {
   clearInterval(handle: unknown): void;
 };
 
-export type JobDeps = { baseUrl: string | null; fetch?: typeof fetch; timers?: Timers };
+export type JobDeps = {
+  baseUrl: string | null;
+  fetch?: typeof fetch;
+  timers?: Timers;
+  /** Reads the configuration again, within its bound, and answers the service key it holds. */
+  reloadKey?: () => Promise<string>;
+};
 
 /** The service key; a resumed job reads it at each poll, since the configuration may still load. */
 type KeySource = () => string;
@@ -52,6 +58,9 @@ export class GenerationJob {
   private timer: unknown = null;
   /** Requests still waiting for an answer, oldest first; closing the job aborts them. */
   private readonly open: BoundedSignal[] = [];
+  /** A refused key is read again once; polls sent after that use the key it gave. */
+  private keyReload: Promise<void> | null = null;
+  private reloadedKey: string | null = null;
   private closed = false;
   private over = false;
   private readonly fetch: typeof fetch;
@@ -151,14 +160,17 @@ export class GenerationJob {
       return;
     }
     this.listener.onAttempt?.(this.attempts);
+    const afterReload = this.reloadedKey !== null;
+    const key = this.reloadedKey ?? apiKey();
     // A late clock (a phone that slept) can bunch ticks together; the cap still holds.
     if (this.open.length >= MAX_OPEN_POLLS) {
       this.open.shift()?.abort(new RequestTimeout(POLL_TIMEOUT_MS));
     }
     const outcome = await this.bounded(POLL_TIMEOUT_MS, (signal) =>
-      pollTask(this.fetch, String(this.deps.baseUrl), taskId, apiKey(), isVideo, signal),
+      pollTask(this.fetch, String(this.deps.baseUrl), taskId, key, isVideo, signal),
     );
     if (outcome === null || this.ignoring) return;
+    if (outcome.kind === 'keyRefused') return this.keyRefused(afterReload, key);
     this.apply(outcome);
   }
 
@@ -175,8 +187,21 @@ export class GenerationJob {
     }
   }
 
-  private apply(outcome: PollOutcome): void {
-    if (outcome.progress !== undefined) {
+  /** The first refusal reads the configuration again; a refusal of the key it gave ends the job. */
+  private keyRefused(afterReload: boolean, refused: string): Promise<void> | void {
+    if (afterReload) return this.end({ kind: 'keyRefused' });
+    this.keyReload ??= (async () => {
+      const reload = this.deps.reloadKey;
+      const fresh = reload ? await reload().catch(() => '') : '';
+      console.log('The service refused the key; the configuration was read again');
+      // With nothing new to try, the refused key is tried once more before the job ends.
+      this.reloadedKey = fresh || refused;
+    })();
+    return this.keyReload;
+  }
+
+  private apply(outcome: PollOutcome | { kind: 'taskNotFound' }): void {
+    if ('progress' in outcome && outcome.progress !== undefined) {
       this.progress = outcome.progress;
       this.listener.onProgress(outcome.progress);
     }
@@ -187,6 +212,8 @@ export class GenerationJob {
         return console.log(`Progress: ${outcome.shown}%`);
       case 'failed':
         return this.end({ kind: 'taskFailed', reason: outcome.reason });
+      case 'taskNotFound':
+        return this.end(outcome);
       case 'done':
         if (outcome.url === null) return this.end({ kind: 'noResult' });
         this.stopTimer();

@@ -17,12 +17,8 @@ import {
   type Answer,
 } from '@/test-utils/fakeFetch';
 
-import {
-  saveImageToStorage,
-  saveVideoToStorage,
-  UNSAFE_CONTENT_TEXT,
-  type StorageContext,
-} from './mediaStorage';
+import { saveImageToStorage, saveVideoToStorage, type StorageContext } from './mediaStorage';
+import { UNSAFE_CONTENT_TEXT } from './safety/containsBannedWords';
 import { sweepInterruptedDownloads } from './mediaFolders';
 import * as randomName from './randomName';
 import { RESULT_CAPS } from './resultFile';

@@ -14,9 +14,7 @@ import { _randomAlphaNumeric } from './randomName';
 import { checkResultAddress, servesLoopbackResults } from './resultAddress';
 import { downloadResult } from './resultDownload';
 import { followingRedirects } from './resultRedirects';
-
-export const UNSAFE_CONTENT_TEXT =
-  'The system detected potentially unsafe content. Please try again or adjust the prompt.';
+import { UNSAFE_CONTENT_TEXT } from './safety/containsBannedWords';
 
 /** What the storage step may do to the creating screen. */
 export type StorageContext = {

@@ -79,7 +79,9 @@ export function resumeCreation(
     recordedListener(keeper, {
       onProgress: (progress) => jobs.setProgress(taskId, progress),
       onLimitExceeded: () => finish({ kind: 'failed', isVideo }),
-      onEnded: () => finish({ kind: 'failed', isVideo }),
+      // A task the service has forgotten cannot be recovered; anything else simply failed.
+      onEnded: (end) =>
+        finish(end.kind === 'taskNotFound' ? { kind: 'lost' } : { kind: 'failed', isVideo }),
       // A storage step that ends without naming its outcome still ends the job.
       onResult: (url) =>
         storeResult(request, url, storage, () => finish({ kind: 'failed', isVideo })),

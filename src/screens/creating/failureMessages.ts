@@ -11,6 +11,8 @@ export type FailureMessageKey = keyof Pick<
   | 'generation_unreachable'
   | 'generation_save_failed'
   | 'generation_no_space'
+  | 'generation_task_not_found'
+  | 'generation_key_refused'
 >;
 
 /**
@@ -37,6 +39,8 @@ export const failureRows: readonly FailureRow[] = [
   { kind: 'unreachable', message: 'generation_unreachable' },
   { kind: 'saveFailed', message: 'generation_save_failed' },
   { kind: 'noSpace', message: 'generation_no_space' },
+  { kind: 'taskNotFound', message: 'generation_task_not_found' },
+  { kind: 'keyRefused', message: 'generation_key_refused' },
 ];
 
 /** Anything no row names: the service took the job or the request and could not finish it. */

@@ -1,6 +1,7 @@
 import mime from 'mime';
 
-import { AdPacing, type InterstitialSlot } from '@/ads/adPacing';
+import { AdPacing } from '@/ads/adPacing';
+import type { InterstitialSlot } from '@/ads/configKeys';
 import { openingSystemScreen } from '@/ads/systemScreens';
 import { popWithResult, type ResultRoute } from '@/navigation/screenResult';
 import { deleteFile, exists } from '@/platform/files';
