@@ -4,11 +4,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import {
-  lookupAppLocalizations,
-  supportedLanguageCodes,
-  type LanguageCode,
-} from '../../src/l10n/lookup';
+import { languagesIn, supportedLanguageCodes, type LanguageCode } from '../../src/l10n/languages';
+import { lookupAppLocalizations } from '../../src/l10n/lookup';
 import { languageList } from '../../src/models/languageList';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -58,12 +55,22 @@ export const SUBSETS: readonly Subset[] = [
     ranges: LATIN_CYRILLIC,
     features: PLAIN_FEATURES,
   },
-  { name: 'NotoSansDevanagari', pkg: 'noto-sans-devanagari', languages: ['hi'], ranges: [ASCII] },
-  { name: 'NotoSansGurmukhi', pkg: 'noto-sans-gurmukhi', languages: ['pa'], ranges: [ASCII] },
+  {
+    name: 'NotoSansDevanagari',
+    pkg: 'noto-sans-devanagari',
+    languages: languagesIn('devanagari'),
+    ranges: [ASCII],
+  },
+  {
+    name: 'NotoSansGurmukhi',
+    pkg: 'noto-sans-gurmukhi',
+    languages: languagesIn('gurmukhi'),
+    ranges: [ASCII],
+  },
   {
     name: 'NotoSansJP',
     pkg: 'noto-sans-jp',
-    languages: ['ja'],
+    languages: languagesIn('japanese'),
     ranges: [ASCII],
     features: PLAIN_FEATURES,
   },

@@ -91,4 +91,5 @@ export const AppLocalizationsDe: AppLocalizations = {
   copied_to_clipboard: 'In die Zwischenablage kopiert',
   page_not_loaded: 'Die Seite konnte nicht geladen werden.',
   try_again: 'Erneut versuchen',
+  screen_not_loaded: 'Dieser Bildschirm konnte nicht geladen werden',
 };

@@ -1,7 +1,5 @@
-import type { AppLocalizations } from './AppLocalizations';
-
 // The reference language. The hard line breaks are placed for the screen layout.
-export const AppLocalizationsEn: AppLocalizations = {
+export const AppLocalizationsEn = {
   are_you_sure: 'Are you sure you want to delete\nthis video?',
   art_style: 'Art style',
   aspect_ratio: 'Aspect ratio',
@@ -86,4 +84,5 @@ export const AppLocalizationsEn: AppLocalizations = {
   copied_to_clipboard: 'Copied to the clipboard',
   page_not_loaded: 'The page could not be loaded.',
   try_again: 'Try again',
+  screen_not_loaded: 'Could not load this screen',
 };

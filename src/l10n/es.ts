@@ -87,4 +87,5 @@ export const AppLocalizationsEs: AppLocalizations = {
   copied_to_clipboard: 'Copiado al portapapeles',
   page_not_loaded: 'No se pudo cargar la página.',
   try_again: 'Reintentar',
+  screen_not_loaded: 'No se pudo cargar esta pantalla',
 };

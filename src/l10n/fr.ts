@@ -89,4 +89,5 @@ export const AppLocalizationsFr: AppLocalizations = {
   copied_to_clipboard: 'Copié dans le presse-papiers',
   page_not_loaded: "La page n'a pas pu être chargée.",
   try_again: 'Réessayer',
+  screen_not_loaded: 'Impossible de charger cet écran',
 };

@@ -86,4 +86,5 @@ export const AppLocalizationsId: AppLocalizations = {
   copied_to_clipboard: 'Disalin ke papan klip',
   page_not_loaded: 'Halaman tidak dapat dimuat.',
   try_again: 'Coba lagi',
+  screen_not_loaded: 'Layar ini tidak dapat dimuat',
 };

@@ -87,4 +87,5 @@ export const AppLocalizationsPt: AppLocalizations = {
   copied_to_clipboard: 'Copiado para a área de transferência',
   page_not_loaded: 'Não foi possível carregar a página.',
   try_again: 'Tentar novamente',
+  screen_not_loaded: 'Não foi possível carregar esta tela',
 };

@@ -85,8 +85,7 @@ export function CreatingScreen({ route }: ScreenProps<'CreatingScreen'>) {
         testID="creating-stop"
         width={w(350)}
         height={h(100)}
-        pressedImage="delete_press.png"
-        unpressedImage="delete_unpress.png"
+        stem="delete"
         onTap={state.stop}
         child={
           <CustomText

@@ -65,7 +65,8 @@ export function MediaGrid({ paths, isVideo, onItemTap, running = [] }: Props) {
                 isVideo={isVideo}
                 onScreen={visible.has(item.path)}
                 geometry={geometry}
-                label={`${kind} ${index + 1}`}
+                // Counted among the pictures only: running jobs' tiles come first.
+                label={`${kind} ${index - running.length + 1}`}
                 onTap={() => onItemTap(item.path, isVideo)}
               />
             )
