@@ -19,7 +19,11 @@ export type ClassifierPage = {
   close(): Promise<void>;
 };
 
-export async function openClassifierPage(htmlFile: string): Promise<ClassifierPage> {
+/** `before` runs in the page ahead of its own script, to make the engine more like an older one. */
+export async function openClassifierPage(
+  htmlFile: string,
+  before?: string,
+): Promise<ClassifierPage> {
   const browser: Browser = await launchChromium();
   const page = await browser.newPage();
   const replies: PageReply[] = [];
@@ -42,6 +46,7 @@ export async function openClassifierPage(htmlFile: string): Promise<ClassifierPa
     };
     w.__replyListeners = [];
   });
+  if (before) await page.addInitScript({ content: before });
   await page.goto(pathToFileURL(htmlFile).href);
 
   return {
