@@ -65,3 +65,29 @@ journey('generation: a task the service has forgotten ends within 30 s', async (
   await dialog.getByTestId('dialog-cancel').click();
   await page.getByTestId('creating-screen').waitFor({ state: 'detached' });
 });
+
+journey(
+  'prompt: a count shows near the 1,024-character cap, and a longer paste is cut',
+  async (env) => {
+    const { page, open, shot } = env;
+    await open('home');
+    await reach(page, 'home-text-to-image');
+    await tapTestId(page, 'home-text-to-image');
+    const input = page.getByTestId('prompt-input').first();
+    await input.fill('a lighthouse at dusk, '.repeat(20));
+    expect(
+      (await page.getByTestId('prompt-counter').count()) === 0,
+      'a count shows far from the cap',
+    );
+    await input.fill('a lighthouse at dusk, '.repeat(45).slice(0, 990));
+    await page.getByTestId('prompt-counter').first().waitFor({ state: 'visible' });
+    const counter = (await page.getByTestId('prompt-counter').first().innerText()).trim();
+    expect(counter === '990 / 1024', `the count reads "${counter}"`);
+    await shot('prompt-near-cap');
+    await input.fill('x'.repeat(10_001));
+    const kept = (await input.inputValue()).length;
+    expect(kept === 1024, `the field kept ${kept} characters`);
+    const full = (await page.getByTestId('prompt-counter').first().innerText()).trim();
+    expect(full === '1024 / 1024', `the count reads "${full}"`);
+  },
+);

@@ -23,7 +23,8 @@ export type JobListener = {
   /** A poll is going out; `attempts` counts it. */
   onAttempt?(attempts: number): void;
   onProgress(progress: number): void;
-  onResult(url: string): void;
+  /** `seed`: the one the service reports it used, when it names one. */
+  onResult(url: string, seed?: string): void;
   onLimitExceeded(): void;
   onEnded(end: JobEnd): void;
 };
@@ -219,7 +220,7 @@ export class GenerationJob {
         this.stopTimer();
         this.over = true;
         console.log(outcome.url);
-        this.listener.onResult(outcome.url);
+        this.listener.onResult(outcome.url, outcome.seed);
     }
   }
 

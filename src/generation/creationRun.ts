@@ -1,3 +1,4 @@
+import { detailsOf } from './creationDetails';
 import { GenerationJob, type JobDeps, type JobListener } from './GenerationJob';
 import { jobRecords as defaultRecords, type JobRecord, type JobRecords } from './jobRecords';
 import { saveImageToStorage, saveVideoToStorage, type StorageContext } from './mediaStorage';
@@ -112,15 +113,21 @@ export function recordKeeper(request: CreationRequest, deps: RunDeps) {
 
 export type RecordKeeper = ReturnType<typeof recordKeeper>;
 
-/** Stores a finished result, then `after` runs, whatever the storage step made of it. */
+/** A finished task: where its file is, and the seed the service reports it used. */
+export type TaskResult = { url: string; seed?: string };
+
+/**
+ * Stores a finished result with its details beside it, then `after` runs, whatever the storage
+ * step made of it.
+ */
 export function storeResult(
   request: CreationRequest,
-  url: string,
+  result: TaskResult,
   storage: StorageContext,
   after: () => void,
 ): void {
   const save = request.isVideo ? saveVideoToStorage : saveImageToStorage;
-  void save(storage, url).finally(after);
+  void save(storage, result.url, detailsOf(request, result.seed)).finally(after);
 }
 
 /** The job events that keep the record; the rest is the caller's. */
@@ -173,7 +180,7 @@ export function startCreation(
       onLimitExceeded: view.onLimitExceeded,
       // A finished task without an address cannot be saved: the same as a failed download.
       onEnded: (end) => fail(end.kind === 'noResult' ? { kind: 'saveFailed' } : end),
-      onResult: (url) => storeResult(request, url, storage, keeper.end),
+      onResult: (url, seed) => storeResult(request, { url, seed }, storage, keeper.end),
     }),
     deps,
   );

@@ -9,6 +9,7 @@ import {
 import { checkPicture } from '@/platform/nudity';
 import { settings } from '@/settings';
 
+import { writeCreationDetails, type NewDetails } from './creationDetails';
 import { mediaFolder, type MediaKind } from './mediaFolders';
 import { _randomAlphaNumeric } from './randomName';
 import { checkResultAddress, servesLoopbackResults } from './resultAddress';
@@ -93,7 +94,12 @@ function failed(context: StorageContext, error: unknown): null {
 }
 
 /** Keeps the checked file under its real name and opens its preview, unless the user left. */
-async function keep(context: StorageContext, kind: MediaKind, fetched: Fetched) {
+async function keep(
+  context: StorageContext,
+  kind: MediaKind,
+  fetched: Fetched,
+  details: NewDetails | undefined,
+) {
   // Stop during the download or the check means the user does not want this result.
   if (context.signal.aborted) return drop(fetched.pending).then(() => null);
   let path: string;
@@ -107,13 +113,16 @@ async function keep(context: StorageContext, kind: MediaKind, fetched: Fetched) 
     await deleteFile(path).catch(() => {});
     return null;
   }
+  if (details) await writeCreationDetails(path, details);
   if (!context.isClosed()) context.replaceWithPreview(path, kind === 'Videos');
   return path;
 }
 
+/** `details`: what to keep beside the file; without them it is saved as a bare file. */
 export async function saveImageToStorage(
   context: StorageContext,
   url: string,
+  details?: NewDetails,
 ): Promise<string | null> {
   let fetched: Fetched;
   try {
@@ -127,7 +136,7 @@ export async function saveImageToStorage(
     return failed(context, new Error('the picture does not decode'));
   }
   console.log(VERDICT_LINES[verdict]);
-  if (verdict !== 'nude') return keep(context, 'Images', fetched);
+  if (verdict !== 'nude') return keep(context, 'Images', fetched, details);
   await drop(fetched.pending);
   if (context.isClosed()) return null;
   context.showLongToast(UNSAFE_CONTENT_TEXT);
@@ -138,9 +147,10 @@ export async function saveImageToStorage(
 export async function saveVideoToStorage(
   context: StorageContext,
   url: string,
+  details?: NewDetails,
 ): Promise<string | null> {
   try {
-    return await keep(context, 'Videos', await fetchResult('Videos', url, context.signal));
+    return await keep(context, 'Videos', await fetchResult('Videos', url, context.signal), details);
   } catch (error) {
     return failed(context, error);
   }

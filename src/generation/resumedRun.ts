@@ -83,8 +83,8 @@ export function resumeCreation(
       onEnded: (end) =>
         finish(end.kind === 'taskNotFound' ? { kind: 'lost' } : { kind: 'failed', isVideo }),
       // A storage step that ends without naming its outcome still ends the job.
-      onResult: (url) =>
-        storeResult(request, url, storage, () => finish({ kind: 'failed', isVideo })),
+      onResult: (url, seed) =>
+        storeResult(request, { url, seed }, storage, () => finish({ kind: 'failed', isVideo })),
     }),
     deps,
   );

@@ -55,6 +55,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   video: 'Video',
   video_and_image_generator: 'Video- und Bildgenerator',
   what_should_ai_create_write_here: 'Was soll die KI erstellen? Schreib es hier!',
+  prompt_characters_left: 'Verbleibende Zeichen',
   you_dont_have_any_images: 'Du hast noch keine Bilder',
   you_dont_have_any_videos: 'Du hast noch keine Videos',
   ok: 'OK',

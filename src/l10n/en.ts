@@ -53,6 +53,7 @@ export const AppLocalizationsEn = {
   video: 'Video',
   video_and_image_generator: 'video and image generator',
   what_should_ai_create_write_here: 'What should ai create? write here!',
+  prompt_characters_left: 'Characters left',
   you_dont_have_any_images: "You don't have any images",
   you_dont_have_any_videos: "You don't have any videos",
   ok: 'OK',

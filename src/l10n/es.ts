@@ -55,6 +55,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   video: 'Video',
   video_and_image_generator: 'generador de videos e imágenes',
   what_should_ai_create_write_here: '¿Qué debe crear la IA? ¡Escríbelo aquí!',
+  prompt_characters_left: 'Caracteres restantes',
   you_dont_have_any_images: 'No tienes ninguna imagen',
   you_dont_have_any_videos: 'No tienes ningún video',
   ok: 'Aceptar',

@@ -56,6 +56,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   video: 'Vidéo',
   video_and_image_generator: 'générateur vidéo et image',
   what_should_ai_create_write_here: "Que doit créer l'IA\u00a0? Écrivez-le ici\u00a0!",
+  prompt_characters_left: 'Caractères restants',
   you_dont_have_any_images: "Vous n'avez aucune image",
   you_dont_have_any_videos: "Vous n'avez aucune vidéo",
   ok: 'OK',

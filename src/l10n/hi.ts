@@ -53,6 +53,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   video: 'वीडियो',
   video_and_image_generator: 'वीडियो और इमेज जनरेटर',
   what_should_ai_create_write_here: 'AI क्या बनाए? यहाँ लिखें!',
+  prompt_characters_left: 'बचे हुए अक्षर',
   you_dont_have_any_images: 'आपके पास कोई इमेज नहीं है',
   you_dont_have_any_videos: 'आपके पास कोई वीडियो नहीं है',
   ok: 'ठीक है',

@@ -54,6 +54,7 @@ export const AppLocalizationsId: AppLocalizations = {
   video: 'Video',
   video_and_image_generator: 'pembuat video dan gambar',
   what_should_ai_create_write_here: 'Apa yang harus dibuat AI? Tulis di sini!',
+  prompt_characters_left: 'Sisa karakter',
   you_dont_have_any_images: 'Anda belum punya gambar',
   you_dont_have_any_videos: 'Anda belum punya video',
   ok: 'OK',

@@ -54,6 +54,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   video: '動画',
   video_and_image_generator: '動画・画像ジェネレーター',
   what_should_ai_create_write_here: 'AIに何を作ってほしいですか？ここに入力してください！',
+  prompt_characters_left: '残りの文字数',
   you_dont_have_any_images: '画像はまだありません',
   you_dont_have_any_videos: '動画はまだありません',
   ok: 'OK',

@@ -53,6 +53,7 @@ export const AppLocalizationsPa: AppLocalizations = {
   video: 'ਵੀਡੀਓ',
   video_and_image_generator: 'ਵੀਡੀਓ ਅਤੇ ਤਸਵੀਰ ਜਨਰੇਟਰ',
   what_should_ai_create_write_here: 'AI ਕੀ ਬਣਾਏ? ਇੱਥੇ ਲਿਖੋ!',
+  prompt_characters_left: 'ਬਾਕੀ ਅੱਖਰ',
   you_dont_have_any_images: 'ਤੁਹਾਡੇ ਕੋਲ ਕੋਈ ਤਸਵੀਰ ਨਹੀਂ ਹੈ',
   you_dont_have_any_videos: 'ਤੁਹਾਡੇ ਕੋਲ ਕੋਈ ਵੀਡੀਓ ਨਹੀਂ ਹੈ',
   ok: 'ਠੀਕ ਹੈ',

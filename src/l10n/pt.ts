@@ -56,6 +56,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   video: 'Vídeo',
   video_and_image_generator: 'gerador de vídeos e imagens',
   what_should_ai_create_write_here: 'O que a IA deve criar? Escreva aqui!',
+  prompt_characters_left: 'Caracteres restantes',
   you_dont_have_any_images: 'Você não tem nenhuma imagem',
   you_dont_have_any_videos: 'Você não tem nenhum vídeo',
   ok: 'OK',

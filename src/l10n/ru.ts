@@ -55,6 +55,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   video: 'Видео',
   video_and_image_generator: 'генератор видео и изображений',
   what_should_ai_create_write_here: 'Что должен создать ИИ? Напишите здесь!',
+  prompt_characters_left: 'Осталось символов',
   you_dont_have_any_images: 'У вас пока нет изображений',
   you_dont_have_any_videos: 'У вас пока нет видео',
   ok: 'ОК',

@@ -3,6 +3,7 @@ import mime from 'mime';
 import { AdPacing } from '@/ads/adPacing';
 import type { InterstitialSlot } from '@/ads/configKeys';
 import { openingSystemScreen } from '@/ads/systemScreens';
+import { deleteCreationDetails } from '@/generation/creationDetails';
 import { popWithResult, type ResultRoute } from '@/navigation/screenResult';
 import { deleteFile, exists } from '@/platform/files';
 import { shareFile, type ShareOutcome } from '@/platform/share';
@@ -48,10 +49,11 @@ export async function shareVideo(path: string, isVideo: boolean): Promise<ShareO
 
 export const fileStillThere = (path: string): Promise<boolean> => exists(path).catch(() => false);
 
-/** True when the file is gone; a failed deletion leaves the preview open on it. */
+/** True when the file is gone, its details with it; a failed deletion leaves the preview open. */
 export async function deleteCreation(path: string): Promise<boolean> {
   try {
     await deleteFile(path);
+    await deleteCreationDetails(path);
     return true;
   } catch (error) {
     console.log(`Delete failed: ${String(error)}`);
