@@ -1,3 +1,4 @@
+import { CREATION_KINDS, kindOf, type CreationKind } from './creationKinds';
 import type { PollOutcome } from './pollAnswer';
 import {
   boundedSignal,
@@ -8,7 +9,6 @@ import {
   type BoundedSignal,
   type Timeouts,
 } from './requestBounds';
-import { IMAGE_PATH, imageRequestBody, VIDEO_PATH, videoRequestBody } from './requestBodies';
 import { pollTask, submitTask } from './serviceCalls';
 import type { CreationRequest, JobEnd } from './types';
 
@@ -77,30 +77,23 @@ export class GenerationJob {
   }
 
   start(apiKey: string): Promise<void> {
-    const { prompt, isVideo } = this.request;
-    return isVideo ? this.sendVideoRequest(apiKey, prompt) : this.sendImageRequest(apiKey, prompt);
+    return this.submit(kindOf(this.request), apiKey, this.request);
   }
 
   sendImageRequest(apiKey: string, prompt: string): Promise<void> {
-    const body = imageRequestBody(this.request, prompt);
-    return this.submit(IMAGE_PATH, body, apiKey, prompt, (id) =>
-      this.fetchImageTaskResult(apiKey, id),
-    );
+    return this.submit(CREATION_KINDS.image, apiKey, { ...this.request, prompt });
   }
 
   sendVideoRequest(apiKey: string, prompt: string): Promise<void> {
-    const body = videoRequestBody(this.request, prompt);
-    return this.submit(VIDEO_PATH, body, apiKey, prompt, (id) =>
-      this.fetchVideoTaskResult(apiKey, id),
-    );
+    return this.submit(CREATION_KINDS.video, apiKey, { ...this.request, prompt });
   }
 
   fetchImageTaskResult(apiKey: string, taskId: string): void {
-    this.startPolling(() => apiKey, taskId, false);
+    this.startPolling(() => apiKey, taskId, CREATION_KINDS.image);
   }
 
   fetchVideoTaskResult(apiKey: string, taskId: string): void {
-    this.startPolling(() => apiKey, taskId, true);
+    this.startPolling(() => apiKey, taskId, CREATION_KINDS.video);
   }
 
   /** Polls a task submitted earlier, with the attempts it has left; sends no submission. */
@@ -109,10 +102,10 @@ export class GenerationJob {
     if (this.deps.baseUrl === null) return this.end({ kind: 'unreachable' });
     this.taskId = taskId;
     this.attempts = attemptsUsed;
-    const { isVideo } = this.request;
-    this.startPolling(apiKey, taskId, isVideo);
+    const kind = kindOf(this.request);
+    this.startPolling(apiKey, taskId, kind);
     // The task may have finished while the app was away: ask at once, then every 5 s.
-    void this.tick(apiKey, taskId, isVideo);
+    void this.tick(apiKey, taskId, kind);
   }
 
   close(): void {
@@ -126,33 +119,32 @@ export class GenerationJob {
   }
 
   private async submit(
-    path: string,
-    body: string,
+    kind: CreationKind,
     apiKey: string,
-    prompt: string,
-    startPoll: (taskId: string) => void,
+    request: CreationRequest,
   ): Promise<void> {
-    console.log(prompt);
+    console.log(request.prompt);
     const { baseUrl } = this.deps;
     if (baseUrl === null) return this.end({ kind: 'unreachable' });
+    const body = await kind.body(request);
     const submission = await this.bounded(SUBMIT_TIMEOUT_MS, (signal) =>
-      submitTask(this.fetch, `${baseUrl}${path}`, body, apiKey, signal),
+      submitTask(this.fetch, `${baseUrl}${kind.path}`, body, apiKey, signal),
     );
     if (submission.kind !== 'accepted') return this.end(submission);
     if (this.closed) return;
     this.taskId = submission.taskId;
     this.listener.onAccepted?.(submission.taskId);
-    startPoll(submission.taskId);
+    this.startPolling(() => apiKey, submission.taskId, kind);
   }
 
-  private startPolling(apiKey: KeySource, taskId: string, isVideo: boolean): void {
+  private startPolling(apiKey: KeySource, taskId: string, kind: CreationKind): void {
     if (this.ignoring || this.timer !== null) return;
     this.timer = this.timers.setInterval(() => {
-      void this.tick(apiKey, taskId, isVideo);
+      void this.tick(apiKey, taskId, kind);
     }, POLL_INTERVAL_MS);
   }
 
-  private async tick(apiKey: KeySource, taskId: string, isVideo: boolean): Promise<void> {
+  private async tick(apiKey: KeySource, taskId: string, kind: CreationKind): Promise<void> {
     this.attempts += 1;
     if (this.attempts > MAX_ATTEMPTS) {
       this.stopTimer();
@@ -168,7 +160,7 @@ export class GenerationJob {
       this.open.shift()?.abort(new RequestTimeout(POLL_TIMEOUT_MS));
     }
     const outcome = await this.bounded(POLL_TIMEOUT_MS, (signal) =>
-      pollTask(this.fetch, String(this.deps.baseUrl), taskId, key, isVideo, signal),
+      pollTask(this.fetch, String(this.deps.baseUrl), taskId, key, kind.readPoll, signal),
     );
     if (outcome === null || this.ignoring) return;
     if (outcome.kind === 'keyRefused') return this.keyRefused(afterReload, key);

@@ -1,7 +1,9 @@
 import { createStore } from '@/utils/createStore';
 
+import type { CreationKindId } from './types';
+
 /** A resumed job as the gallery shows it while it runs. */
-export type BackgroundJob = { taskId: string; isVideo: boolean; progress: number };
+export type BackgroundJob = { taskId: string; kind: CreationKindId; progress: number };
 
 export type BackgroundJobsSnapshot = {
   jobs: readonly BackgroundJob[];

@@ -11,7 +11,7 @@ import {
   writeCreationDetails,
 } from './creationDetails';
 import { getAllMediaFromDirectory } from './mediaListing';
-import { saveImageToStorage, saveVideoToStorage, type StorageContext } from './mediaStorage';
+import { saveImageToStorage, saveVideoToStorage, type StorageOutcome } from './mediaStorage';
 import type { CreationRequest } from './types';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
@@ -24,18 +24,18 @@ const IMAGES = '/documents/Vidmora/Images';
 const VIDEOS = '/documents/Vidmora/Videos';
 
 const portrait3d: CreationRequest = {
+  kind: 'image',
   prompt: 'a lighthouse at dusk',
   modelName: '3dAnimationDiffusion_v10_92669.safetensors',
-  isVideo: false,
   width: 1024,
   height: 1280,
   frames: 16,
   steps: 10,
 };
 const fourSeconds: CreationRequest = {
+  kind: 'video',
   prompt: 'waves rolling in',
   modelName: 'null',
-  isVideo: true,
   width: 1280,
   height: 1024,
   frames: 32,
@@ -54,14 +54,8 @@ const namesIn = (folder: string) =>
     .sort();
 
 let stop: AbortController;
-const context = (): StorageContext => ({
-  isClosed: () => stop.signal.aborted,
-  signal: stop.signal,
-  replaceWithPreview: jest.fn(),
-  backCall: jest.fn(),
-  showLongToast: jest.fn(),
-  onFailed: jest.fn(),
-});
+const pathOf = (outcome: StorageOutcome): string | null =>
+  outcome.kind === 'saved' ? outcome.path : null;
 
 beforeEach(() => {
   resetMemoryFs();
@@ -84,10 +78,12 @@ describe('detailsPathOf', () => {
 
 describe('details written with the media', () => {
   it('keeps the prompt, style, model, size, time and seed of a picture beside it', async () => {
-    const path = await saveImageToStorage(
-      context(),
-      'https://cdn.example.com/a.png',
-      detailsOf(portrait3d, '42424242'),
+    const path = pathOf(
+      await saveImageToStorage(
+        'https://cdn.example.com/a.png',
+        stop.signal,
+        detailsOf(portrait3d, '42424242'),
+      ),
     );
     const stem = (path as string).slice(IMAGES.length + 1, -'.png'.length);
     expect(namesIn(IMAGES)).toEqual([`${stem}.json`, `${stem}.png`]);
@@ -102,14 +98,16 @@ describe('details written with the media', () => {
       createdAt: 1_766_300_000_000,
     });
     // The gallery still lists the picture alone.
-    expect(await getAllMediaFromDirectory()).toEqual({ videos: [], images: [path] });
+    expect(await getAllMediaFromDirectory()).toEqual({ video: [], image: [path] });
   });
 
   it('keeps the clip length of a video, and no seed when the service named none', async () => {
-    const path = await saveVideoToStorage(
-      context(),
-      'https://cdn.example.com/files/t.mp4',
-      detailsOf(fourSeconds),
+    const path = pathOf(
+      await saveVideoToStorage(
+        'https://cdn.example.com/files/t.mp4',
+        stop.signal,
+        detailsOf(fourSeconds),
+      ),
     );
     expect(await readCreationDetails(path as string)).toEqual({
       kind: 'video',
@@ -133,22 +131,23 @@ describe('details written with the media', () => {
     ],
   ])('leaves no details for %s', async (_, arrange) => {
     arrange();
-    await saveImageToStorage(context(), 'https://cdn.example.com/a.png', detailsOf(portrait3d));
+    await saveImageToStorage('https://cdn.example.com/a.png', stop.signal, detailsOf(portrait3d));
     expect(namesIn(IMAGES)).toEqual([]);
   });
 
   it('keeps the creation when its details cannot be written', async () => {
-    const ctx = context();
-    const saved = saveImageToStorage(ctx, 'https://cdn.example.com/a.png', detailsOf(portrait3d));
+    const saved = saveImageToStorage(
+      'https://cdn.example.com/a.png',
+      stop.signal,
+      detailsOf(portrait3d),
+    );
     // The media goes through its own pending file; only the details write fails.
     jest.mocked(checkPicture).mockImplementation(async () => {
       failures.write = new Error('disk full');
       return 'clean';
     });
-    const path = await saved;
-    expect(path).toMatch(/Image_[a-z0-9]{6}\.png$/);
+    expect(pathOf(await saved)).toMatch(/Image_[a-z0-9]{6}\.png$/);
     expect(namesIn(IMAGES)).toEqual([expect.stringMatching(/\.png$/)]);
-    expect(ctx.replaceWithPreview).toHaveBeenCalledWith(path, false);
   });
 });
 

@@ -3,8 +3,9 @@ import { z } from 'zod';
 import { deleteFile, exists, fileName, listDirectory, readText, writeFile } from '@/platform/files';
 
 import { artStyles } from './artStyles';
-import { mediaFolder, type MediaKind } from './mediaFolders';
-import { extensionOf, IMAGE_EXTENSIONS, VIDEO_EXTENSIONS } from './mediaListing';
+import { SHELVES } from './creationKinds';
+import { mediaFolder } from './mediaFolders';
+import { extensionOf } from './mediaListing';
 import { readJson } from './serviceAnswers';
 import type { CreationRequest } from './types';
 
@@ -54,7 +55,7 @@ export function detailsPathOf(mediaPath: string): string {
 /** The details of a request the service has just fulfilled. */
 export function detailsOf(request: CreationRequest, seed?: string): NewDetails {
   const seedField = seed === undefined ? {} : { seed };
-  if (request.isVideo) {
+  if (request.kind === 'video') {
     const { prompt, frames, steps } = request;
     return { kind: 'video', prompt, frames, steps, ...seedField };
   }
@@ -161,22 +162,17 @@ export function deleteCreationDetails(mediaPath: string): Promise<boolean> {
   );
 }
 
-const MEDIA_EXTENSIONS: Record<MediaKind, readonly string[]> = {
-  Images: IMAGE_EXTENSIONS,
-  Videos: VIDEO_EXTENSIONS,
-};
-
 /** Deletes the details whose media file is gone, in both folders; answers how many. */
 export async function sweepOrphanDetails(): Promise<number> {
   let swept = 0;
-  for (const kind of ['Images', 'Videos'] as const) {
+  for (const shelf of SHELVES) {
     try {
-      const folder = await mediaFolder(kind);
+      const folder = await mediaFolder(shelf.folder);
       if (!(await exists(folder))) continue;
       const entries = (await listDirectory(folder)).filter((entry) => entry.isFile);
       const media = new Set(
         entries
-          .filter((entry) => MEDIA_EXTENSIONS[kind].includes(extensionOf(entry.name) ?? ''))
+          .filter((entry) => shelf.listed.includes(extensionOf(entry.name) ?? ''))
           .map((entry) => detailsPathOf(entry.path)),
       );
       for (const entry of entries) {
@@ -184,7 +180,7 @@ export async function sweepOrphanDetails(): Promise<number> {
         if (await deleteCreationDetails(entry.path)) swept += 1;
       }
     } catch (error) {
-      console.log(`Sweeping details in ${kind} failed: ${String(error)}`);
+      console.log(`Sweeping details in ${shelf.folder} failed: ${String(error)}`);
     }
   }
   if (swept > 0) console.log(`Deleted ${swept} details file(s) without a creation`);

@@ -13,12 +13,8 @@ export const shownProgress = (raw: number): number => Math.min(100, Math.max(0, 
 
 const seedOf = (seed: string | undefined) => (seed === undefined ? {} : { seed });
 
-export function readPollAnswer(answer: unknown, isVideo: boolean): PollOutcome {
-  return isVideo ? readVideo(answer) : readImage(answer);
-}
-
 // A picture finishes on the status text alone.
-function readImage(answer: unknown): PollOutcome {
+export function readPictureAnswer(answer: unknown): PollOutcome {
   const { status, reason, imageUrl, seed } = readTaskAnswer(answer);
   if (status === undefined) return { kind: 'unreadable' };
   if (status === SUCCEED) return { kind: 'done', url: imageUrl ?? null, ...seedOf(seed) };
@@ -28,7 +24,7 @@ function readImage(answer: unknown): PollOutcome {
 
 // A video finishes when the service says it succeeded, or at 100 % once its address is there;
 // a number at or past 100 without an address means the service is still working.
-function readVideo(answer: unknown): PollOutcome {
+export function readVideoAnswer(answer: unknown): PollOutcome {
   const { status, reason, progress: raw, videoUrl, seed } = readTaskAnswer(answer);
   if (status === undefined && raw === undefined) return { kind: 'unreadable' };
   const progress = raw === undefined ? {} : { progress: shownProgress(raw) };

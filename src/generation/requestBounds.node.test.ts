@@ -2,6 +2,7 @@ import { control, sleep, startForEachFile } from '../../devservices/testkit';
 import { portraitPicture } from '@/test-utils/creationRequests';
 import { manualClock } from '@/test-utils/manualClock';
 
+import { PICTURES } from './creationKinds';
 import { GenerationJob, type JobListener } from './GenerationJob';
 import { DOWNLOAD_IDLE_MS, POLL_TIMEOUT_MS, SUBMIT_TIMEOUT_MS } from './requestBounds';
 import { downloadResult } from './resultDownload';
@@ -132,7 +133,7 @@ describe('stalled service requests against the stand-in', () => {
     const outcome = downloadResult(
       (url, signal) => watched.fetcher(url, { signal }),
       job.seen.url as string,
-      'Images',
+      PICTURES,
       sink,
       stop.signal,
       { timeouts: clock },

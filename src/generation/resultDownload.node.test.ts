@@ -2,10 +2,11 @@ import { control, startForEachFile } from '../../devservices/testkit';
 import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 
 import { GenerationJob } from './GenerationJob';
+import { PICTURES, VIDEOS, type MediaFolder } from './creationKinds';
 import { globalTimeouts } from './requestBounds';
-import type { MediaKind } from './mediaFolders';
 import { downloadResult, RefusedDownload } from './resultDownload';
-import { RESULT_CAPS } from './resultFile';
+
+const SHELF = { Images: PICTURES, Videos: VIDEOS };
 
 // The real download check against the stand-in's result files, over real HTTP.
 const { services } = startForEachFile(50);
@@ -17,7 +18,7 @@ const FAST = {
 };
 
 /** Runs a job of the kind to its result address. */
-function resultUrl(kind: MediaKind): Promise<string> {
+function resultUrl(kind: MediaFolder): Promise<string> {
   return new Promise((resolve, reject) => {
     const job = new GenerationJob(
       kind === 'Images' ? portraitPicture : fourSecondVideo,
@@ -36,7 +37,7 @@ function resultUrl(kind: MediaKind): Promise<string> {
 const open = (url: string, signal: AbortSignal) => fetch(url, { signal });
 
 /** Downloads a result of the kind; `stopAtFirstBytes` is the user pressing Stop mid-way. */
-async function download(kind: MediaKind, stopAtFirstBytes = false) {
+async function download(kind: MediaFolder, stopAtFirstBytes = false) {
   let written = 0;
   const stop = new AbortController();
   const signal = stop.signal;
@@ -47,7 +48,7 @@ async function download(kind: MediaKind, stopAtFirstBytes = false) {
     },
   };
   const url = await resultUrl(kind);
-  const outcome = await downloadResult(open, url, kind, sink, signal)
+  const outcome = await downloadResult(open, url, SHELF[kind], sink, signal)
     .then((size) => ({ kept: size }))
     .catch((error: unknown) => ({ refused: error instanceof RefusedDownload, error }));
   return { outcome, written };
@@ -59,13 +60,13 @@ beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 beforeEach(() => control(base(), { reset: true, generation: { taskMs: 50 } }));
 
 describe('result downloads against the stand-in', () => {
-  it.each<MediaKind>(['Images', 'Videos'])('keeps a whole %s', async (kind) => {
+  it.each<MediaFolder>(['Images', 'Videos'])('keeps a whole %s', async (kind) => {
     const { outcome, written } = await download(kind);
     expect(outcome).toEqual({ kept: written });
     expect(written).toBeGreaterThan(1000);
   });
 
-  it.each<[string, MediaKind]>([
+  it.each<[string, MediaFolder]>([
     ['html-200', 'Images'],
     ['html-200', 'Videos'],
     ['wrong-kind', 'Images'],
@@ -77,14 +78,14 @@ describe('result downloads against the stand-in', () => {
     expect(written).toBe(0);
   });
 
-  it.each<MediaKind>(['Images', 'Videos'])(
+  it.each<MediaFolder>(['Images', 'Videos'])(
     'stops reading an oversize %s just past its cap',
     async (kind) => {
       await fault('oversize');
       const { outcome, written } = await download(kind);
       expect(outcome).toMatchObject({ refused: true });
-      expect(written).toBeLessThanOrEqual(RESULT_CAPS[kind]);
-      expect(written).toBeGreaterThan(RESULT_CAPS[kind] - 2 * 1024 * 1024);
+      expect(written).toBeLessThanOrEqual(SHELF[kind].cap);
+      expect(written).toBeGreaterThan(SHELF[kind].cap - 2 * 1024 * 1024);
     },
     30_000,
   );

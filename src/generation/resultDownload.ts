@@ -1,6 +1,6 @@
 import type { DownloadResponse } from '@/platform/files';
 
-import type { MediaKind } from './mediaFolders';
+import type { MediaShelf } from './creationKinds';
 import {
   boundedSignal,
   DOWNLOAD_IDLE_MS,
@@ -8,7 +8,7 @@ import {
   untilAborted,
   type Timeouts,
 } from './requestBounds';
-import { hasKindSignature, RESULT_CAPS, SIGNATURE_BYTES } from './resultFile';
+import { SIGNATURE_BYTES } from './resultFile';
 
 export type OpenDownload = (url: string, signal: AbortSignal) => Promise<DownloadResponse>;
 
@@ -18,6 +18,7 @@ export class RefusedDownload extends Error {
   constructor(
     message: string,
     readonly status: number | null = null,
+    readonly oversize = false,
   ) {
     super(message);
   }
@@ -58,10 +59,10 @@ export type DownloadOptions = { cap?: number; timeouts?: Timeouts };
 export async function downloadResult(
   open: OpenDownload,
   url: string,
-  kind: MediaKind,
+  media: Pick<MediaShelf, 'folder' | 'signature' | 'cap'>,
   sink: { write(bytes: Uint8Array): Promise<void> },
   stop: AbortSignal,
-  { cap = RESULT_CAPS[kind], timeouts = globalTimeouts }: DownloadOptions = {},
+  { cap = media.cap, timeouts = globalTimeouts }: DownloadOptions = {},
 ): Promise<number> {
   const request = boundedSignal(DOWNLOAD_IDLE_MS, timeouts, stop);
   const { signal } = request;
@@ -75,26 +76,26 @@ export async function downloadResult(
       throw new RefusedDownload(`status ${response.status}`, response.status);
     const declared = promisedLength(response.headers);
     if (declared !== null && declared > cap)
-      throw new RefusedDownload(`announced ${declared} bytes`);
+      throw new RefusedDownload(`announced ${declared} bytes`, null, true);
     if (!reader) throw new RefusedDownload('no body');
     for (;;) {
       const { done, value } = await untilAborted(reader.read(), signal);
       if (done) break;
       request.touch();
       size += value.length;
-      if (size > cap) throw new RefusedDownload(`over ${cap} bytes`);
+      if (size > cap) throw new RefusedDownload(`over ${cap} bytes`, null, true);
       if (head === null) {
         await sink.write(value);
         continue;
       }
       head.push(value);
-      if (size >= SIGNATURE_BYTES) head = await writeHead(kind, head, sink);
+      if (size >= SIGNATURE_BYTES) head = await writeHead(media, head, sink);
     }
     // A connection lost while Android buffers ends like a whole body; the length tells.
     if (declared !== null && size !== declared) {
       throw new ShortDownload(`${size} of ${declared} bytes arrived`);
     }
-    if (head !== null) await writeHead(kind, head, sink);
+    if (head !== null) await writeHead(media, head, sink);
     return size;
   } catch (error) {
     request.abort(error);
@@ -106,12 +107,12 @@ export async function downloadResult(
 }
 
 async function writeHead(
-  kind: MediaKind,
+  media: Pick<MediaShelf, 'folder' | 'signature'>,
   parts: Uint8Array[],
   sink: { write(bytes: Uint8Array): Promise<void> },
 ): Promise<null> {
   const head = joined(parts);
-  if (!hasKindSignature(kind, head)) throw new RefusedDownload(`not a file of ${kind}`);
+  if (!media.signature(head)) throw new RefusedDownload(`not a file of ${media.folder}`);
   await sink.write(head);
   return null;
 }

@@ -1,4 +1,4 @@
-import { readPollAnswer, type PollOutcome } from './pollAnswer';
+import type { PollOutcome } from './pollAnswer';
 import { pollHeaders, submissionHeaders, TASK_RESULT_PATH } from './requestBodies';
 import { untilAborted } from './requestBounds';
 import { readJson, refusalAnswer, submissionAnswer } from './serviceAnswers';
@@ -66,7 +66,7 @@ export async function pollTask(
   baseUrl: string,
   taskId: string,
   apiKey: string,
-  isVideo: boolean,
+  read: (answer: unknown) => PollOutcome,
   signal: AbortSignal,
 ): Promise<PollOutcome | PollRefusal | null> {
   const url = `${baseUrl}${TASK_RESULT_PATH}${encodeURIComponent(taskId)}`;
@@ -79,7 +79,7 @@ export async function pollTask(
       console.log(response.statusText);
       return await untilAborted(refusalOf(response), signal);
     }
-    return readPollAnswer(readJson(await untilAborted(response.text(), signal)), isVideo);
+    return read(readJson(await untilAborted(response.text(), signal)));
   } catch (error) {
     console.log(`Result request failed: ${String(error)}`);
     return null;

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { BackgroundJob } from '@/generation/backgroundJobs';
+import { CREATION_KINDS } from '@/generation/creationKinds';
 import { useAppLocalizations } from '@/l10n';
 import { color1, color2 } from '@/utils/colors';
 import { sp, w } from '@/utils/scaling';
@@ -17,13 +18,14 @@ export function ResumedJobTile({ job, geometry }: Props) {
   const title = t?.in_progress ?? 'IN Process';
   const percent = `${job.progress}%`;
   const inner = geometry.cellWidth - 2 * geometry.tileMargin;
+  const { showsProgress } = CREATION_KINDS[job.kind];
   return (
     <View
       testID={`resumed-job-tile-${job.taskId}`}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={job.isVideo ? `${title}, ${percent}` : title}
-      accessibilityValue={job.isVideo ? { min: 0, max: 100, now: job.progress } : undefined}
+      accessibilityLabel={showsProgress ? `${title}, ${percent}` : title}
+      accessibilityValue={showsProgress ? { min: 0, max: 100, now: job.progress } : undefined}
       style={{ width: geometry.cellWidth, height: geometry.cellHeight }}
     >
       <View style={[styles.tile, { margin: geometry.tileMargin, borderRadius: w(15) }]}>
@@ -41,7 +43,7 @@ export function ResumedJobTile({ job, geometry }: Props) {
           maxLines={1}
           align="center"
         />
-        {job.isVideo ? (
+        {showsProgress ? (
           <CustomText
             testID="resumed-job-progress"
             color={color1}

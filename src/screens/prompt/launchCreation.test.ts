@@ -13,7 +13,7 @@ const texts = { emptyPrompt: 'EMPTY', networkNotAvailable: 'OFFLINE' };
 const toRequest = (prompt: string) => ({
   prompt,
   modelName: 'm',
-  isVideo: false,
+  kind: 'image' as const,
   width: 1,
   height: 1,
   frames: 16,

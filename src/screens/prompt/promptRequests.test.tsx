@@ -84,7 +84,7 @@ describe('ImagePromptScreen requests', () => {
       {
         prompt: 'a cat on a roof',
         modelName,
-        isVideo: false,
+        kind: 'image',
         width,
         height,
         frames: 16,
@@ -140,7 +140,7 @@ describe('VideoPromptScreen requests', () => {
           {
             prompt: 'a cat on a roof',
             modelName: 'null',
-            isVideo: true,
+            kind: 'video',
             width,
             height,
             frames,
