@@ -244,8 +244,8 @@ describe('GenerationJob poll', () => {
   it('ends a poll with no answer at 10 s, and closing the job ends the ones still open', async () => {
     const never = new Promise<Answer>(() => {});
     const { job, service, started } = run(portraitPicture, [submitted], undefined);
-    service.calls.length = 0;
     await started;
+    service.calls.length = 0;
     // Every poll from here on waits for ever.
     jest.mocked(service.fetch).mockImplementation(async (input, init) => {
       service.calls.push({ url: String(input), init });
