@@ -36,8 +36,9 @@ export type Subset = {
 const ASCII: Range = [0x20, 0x7e];
 const LATIN_CYRILLIC: Range[] = [
   ASCII,
-  [0xa0, 0x24f], // Latin-1, Extended-A and -B
-  [0x400, 0x52f], // Cyrillic and its supplement
+  [0xa0, 0x17f], // Latin-1 and Extended-A
+  [0x218, 0x21b], // Romanian's comma-below letters
+  [0x400, 0x45f], // Cyrillic
   [0x2010, 0x205e], // dashes, quotes, ellipsis
   [0x20a0, 0x20c0], // currency signs
 ];

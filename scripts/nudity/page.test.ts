@@ -6,7 +6,12 @@ import path from 'node:path';
 
 import { isNude } from '../../src/platform/nudity/nudityRule';
 import type { PageReply } from '../../src/platform/nudity/pageProtocol';
-import { bundlePageScript, CONTENT_SECURITY_POLICY, pageHtml } from './build-page';
+import {
+  buildClassifierPage,
+  bundlePageScript,
+  CONTENT_SECURITY_POLICY,
+  pageHtml,
+} from './build-page';
 import { openClassifierPage, type ClassifierPage } from './pageHarness';
 import { FLAGGED_FIXTURE, plainPicture, truncatedPicture } from './testPictures';
 
@@ -18,10 +23,10 @@ jest.setTimeout(60_000);
 const OLD_POLICY = CONTENT_SECURITY_POLICY.replace(" 'wasm-unsafe-eval'", '');
 const NO_WASM = 'delete globalThis.WebAssembly;';
 
-type Engine = [name: string, policy: string, before: string | undefined, backend: string];
+type Engine = [name: string, policy: string, prelude: string, backend: string];
 const ENGINES: Engine[] = [
-  ['with WebAssembly', CONTENT_SECURITY_POLICY, undefined, 'wasm'],
-  ['where the policy refuses WebAssembly (before Chrome 97)', OLD_POLICY, undefined, 'cpu'],
+  ['with WebAssembly', CONTENT_SECURITY_POLICY, '', 'wasm'],
+  ['where the policy refuses WebAssembly (before Chrome 97)', OLD_POLICY, '', 'cpu'],
   ['without WebAssembly', CONTENT_SECURITY_POLICY, NO_WASM, 'cpu'],
 ];
 
@@ -37,7 +42,7 @@ it('is written in the syntax of Chrome 67 (ES2019)', () => {
   expect(() => parse(script, { ecmaVersion: 2019 })).not.toThrow();
 });
 
-describe.each(ENGINES)('classifier page %s', (name, policy, before, backend) => {
+describe.each(ENGINES)('classifier page %s', (name, policy, prelude, backend) => {
   let classifier: ClassifierPage;
   // The page answers each id once, so every request here takes a fresh one.
   let lastId = 0;
@@ -47,7 +52,7 @@ describe.each(ENGINES)('classifier page %s', (name, policy, before, backend) => 
   beforeAll(async () => {
     const file = path.join(dir, `${name.replace(/\W+/g, '-')}.html`);
     await writeFile(file, pageHtml(script, policy));
-    classifier = await openClassifierPage(file, before);
+    classifier = await openClassifierPage(file, { before: prelude });
     classifier.page.on('request', (request) => requestedUrls.push(request.url()));
     await classifier.ready;
   });
@@ -103,5 +108,25 @@ describe.each(ENGINES)('classifier page %s', (name, policy, before, backend) => 
 
   it('loads nothing from outside itself', () => {
     expect(requestedUrls.filter((url) => !/^(file|blob|data):/.test(url))).toEqual([]);
+  });
+});
+
+describe('classifier page without its model file', () => {
+  it.each([
+    ['no model address', ''],
+    ['a model file that is missing', '#model=file%3A%2F%2F%2Fnowhere%2Fmodel.bin'],
+    ['an address that is not a file', '#model=https%3A%2F%2Fexample.com%2Fmodel.bin'],
+  ])('answers with an error for %s, so the host can move on', async (_name, fragment) => {
+    const dir = await mkdtemp(path.join(os.tmpdir(), 'nudity-page-'));
+    const page = await openClassifierPage(await buildClassifierPage(path.join(dir, 'page.html')), {
+      fragment,
+    });
+    try {
+      await page.ready;
+      const { reply } = await page.classify(1, plainPicture(32, 32).toString('base64'));
+      expect(reply).toMatchObject({ type: 'error', id: 1 });
+    } finally {
+      await page.close();
+    }
   });
 });

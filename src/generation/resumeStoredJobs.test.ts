@@ -314,6 +314,22 @@ describe('a result saved just before the app went away', () => {
   });
 });
 
+describe('cancelling a resumed job from its tile', () => {
+  it('stops polling and a download under way, keeps nothing and forgets the record', async () => {
+    await seed(picture('t1'));
+    await restart([task('TASK_STATUS_PROCESSING')], task('TASK_STATUS_PROCESSING'));
+    expect(sent('GET', 't1')).toBe(1);
+    jobs.cancel('t1');
+    await jest.advanceTimersByTimeAsync(0);
+    await tick(3);
+    expect(sent('GET', 't1')).toBe(1);
+    expect(jobs.getSnapshot().jobs).toEqual([]);
+    expect(endings).toEqual([]);
+    expect(await storedIds()).toEqual([]);
+    expect([...memoryFs.keys()].filter((p) => p.endsWith('.png'))).toEqual([]);
+  });
+});
+
 describe('two tabs on the same storage', () => {
   /** A second copy of the app: its own records, polls and jobs, the same storage and locks. */
   function tab(locks: ReturnType<typeof fakeLocks>) {

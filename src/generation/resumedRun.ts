@@ -53,7 +53,7 @@ export function resumeCreation(
   if (kind.checksNudity) prepareNudityCheck();
   const keeper = recordKeeper(request, { ...deps, polls });
   keeper.adopted(record);
-  jobs.add({ taskId, kind: kind.id, progress: 0 });
+  jobs.add({ taskId, kind: kind.id, progress: 0 }, () => handle.cancel());
 
   let over = false;
   // Ending or closing the job stops a download still under way, and nothing of it is kept.
@@ -90,7 +90,7 @@ export function resumeCreation(
     if (path === null) job.resume(apiKey, taskId, record.attempts);
     else finish({ kind: 'stored', path, isVideo });
   });
-  return {
+  const handle = {
     cancel: () => {
       if (over) return;
       over = true;
@@ -100,4 +100,5 @@ export function resumeCreation(
       jobs.end(taskId, false);
     },
   };
+  return handle;
 }

@@ -97,4 +97,34 @@ describe('MyCreation with a job resumed after a restart', () => {
     expect(screen.queryByTestId('resumed-job-tile-p1', hidden)).toBeNull();
     expect(listDirectory).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, (tile: ReturnType<typeof screen.getByTestId>) => void]>([
+    ['a long press', (tile) => fireEvent(tile, 'longPress')],
+    [
+      'the screen reader’s action',
+      (tile) => fireEvent(tile, 'accessibilityAction', { nativeEvent: { actionName: 'cancel' } }),
+    ],
+  ])(
+    'cancels a running job after %s and a confirmation, in the user’s language',
+    async (_c, ask) => {
+      const cancel = jest.fn(() => backgroundJobs.end('v1', false));
+      backgroundJobs.add({ taskId: 'v1', kind: 'video', progress: 40 }, cancel);
+      await openGallery('fr');
+      const tile = screen.getByTestId('resumed-job-tile-v1');
+      expect(tile.props.accessibilityActions).toEqual([
+        { name: 'cancel', label: 'Arrêter cette création' },
+      ]);
+      await act(async () => ask(tile));
+      expect(
+        screen.getByText('Arrêtée maintenant, elle ne sera pas enregistrée.', hidden),
+      ).toBeTruthy();
+      // Keeping it closes the question and leaves the job alone.
+      await act(async () => fireEvent.press(screen.getByTestId('dialog-cancel', hidden)));
+      expect(cancel).not.toHaveBeenCalled();
+      await act(async () => ask(screen.getByTestId('resumed-job-tile-v1')));
+      await act(async () => fireEvent.press(screen.getByLabelText('Arrêter', hidden)));
+      expect(cancel).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('resumed-job-tile-v1', hidden)).toBeNull();
+    },
+  );
 });
