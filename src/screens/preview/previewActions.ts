@@ -2,7 +2,6 @@ import mime from 'mime';
 
 import { AdPacing } from '@/ads/adPacing';
 import type { InterstitialSlot } from '@/ads/configKeys';
-import { openingSystemScreen } from '@/ads/systemScreens';
 import { deleteCreationDetails } from '@/generation/creationDetails';
 import { popWithResult, type ResultRoute } from '@/navigation/screenResult';
 import { deleteFile, exists } from '@/platform/files';
@@ -40,7 +39,7 @@ export const mimeTypeOf = (path: string): string =>
 export async function shareVideo(path: string, isVideo: boolean): Promise<ShareOutcome | null> {
   try {
     const text = isVideo ? 'Video' : 'Image';
-    return await openingSystemScreen(() => shareFile({ path, mimeType: mimeTypeOf(path), text }));
+    return await shareFile({ path, mimeType: mimeTypeOf(path), text });
   } catch (error) {
     console.log(`Share failed: ${String(error)}`);
     return null;
