@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { artStyles } from '@/generation/artStyles';
@@ -11,9 +12,14 @@ import { SectionHeader } from './SectionHeader';
 
 type Props = { selectedIndex: number; onItemTap: (index: number) => void };
 
+// About three tiles fit on a phone; the rest are built once the screen has shown.
+const FIRST_TILES = 4;
+
 /** The art-style heading and the thumbnails in catalogue order. */
 export function StyleRow({ selectedIndex, onItemTap }: Props) {
   const t = useAppLocalizations();
+  const [shown, setShown] = useState(FIRST_TILES);
+  useEffect(() => startTransition(() => setShown(artStyles.length)), []);
   return (
     <View>
       <SectionHeader text={t?.art_style ?? 'Art style'} />
@@ -24,7 +30,7 @@ export function StyleRow({ selectedIndex, onItemTap }: Props) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(40), gap: w(20) }}
       >
-        {artStyles.map((style, index) => {
+        {artStyles.slice(0, Math.max(shown, selectedIndex + 1)).map((style, index) => {
           const selected = index === selectedIndex;
           const thumbnail = selected ? style.image_p : style.image_u;
           return (
