@@ -1,4 +1,8 @@
+<<<<<<< HEAD
 import { startTransition, useEffect, useState } from 'react';
+=======
+import { useRef } from 'react';
+>>>>>>> main
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { artStyles } from '@/generation/artStyles';
@@ -10,6 +14,9 @@ import { CustomText } from '@/utils/widget/CustomText';
 
 import { SectionHeader } from './SectionHeader';
 
+const ITEM_WIDTH = 400;
+const GAP = 20;
+
 type Props = { selectedIndex: number; onItemTap: (index: number) => void };
 
 // About three tiles fit on a phone; the rest are built once the screen has shown.
@@ -18,17 +25,30 @@ const FIRST_TILES = 4;
 /** The art-style heading and the thumbnails in catalogue order. */
 export function StyleRow({ selectedIndex, onItemTap }: Props) {
   const t = useAppLocalizations();
+<<<<<<< HEAD
   const [shown, setShown] = useState(FIRST_TILES);
   useEffect(() => startTransition(() => setShown(artStyles.length)), []);
+=======
+  const row = useRef<ScrollView>(null);
+  // A screen opened on a chosen style (Remix) shows it; the user's own taps never scroll.
+  const firstShown = useRef(selectedIndex);
+  const showFirst = () => {
+    if (firstShown.current <= 0) return;
+    row.current?.scrollTo({ x: firstShown.current * w(ITEM_WIDTH + GAP), animated: false });
+    firstShown.current = 0;
+  };
+>>>>>>> main
   return (
     <View>
       <SectionHeader text={t?.art_style ?? 'Art style'} />
       <ScrollView
+        ref={row}
         testID="style-row"
+        onLayout={showFirst}
         horizontal
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: w(40), gap: w(20) }}
+        contentContainerStyle={{ paddingHorizontal: w(40), gap: w(GAP) }}
       >
         {artStyles.slice(0, Math.max(shown, selectedIndex + 1)).map((style, index) => {
           const selected = index === selectedIndex;
@@ -42,12 +62,12 @@ export function StyleRow({ selectedIndex, onItemTap }: Props) {
               accessibilityLabel={style.name}
               aria-checked={selected}
               onPress={() => onItemTap(index)}
-              style={[styles.item, { width: w(400) }]}
+              style={[styles.item, { width: w(ITEM_WIDTH) }]}
             >
               <Image
                 testID={`style-${index}-image`}
                 source={imageSource(thumbnail)}
-                style={{ width: w(400), height: h(350) }}
+                style={{ width: w(ITEM_WIDTH), height: h(350) }}
                 resizeMode="contain"
               />
               <View style={{ height: h(12) }} />
