@@ -1,8 +1,4 @@
-<<<<<<< HEAD
-import { startTransition, useEffect, useState } from 'react';
-=======
-import { useRef } from 'react';
->>>>>>> main
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { artStyles } from '@/generation/artStyles';
@@ -25,10 +21,8 @@ const FIRST_TILES = 4;
 /** The art-style heading and the thumbnails in catalogue order. */
 export function StyleRow({ selectedIndex, onItemTap }: Props) {
   const t = useAppLocalizations();
-<<<<<<< HEAD
   const [shown, setShown] = useState(FIRST_TILES);
   useEffect(() => startTransition(() => setShown(artStyles.length)), []);
-=======
   const row = useRef<ScrollView>(null);
   // A screen opened on a chosen style (Remix) shows it; the user's own taps never scroll.
   const firstShown = useRef(selectedIndex);
@@ -37,7 +31,6 @@ export function StyleRow({ selectedIndex, onItemTap }: Props) {
     row.current?.scrollTo({ x: firstShown.current * w(ITEM_WIDTH + GAP), animated: false });
     firstShown.current = 0;
   };
->>>>>>> main
   return (
     <View>
       <SectionHeader text={t?.art_style ?? 'Art style'} />
@@ -50,7 +43,7 @@ export function StyleRow({ selectedIndex, onItemTap }: Props) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(40), gap: w(GAP) }}
       >
-        {artStyles.slice(0, Math.max(shown, selectedIndex + 1)).map((style, index) => {
+        {artStyles.slice(0, Math.max(shown, selectedIndex + FIRST_TILES)).map((style, index) => {
           const selected = index === selectedIndex;
           const thumbnail = selected ? style.image_p : style.image_u;
           return (
