@@ -5,6 +5,7 @@ import { FirebaseConfig } from '@/ads/FirebaseConfig';
 import { AdsVariable } from '@/ads/AdsVariable';
 import { initializeFirebase } from '@/ads/firebaseApp';
 import { sweepInterruptedDownloads } from '@/generation/mediaFolders';
+import { pendingDeletions } from '@/generation/pendingDeletions';
 import { initializeAds } from '@/platform/ads';
 import { invokeSetToast } from '@/platform/hostChannel';
 import { reportSettingErrors } from '@/settings';
@@ -49,6 +50,8 @@ export function main(): Promise<void> {
     await _configureSDK();
     // Off the start-up path; a download started later has a name the sweep leaves alone.
     void sweepInterruptedDownloads();
+    // Deletions a killed run hid but never finished: the user had already let them go.
+    void pendingDeletions.sweep();
   })();
   return started;
 }

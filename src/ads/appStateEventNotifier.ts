@@ -16,11 +16,15 @@ let lastState: 'active' | 'background' = 'active';
 // return is not a real one.
 let backgroundedByOwnScreen = false;
 
+/** True while the app's own full-screen ad or a system screen it opened covers it. */
+export const isOwnScreenCovering = (): boolean =>
+  isFullScreenAdCovering() || isSystemScreenOpening();
+
 function onChange(next: AppStateStatus): void {
   if (next !== 'active' && next !== 'background') return;
   if (next === lastState) return;
   lastState = next;
-  if (next === 'background' && (isFullScreenAdCovering() || isSystemScreenOpening())) {
+  if (next === 'background' && isOwnScreenCovering()) {
     backgroundedByOwnScreen = true;
     return;
   }

@@ -83,4 +83,20 @@ export type AppLocalizations = {
   readonly copied_to_clipboard: string;
   readonly page_not_loaded: string;
   readonly try_again: string;
+  // The gallery: selection, undo, favourites, empty states and saving everything.
+  readonly select: string;
+  readonly select_all: string;
+  readonly selected_count: string;
+  readonly deleted_count: string;
+  readonly undo: string;
+  readonly favourite: string;
+  readonly unfavourite: string;
+  readonly favourites: string;
+  readonly no_favourites: string;
+  readonly create_picture: string;
+  readonly create_video: string;
+  readonly save_all: string;
+  readonly saved_count: string;
+  readonly delete_failed: string;
+  readonly save_all_failed: string;
 };

@@ -45,6 +45,7 @@ const maxLengths: Partial<Record<Key, number>> = {
   video_and_image_generator: 30,
   you_dont_have_any_images: 30,
   you_dont_have_any_videos: 30,
+  no_favourites: 30,
 };
 
 describe.each(catalogues)('the %s catalogue', (code, catalogue) => {
@@ -73,11 +74,17 @@ describe.each(catalogues)('the %s catalogue', (code, catalogue) => {
     expect(catalogue.generate_now).not.toBe(catalogue.generate2);
   });
 
-  it('leaves one %s in each failure message that takes a reason, and none elsewhere', () => {
+  it('leaves a %s for each value a text takes, and none elsewhere', () => {
+    const takes: Partial<Record<Key, number>> = {
+      generation_refused: 1,
+      generation_task_failed: 1,
+      selected_count: 1,
+      deleted_count: 1,
+      saved_count: 2,
+    };
     for (const key of keys) {
       const placeholders = catalogue[key].split('%s').length - 1;
-      const takesReason = key === 'generation_refused' || key === 'generation_task_failed';
-      expect({ key, placeholders }).toEqual({ key, placeholders: takesReason ? 1 : 0 });
+      expect({ key, placeholders }).toEqual({ key, placeholders: takes[key] ?? 0 });
     }
   });
 });
