@@ -48,7 +48,7 @@ async function startJob(
     (r) => r.url().includes('/v3/async/txt2') && r.request().method() === 'POST',
   );
   await tapTestId(env.page, job);
-  await seeText(env.page, 'IN Process');
+  await env.page.getByTestId('creating-screen').waitFor();
   return async () => {
     const body = (await (await submission).json()) as { task_id?: string };
     return body.task_id ?? '';
@@ -155,44 +155,98 @@ journey('generation: the system back action (Escape) stops the job like Stop', a
   expect((await polls(env, taskId)).length === 0, 'a poll was sent after back');
 });
 
+const ACCOUNT = 'This service account cannot make more creations right now.';
+const BUSY = 'The service is busy, try again in a minute.';
+const UNFINISHED = 'The service could not finish this creation. Try again.';
+const NOT_SAVED = 'The result could not be saved. Try again.';
+
 const failures: [string, string, string][] = [
-  ['submit-401', 'job-picture', 'The service refused the request: UNAUTHORIZED'],
-  ['submit-403', 'job-video-2', 'The service refused the request: NOT_ENOUGH_BALANCE'],
-  ['submit-429', 'job-picture', 'The service refused the request: RATE_LIMIT_EXCEEDED'],
-  ['submit-500', 'job-picture', 'The service refused the request: INTERNAL_ERROR'],
-  ['missing-task-id', 'job-picture', 'The service refused the request: no reason given'],
-  ['task-failed', 'job-video-2', 'The service could not finish this creation: MODEL_TIMEOUT'],
-  ['missing-result-url', 'job-picture', 'The result could not be saved. Please try again.'],
-  ['bad-url-scheme', 'job-picture', 'The result could not be saved. Please try again.'],
-  ['bad-url-scheme', 'job-video-2', 'The result could not be saved. Please try again.'],
-  ['cut-download', 'job-picture', 'The result could not be saved. Please try again.'],
-  ['html-200', 'job-picture', 'The result could not be saved. Please try again.'],
-  ['html-200', 'job-video-2', 'The result could not be saved. Please try again.'],
-  ['wrong-kind', 'job-picture', 'The result could not be saved. Please try again.'],
-  ['wrong-kind', 'job-video-2', 'The result could not be saved. Please try again.'],
-  ['oversize', 'job-picture', 'The result could not be saved. Please try again.'],
-  ['truncated-png', 'job-picture', 'The result could not be saved. Please try again.'],
+  ['submit-401', 'job-picture', ACCOUNT],
+  ['submit-403', 'job-video-2', ACCOUNT],
+  ['submit-429', 'job-picture', BUSY],
+  ['submit-500', 'job-picture', BUSY],
+  ['missing-task-id', 'job-picture', UNFINISHED],
+  ['task-failed', 'job-video-2', UNFINISHED],
+  ['missing-result-url', 'job-picture', NOT_SAVED],
+  ['bad-url-scheme', 'job-picture', NOT_SAVED],
+  ['bad-url-scheme', 'job-video-2', NOT_SAVED],
+  ['cut-download', 'job-picture', NOT_SAVED],
+  ['html-200', 'job-picture', NOT_SAVED],
+  ['html-200', 'job-video-2', NOT_SAVED],
+  ['wrong-kind', 'job-picture', NOT_SAVED],
+  ['wrong-kind', 'job-video-2', NOT_SAVED],
+  ['oversize', 'job-picture', NOT_SAVED],
+  ['truncated-png', 'job-picture', NOT_SAVED],
 ];
+
+const failureDialog = (page: Page) => page.getByTestId('failure-dialog');
 
 for (const [fault, job, message] of failures) {
   journey(
     `generation: fault ${fault} on ${job} ends in its dialog, and OK goes back`,
     async (env) => {
-      const { page, shot } = env;
+      const { page } = env;
       await startJob(env, job, { fault, taskMs: 300 });
-      await page
-        .getByTestId('failure-dialog-message')
+      await failureDialog(page)
+        .getByTestId('dialog-message')
         .getByText(message)
         .waitFor({ timeout: 20_000 });
       await seeText(page, 'Generation failed');
-      if (fault === 'submit-403') await shot('creating-failure-dialog');
+      const codes = await failureDialog(page)
+        .getByText(/[A-Z]{2,}_[A-Z]/)
+        .count();
+      expect(codes === 0, 'the service code is on screen');
       expect((await folder(page, 'Images')).length === 0, 'a picture was left behind');
       expect((await folder(page, 'Videos')).length === 0, 'a video was left behind');
-      await tapTestId(page, 'failure-dialog-button');
+      await failureDialog(page).getByTestId('dialog-cancel').click();
       await backAtLauncher(page);
     },
   );
 }
+
+journey(
+  'generation: Try again after a busy service sends the job again and shows it',
+  async (env) => {
+    const { page } = env;
+    await startJob(env, 'job-video-2', { fault: 'submit-429', taskMs: 300 });
+    await failureDialog(page).getByText(BUSY).waitFor({ timeout: 20_000 });
+    // Behind the dialog the percentage is gone, so nothing claims the job still runs.
+    expect((await page.getByTestId('creating-progress').innerText()).trim() === '', 'a % shows');
+    await env.control({ generation: { fault: null } });
+    await failureDialog(page).getByTestId('dialog-delete').click();
+    await failureDialog(page).waitFor({ state: 'detached' });
+    await page.getByTestId('preview-screen').waitFor({ timeout: 30_000 });
+    expect((await saved(page, 'Videos')).length === 1, 'the video was not saved');
+  },
+);
+
+// Three reasons, in English and in Russian, on the smallest phone shape.
+const shownFailures: [string, string][] = [
+  ['submit-403', 'account'],
+  ['submit-500', 'busy'],
+  ['cut-download', 'not-saved'],
+];
+
+journey(
+  'generation: failure dialogs in English and Russian at 360x640',
+  async (env) => {
+    const { page } = env;
+    await page.setViewportSize({ width: 360, height: 640 });
+    for (const code of ['en', 'ru']) {
+      await env.open('jobs');
+      await page.evaluate((locale) => localStorage.setItem('locale', locale), code);
+      for (const [fault, name] of shownFailures) {
+        await startJob(env, 'job-picture', { fault, taskMs: 300 });
+        await failureDialog(page).getByTestId('dialog-message').waitFor({ timeout: 20_000 });
+        await page.waitForTimeout(400);
+        await env.shot(`failure-dialog/${code}-${name}`);
+        await failureDialog(page).getByTestId('dialog-cancel').click();
+        await backAtLauncher(page);
+      }
+    }
+  },
+  180_000,
+);
 
 for (const fault of ['never-finish', 'not-json']) {
   journey(`generation: fault ${fault} keeps the job waiting and polling`, async (env) => {

@@ -32,7 +32,7 @@ describe('artwork catalogue', () => {
   it('names every picture the screens use, misspellings included', () => {
     const files = ARTWORK.map((e) => e.file);
     expect(new Set(files).size).toBe(files.length);
-    expect(files).toHaveLength(109);
+    expect(files).toHaveLength(110);
     for (const name of [
       'potrait.png',
       'genetare_now_press.png',

@@ -83,6 +83,7 @@ export const ARTWORK: ArtworkEntry[] = [
   one('pausc_icon.png', 180, 180),
   one('delete_pop_up_bg.png', 1063, 450),
   one('delete_icon.png', 120, 120),
+  one('alert_icon.png', 120, 120),
   // Onboarding
   one('splash_logo.png', 1000, 1000),
   one('intro1.png', 1000, 1011),

@@ -86,6 +86,8 @@ export const glyphs: Record<string, Glyph> = {
     `<circle cx="12" cy="12.6" r="8.4" fill="none" stroke="${p}" stroke-width="${sw}"/>` +
     line('M12 8.2v4.6l3.1 2 M9.5 2.6h5 M12 2.6v1.6', p, sw),
   check: (p, sw = 2.6) => line('M5.5 12.4l4.3 4.3L18.5 8', p, sw),
+  alert: (p, sw = 2.8) =>
+    line('M12 5v9', p, sw) + `<circle cx="12" cy="19" r="${(sw * 0.62).toFixed(2)}" fill="${p}"/>`,
 };
 
 /** Places a glyph so its 24-unit grid fills a `size` square whose top-left corner is (x, y). */

@@ -140,6 +140,7 @@ export const icons: Record<string, Drawer> = {
   'enter_icon.png': bare(glyphs.pencil),
   'duration_ic.png': bare(glyphs.clock),
   'delete_icon.png': (w) => disc(w, glyphs.bin, false, 0.5),
+  'alert_icon.png': (w) => disc(w, glyphs.alert, false, 0.5),
   'play_icon.png': (w) => disc(w, glyphs.play, false, 0.46),
   'pausc_icon.png': (w) => disc(w, glyphs.pause, false, 0.46),
   'square.png': (w, h) => ratio(w, h, 1, 1),

@@ -62,15 +62,19 @@ describe('GenerationJob against the stand-in', () => {
     ['a wrong key', 'not-the-key'],
     ['an empty key', ''],
   ])('is refused with %s', async (_, key) => {
-    expect((await runJob(false, key)).end).toEqual({ kind: 'refused', reason: 'INVALID_API_KEY' });
+    expect((await runJob(false, key)).end).toEqual({
+      kind: 'refused',
+      status: 403,
+      reason: 'INVALID_API_KEY',
+    });
   });
 
   it.each<[string, boolean, JobEnd]>([
-    ['submit-401', false, { kind: 'refused', reason: 'UNAUTHORIZED' }],
-    ['submit-403', true, { kind: 'refused', reason: 'NOT_ENOUGH_BALANCE' }],
-    ['submit-429', false, { kind: 'refused', reason: 'RATE_LIMIT_EXCEEDED' }],
-    ['submit-500', true, { kind: 'refused', reason: 'INTERNAL_ERROR' }],
-    ['missing-task-id', false, { kind: 'refused', reason: null }],
+    ['submit-401', false, { kind: 'refused', status: 401, reason: 'UNAUTHORIZED' }],
+    ['submit-403', true, { kind: 'refused', status: 403, reason: 'NOT_ENOUGH_BALANCE' }],
+    ['submit-429', false, { kind: 'refused', status: 429, reason: 'RATE_LIMIT_EXCEEDED' }],
+    ['submit-500', true, { kind: 'refused', status: 500, reason: 'INTERNAL_ERROR' }],
+    ['missing-task-id', false, { kind: 'refused', status: null, reason: null }],
     ['task-failed', false, { kind: 'taskFailed', reason: 'MODEL_TIMEOUT' }],
     ['task-failed', true, { kind: 'taskFailed', reason: 'MODEL_TIMEOUT' }],
     ['missing-result-url', false, { kind: 'noResult' }],

@@ -68,10 +68,14 @@ describe('GenerationJob submission', () => {
     [
       '403 with a reason',
       answer(403, { code: 403, reason: 'INVALID_API_KEY' }),
-      { kind: 'refused', reason: 'INVALID_API_KEY' },
+      { kind: 'refused', status: 403, reason: 'INVALID_API_KEY' },
     ],
-    ['500 with an HTML body', answer(500, '<h1>oops</h1>'), { kind: 'refused', reason: null }],
-    ['200 without a task id', answer(200, {}), { kind: 'refused', reason: null }],
+    [
+      '500 with an HTML body',
+      answer(500, '<h1>oops</h1>'),
+      { kind: 'refused', status: 500, reason: null },
+    ],
+    ['200 without a task id', answer(200, {}), { kind: 'refused', status: null, reason: null }],
     ['no answer at all', new TypeError('Network request failed'), { kind: 'unreachable' }],
   ])('ends at once on %s, and never polls', async (_, reply, end) => {
     const { listener, polls, started } = run(portraitPicture, [reply]);

@@ -85,7 +85,10 @@ export class GenerationJob {
     if (this.deps.baseUrl === null) return this.end({ kind: 'unreachable' });
     this.taskId = taskId;
     this.attempts = attemptsUsed;
-    this.startPolling(apiKey, taskId, this.request.isVideo);
+    const { isVideo } = this.request;
+    this.startPolling(apiKey, taskId, isVideo);
+    // The task may have finished while the app was away: ask at once, then every 5 s.
+    void this.tick(apiKey, taskId, isVideo);
   }
 
   close(): void {

@@ -105,13 +105,18 @@ export function startCreation(
   let closed = false;
   const stopDownload = new AbortController();
   const keeper = recordKeeper(request, deps);
+  // The screen shows a plain message; what the service said stays in the log.
+  const fail = (failure: CreationFailure) => {
+    console.log(`Creation failed: ${JSON.stringify(failure)}`);
+    view.onFailure(failure);
+  };
   const storage: StorageContext = {
     isClosed: () => closed,
     signal: stopDownload.signal,
     replaceWithPreview: view.replaceWithPreview,
     backCall: view.backCall,
     showLongToast: view.showLongToast,
-    onFailed: () => view.onFailure({ kind: 'saveFailed' }),
+    onFailed: () => fail({ kind: 'saveFailed' }),
   };
   const job = new GenerationJob(
     request,
@@ -119,7 +124,7 @@ export function startCreation(
       onProgress: view.onProgress,
       onLimitExceeded: view.onLimitExceeded,
       // A finished task without an address cannot be saved: the same as a failed download.
-      onEnded: (end) => view.onFailure(end.kind === 'noResult' ? { kind: 'saveFailed' } : end),
+      onEnded: (end) => fail(end.kind === 'noResult' ? { kind: 'saveFailed' } : end),
       onResult: (url) => storeResult(request, url, storage, keeper.end),
     }),
     deps,

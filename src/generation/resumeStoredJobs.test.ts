@@ -89,13 +89,15 @@ afterEach(() => {
 });
 
 describe('resuming stored jobs after a restart', () => {
-  it('polls on with no second submission and stores the picture through the same steps', async () => {
+  it('polls at once and then every 5 s, with no second submission, and stores the picture through the same steps', async () => {
     await seed(picture('t1'));
     await restart([task('TASK_STATUS_PROCESSING'), pictureDone(`${BASE}/files/t1.png`)]);
     expect(jobs.getSnapshot().jobs).toEqual([{ taskId: 't1', isVideo: false, progress: 0 }]);
+    // The task may have finished while the app was closed: the first poll does not wait.
+    expect(sent('GET', 't1')).toBe(1);
     await jest.advanceTimersByTimeAsync(4999);
-    expect(service.calls).toHaveLength(0);
-    await tick(2);
+    expect(sent('GET', 't1')).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(sent('POST')).toBe(0);
     expect(sent('GET', 't1')).toBe(2);
     expect(checkPicture).toHaveBeenCalledTimes(1);
@@ -109,7 +111,7 @@ describe('resuming stored jobs after a restart', () => {
   it('goes on from the attempts it had used and keeps counting them', async () => {
     await seed(picture('t1', { attempts: 998 }));
     await restart([], task('TASK_STATUS_PROCESSING'));
-    await tick(1);
+    await jest.advanceTimersByTimeAsync(0);
     const record = JSON.parse((await AsyncStorage.getItem(`${JOB_RECORD_PREFIX}t1`)) ?? '');
     expect(record.attempts).toBe(999);
     await tick(2);
@@ -122,7 +124,7 @@ describe('resuming stored jobs after a restart', () => {
   it('shows a video’s percentage while it runs', async () => {
     await seed(video('v1'));
     await restart([videoAt(35)], videoAt(60));
-    await tick(1);
+    await jest.advanceTimersByTimeAsync(0);
     expect(jobs.getSnapshot().jobs).toEqual([{ taskId: 'v1', isVideo: true, progress: 35 }]);
   });
 
@@ -176,7 +178,7 @@ describe('resuming stored jobs after a restart', () => {
     expect(await storedIds()).toEqual(['fresh']);
     await tick(1);
     expect(sent('GET', 'old1') + sent('GET', 'old2')).toBe(0);
-    expect(sent('GET', 'fresh')).toBe(1);
+    expect(sent('GET', 'fresh')).toBe(2);
   });
 
   it('drops unreadable records without failing and resumes the readable one', async () => {
@@ -190,7 +192,7 @@ describe('resuming stored jobs after a restart', () => {
     await restart([], task('TASK_STATUS_PROCESSING'));
     expect(await storedIds()).toEqual(['good']);
     await tick(1);
-    expect(sent('GET')).toBe(1);
+    expect(sent('GET')).toBe(2);
     expect(endings).toEqual([]);
   });
 
@@ -210,7 +212,7 @@ describe('resuming stored jobs after a restart', () => {
       deps,
     );
     await tick(2);
-    expect(sent('GET', 't1')).toBe(2);
+    expect(sent('GET', 't1')).toBe(3);
     expect(jobs.getSnapshot().jobs).toHaveLength(1);
   });
 
@@ -244,7 +246,7 @@ describe('resuming stored jobs after a restart', () => {
       );
       await tick(2);
       expect(sent('POST')).toBe(1);
-      expect(sent('GET', 't1')).toBe(2);
+      expect(sent('GET', 't1')).toBe(3);
       expect(jobs.getSnapshot().jobs).toHaveLength(1);
     });
 
@@ -266,7 +268,6 @@ describe('resuming stored jobs after a restart', () => {
     await seed(picture('t1'));
     let key = '';
     await restart([], task('TASK_STATUS_PROCESSING'), () => key);
-    await tick(1);
     key = 'loaded-key';
     await tick(1);
     const auth = service.calls.map(
@@ -279,7 +280,6 @@ describe('resuming stored jobs after a restart', () => {
 describe('a new job beside a resumed one', () => {
   it('keeps both records and polls both, each on its own timer, until each ends', async () => {
     await seed(video('resumed'));
-    await restart([]);
     const scripted: Record<string, Answer[]> = {
       resumed: [videoAt(50), videoAt(100, 'TASK_STATUS_SUCCEED', `${BASE}/files/r.mp4`)],
       fresh: [
@@ -300,17 +300,22 @@ describe('a new job beside a resumed one', () => {
       return fakeFetch(next).fetch(input, init);
     };
     service = { calls: [], fetch: route as typeof fetch };
+    await resumeStoredJobs(
+      () => 'key',
+      (ending) => endings.push(ending),
+      deps,
+    );
     await jest.advanceTimersByTimeAsync(2500);
     const screen = creationViewMock();
     startCreation(portraitPicture, 'key', screen, deps);
     await jest.advanceTimersByTimeAsync(0);
     expect(await storedIds()).toEqual(['fresh', 'resumed']);
 
-    await tick(1); // resumed polls at 5 s, fresh at 7.5 s
-    expect(calls.filter((u) => u.includes('task_id=resumed'))).toHaveLength(1);
+    await tick(1); // resumed polled at 0 s and finishes at 5 s; fresh polls at 7.5 s
+    expect(calls.filter((u) => u.includes('task_id=resumed'))).toHaveLength(2);
     expect(calls.filter((u) => u.includes('task_id=fresh'))).toHaveLength(1);
-    await tick(1); // resumed finishes; fresh polls on
     expect(endings).toEqual([expect.objectContaining({ kind: 'stored', isVideo: true })]);
+    await tick(1);
     expect(await storedIds()).toEqual(['fresh']);
     await tick(1);
     expect(screen.replaceWithPreview).toHaveBeenCalledWith(

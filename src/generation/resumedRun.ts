@@ -33,7 +33,7 @@ export function resumeCreation(
   if (!polls.claim(record.taskId)) return null;
   const { request, taskId } = record;
   const isVideo = request.isVideo;
-  // A restart finds the nudity model cold: it loads during the first five-second wait.
+  // A restart finds the nudity model cold: it loads while the first poll and download run.
   if (!isVideo) prepareNudityCheck();
   const keeper = recordKeeper(request, { ...deps, polls });
   keeper.adopted(record);

@@ -27,13 +27,14 @@ export async function submitTask(
   }
   const answer = readJson(text);
   if (status !== 200) {
-    return { kind: 'refused', reason: refusalAnswer.safeParse(answer).data?.reason ?? null };
+    const reason = refusalAnswer.safeParse(answer).data?.reason ?? null;
+    return { kind: 'refused', status, reason };
   }
   const parsed = submissionAnswer.safeParse(answer);
   // Without a task id there is nothing to poll, so waiting on would never end.
   return parsed.success
     ? { kind: 'accepted', taskId: parsed.data.task_id }
-    : { kind: 'refused', reason: null };
+    : { kind: 'refused', status: null, reason: null };
 }
 
 /** One poll; null when it had no effect (no answer, another status, or a body that does not parse). */

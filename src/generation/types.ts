@@ -9,9 +9,12 @@ export type CreationRequest = {
   steps: number;
 };
 
-/** How a job ended without a result to store. */
+/**
+ * How a job ended without a result to store. A refusal keeps the service's status (null for a
+ * 200 without a task id) and reason for the log and for choosing the message.
+ */
 export type JobEnd =
-  | { kind: 'refused'; reason: string | null }
+  | { kind: 'refused'; status: number | null; reason: string | null }
   | { kind: 'unreachable' }
   | { kind: 'taskFailed'; reason: string | null }
   | { kind: 'noResult' };

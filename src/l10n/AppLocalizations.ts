@@ -55,14 +55,15 @@ export type AppLocalizations = {
   readonly what_should_ai_create_write_here: string;
   readonly you_dont_have_any_images: string;
   readonly you_dont_have_any_videos: string;
-  // Failure dialogs of the generation screens; `%s` is filled in with `format`.
+  // Failure dialogs of the creating screen: each says what happened and what to do next.
   readonly ok: string;
   readonly generation_failed_title: string;
-  readonly generation_refused: string;
-  readonly generation_task_failed: string;
-  readonly generation_save_failed: string;
-  readonly generation_unknown_reason: string;
+  readonly generation_busy: string;
+  readonly generation_account: string;
+  readonly generation_prompt_refused: string;
+  readonly generation_not_finished: string;
   readonly generation_unreachable: string;
+  readonly generation_save_failed: string;
   // Names a screen reader says for controls that show a picture instead of a text.
   readonly back: string;
   readonly done: string;

@@ -9,7 +9,6 @@ export { AppLocalizationsJa } from './ja';
 export { AppLocalizationsPa } from './pa';
 export { AppLocalizationsPt } from './pt';
 export { AppLocalizationsRu } from './ru';
-export { format } from './format';
 export {
   appLocalizationsDelegate,
   canonicalLanguageCode,

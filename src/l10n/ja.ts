@@ -58,12 +58,13 @@ export const AppLocalizationsJa: AppLocalizations = {
   you_dont_have_any_videos: '動画はまだありません',
   ok: 'OK',
   generation_failed_title: '生成に失敗しました',
-  generation_refused: 'サービスがリクエストを拒否しました：%s',
-  generation_task_failed: 'サービスがこの作品を完成できませんでした：%s',
+  generation_busy: 'サービスが混み合っています。1分ほどしてからもう一度お試しください。',
+  generation_account: 'このサービスアカウントでは、現在これ以上作成できません。',
+  generation_prompt_refused:
+    'このプロンプトは受け付けられませんでした。内容を変えてもう一度お試しください。',
+  generation_not_finished: 'サービスがこの作品を完成できませんでした。もう一度お試しください。',
+  generation_unreachable: '接続を確認して、もう一度お試しください。',
   generation_save_failed: '結果を保存できませんでした。もう一度お試しください。',
-  generation_unknown_reason: '理由は不明です',
-  generation_unreachable:
-    'サービスに接続できませんでした。接続を確認して、もう一度お試しください。',
   back: '戻る',
   done: '完了',
   play: '再生',

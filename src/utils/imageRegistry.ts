@@ -2,6 +2,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 export const imageRegistry: Record<string, ImageSourcePropType> = {
+  'alert_icon.png': require('../../assets/images/alert_icon.png'),
   'aspect_ratio_bg_box_press.png': require('../../assets/images/aspect_ratio_bg_box_press.png'),
   'back_press.png': require('../../assets/images/back_press.png'),
   'back_unpress.png': require('../../assets/images/back_unpress.png'),
@@ -114,6 +115,7 @@ export const imageRegistry: Record<string, ImageSourcePropType> = {
 };
 
 export const imageSizes: Record<string, readonly [number, number]> = {
+  'alert_icon.png': [120, 120],
   'aspect_ratio_bg_box_press.png': [375, 100],
   'back_press.png': [90, 70],
   'back_unpress.png': [90, 70],

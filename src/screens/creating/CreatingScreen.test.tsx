@@ -158,30 +158,64 @@ describe('CreatingScreen', () => {
 
   it.each([
     [
-      answer(403, { reason: 'INVALID_API_KEY' }),
-      'The service refused the request: INVALID_API_KEY',
+      'a used-up account',
+      answer(403, { reason: 'NOT_ENOUGH_BALANCE' }),
+      'This service account cannot make more creations right now.',
     ],
     [
-      new TypeError('Network request failed'),
-      'The service could not be reached. Please check the connection and try again.',
+      'a busy service',
+      answer(500, { reason: 'INTERNAL_ERROR' }),
+      'The service is busy, try again in a minute.',
     ],
-  ])('names a failed submission in a dialog whose OK goes back', async (reply, message) => {
+    [
+      'no connection',
+      new TypeError('Network request failed'),
+      'Check your connection and try again.',
+    ],
+  ])('names %s in plain words, with OK leading back', async (_case, reply, message) => {
     await open(portraitPicture, [reply]);
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByText('Generation failed')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('failure-dialog-button')));
+    expect(screen.queryByText(/NOT_ENOUGH_BALANCE|INTERNAL_ERROR/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('OK')));
     expect(routeNames()).toEqual(['ImagePromptScreen']);
   });
 
-  it('names a failed task with its reason', async () => {
+  it('keeps the raw reason in the log only', async () => {
     await open(fourSecondVideo, [
       submitted,
       task('TASK_STATUS_FAILED', { reason: 'MODEL_TIMEOUT' }),
     ]);
     await tick();
-    expect(
-      screen.getByText('The service could not finish this creation: MODEL_TIMEOUT'),
-    ).toBeTruthy();
+    expect(screen.getByText('The service could not finish this creation. Try again.')).toBeTruthy();
+    expect(screen.queryByText(/MODEL_TIMEOUT/)).toBeNull();
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('MODEL_TIMEOUT'));
+  });
+
+  it('stops the animation and hides the percentage behind the dialog', async () => {
+    await open(fourSecondVideo, [submitted, videoAt(35), task('TASK_STATUS_FAILED')]);
+    expect(screen.getByTestId('loading-animation')).toHaveProp('autoPlay', true);
+    await tick(2);
+    expect(screen.getByTestId('failure-dialog')).toBeOnTheScreen();
+    expect(screen.getByTestId('loading-animation')).toHaveProp('autoPlay', false);
+    expect(screen.queryByText(/%/)).toBeNull();
+  });
+
+  it('Try again sends the same request once more and carries the job on to its preview', async () => {
+    await open(fourSecondVideo, [
+      answer(429, { reason: 'RATE_LIMIT_EXCEEDED' }),
+      submitted,
+      videoAt(100, 'TASK_STATUS_SUCCEED', 'https://gen.test/files/v.mp4'),
+    ]);
+    await act(async () => fireEvent.press(await screen.findByText('Try again')));
+    expect(screen.queryByTestId('failure-dialog')).toBeNull();
+    expect(screen.getByTestId('creating-progress')).toHaveTextContent('0%');
+    expect(screen.getByTestId('loading-animation')).toHaveProp('autoPlay', true);
+    const submissions = service.calls.filter((c) => c.init?.method === 'POST');
+    expect(submissions).toHaveLength(2);
+    expect(submissions[1]).toEqual(submissions[0]);
+    await tick();
+    expect(await screen.findByTestId('preview')).toHaveTextContent(/^video .*Video_/);
   });
 
   it('Stop during the download aborts it, and nothing lands once the body would have ended', async () => {

@@ -11,8 +11,9 @@ import { h, sp, useDesignScale, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 
-import { CreationDialogs } from './CreationDialogs';
 import { LoadingAnimation } from '@/utils/widget/LoadingAnimation';
+
+import { CreationDialogs } from './CreationDialogs';
 import { useCreation } from './useCreation';
 
 export function CreatingScreen({ route }: ScreenProps<'CreatingScreen'>) {
@@ -37,11 +38,13 @@ export function CreatingScreen({ route }: ScreenProps<'CreatingScreen'>) {
 
   const state = useCreation(request, { backCall, replaceWithPreview });
   useSystemBack(state.stop);
+  // Behind a failure dialog nothing may look as if the job were still running.
+  const waiting = state.failure === null;
 
   return (
     <View testID="creating-screen" style={styles.page}>
       <View style={styles.flex} />
-      <LoadingAnimation />
+      <LoadingAnimation playing={waiting} />
       <View style={styles.flex} />
       <CustomText
         testID="creating-title"
@@ -68,7 +71,8 @@ export function CreatingScreen({ route }: ScreenProps<'CreatingScreen'>) {
         <CustomText
           testID="creating-progress"
           color={color1}
-          text={`${state.progress}%`}
+          // An empty line keeps its height, so the layout does not jump behind the dialog.
+          text={waiting ? `${state.progress}%` : ' '}
           size={sp(64)}
           font="regular"
           weight="500"
@@ -101,6 +105,7 @@ export function CreatingScreen({ route }: ScreenProps<'CreatingScreen'>) {
         limitExceeded={state.limitExceeded}
         onCloseLimit={state.closeLimitDialog}
         failure={state.failure}
+        onRetry={state.retry}
         onCloseFailure={state.stop}
       />
     </View>

@@ -1,18 +1,28 @@
 import { useAppLocalizations } from '@/l10n';
 import type { CreationFailure } from '@/generation/creationRun';
 import { AlertDialog } from '@/utils/widget/AlertDialog';
+import { CustomDialog } from '@/utils/widget/CustomDialog';
+import { ModalDialog } from '@/utils/widget/ModalDialog';
 
-import { failureMessage } from './failureMessage';
+import { failureMessage } from './failureMessages';
 
 type Props = {
   limitExceeded: boolean;
   onCloseLimit(): void;
   failure: CreationFailure | null;
-  /** Closing a failure dialog leaves the screen: the job is over. */
+  /** Sends the same request again. */
+  onRetry(): void;
+  /** OK, back or a tap outside: the job is over and the screen is left. */
   onCloseFailure(): void;
 };
 
-export function CreationDialogs({ limitExceeded, onCloseLimit, failure, onCloseFailure }: Props) {
+export function CreationDialogs({
+  limitExceeded,
+  onCloseLimit,
+  failure,
+  onRetry,
+  onCloseFailure,
+}: Props) {
   const t = useAppLocalizations();
   return (
     <>
@@ -24,14 +34,22 @@ export function CreationDialogs({ limitExceeded, onCloseLimit, failure, onCloseF
         buttonLabel="OK"
         onClose={onCloseLimit}
       />
-      <AlertDialog
+      <ModalDialog
         testID="failure-dialog"
         visible={failure !== null}
-        title={t?.generation_failed_title ?? 'Generation failed'}
-        message={failure ? failureMessage(failure, t) : ''}
-        buttonLabel={t?.ok ?? 'OK'}
-        onClose={onCloseFailure}
-      />
+        dismissible
+        onDismiss={onCloseFailure}
+      >
+        <CustomDialog
+          icon="alert_icon.png"
+          title={t?.generation_failed_title ?? 'Generation failed'}
+          message={failure ? failureMessage(failure, t) : ''}
+          cancelLabel={t?.ok ?? 'OK'}
+          onCancel={onCloseFailure}
+          deleteLabel={t?.try_again ?? 'Try again'}
+          onDelete={onRetry}
+        />
+      </ModalDialog>
     </>
   );
 }

@@ -17,6 +17,8 @@ export type CreationState = {
   limitExceeded: boolean;
   closeLimitDialog(): void;
   failure: CreationFailure | null;
+  /** Sends the same request again after a failure, on this screen. */
+  retry(): void;
   /** Stop, back, or the end of a failure: gives the job up and leaves the screen. */
   stop(): void;
 };
@@ -34,11 +36,12 @@ export function useCreation(request: CreationRequest, nav: CreationNavigation): 
   useEffect(() => {
     latestNav.current = nav;
   });
-  useEffect(() => {
+
+  const begin = useCallback(() => {
     // The model loads during the first five-second wait instead of after the download.
     if (!request.isVideo) prepareNudityCheck();
     // The key is read when the job starts and kept for all of its requests.
-    const started = startCreation(
+    run.current = startCreation(
       request,
       AdsVariable.api_key,
       {
@@ -51,15 +54,25 @@ export function useCreation(request: CreationRequest, nav: CreationNavigation): 
       },
       { baseUrl: settings.generationBaseUrl },
     );
-    run.current = started;
-    return started.close;
+  }, [request]);
+
+  useEffect(() => {
+    begin();
+    return () => run.current?.close();
     // The request is fixed for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const retry = useCallback(() => {
+    run.current?.stop();
+    setFailure(null);
+    setProgress(0);
+    begin();
+  }, [begin]);
   const stop = useCallback(() => {
     run.current?.stop();
     latestNav.current.backCall();
   }, []);
   const closeLimitDialog = useCallback(() => setLimitExceeded(false), []);
-  return { progress, limitExceeded, closeLimitDialog, failure, stop };
+  return { progress, limitExceeded, closeLimitDialog, failure, retry, stop };
 }

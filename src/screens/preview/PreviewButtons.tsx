@@ -9,7 +9,7 @@ import { PressUnpress } from '@/utils/widget/PressUnpress';
 type Props = { onShare(): void; onSave(): void; onDelete(): void };
 
 // Three buttons and their gaps fit the 1080-unit width; the labels are sized so that the
-// longest translation ("Enregistrer", "Поделиться") stays on one line inside its button.
+// longest translation ("Compartilhar", "Enregistrer") stays on one line inside its button.
 const BUTTON_WIDTH = 320;
 
 export function PreviewButtons({ onShare, onSave, onDelete }: Props) {
@@ -40,7 +40,7 @@ export function PreviewButtons({ onShare, onSave, onDelete }: Props) {
   return (
     <View style={[styles.row, { paddingHorizontal: w(20) }]}>
       <View style={styles.flex} />
-      {button('preview-share', t?.share ?? 'Share', onShare)}
+      {button('preview-share', t?.share ?? 'Share', onShare, 12)}
       <View style={styles.flex} />
       {button('preview-save', t?.save ?? 'Save', onSave, 12)}
       <View style={styles.flex} />

@@ -14,10 +14,25 @@ export type CustomDialogProps = {
   message: string;
   onDelete: () => void;
   onCancel: () => void;
+  /**
+   * Other dialogs of the app reuse the panel with their own icon and button texts; the first
+   * button keeps the Cancel look, the second the Delete (primary) look.
+   */
+  icon?: string;
+  cancelLabel?: string;
+  deleteLabel?: string;
 };
 
 /** The delete confirmation panel. It closes nothing itself: the caller's actions do. */
-export function CustomDialog({ title, message, onDelete, onCancel }: CustomDialogProps) {
+export function CustomDialog({
+  title,
+  message,
+  onDelete,
+  onCancel,
+  icon = 'delete_icon.png',
+  cancelLabel,
+  deleteLabel,
+}: CustomDialogProps) {
   useDesignScale();
   const t = useAppLocalizations();
   return (
@@ -32,7 +47,7 @@ export function CustomDialog({ title, message, onDelete, onCancel }: CustomDialo
         <View style={styles.spacer} />
         <View style={[styles.titleRow, { paddingHorizontal: w(25) }]}>
           <Image
-            source={imageSource('delete_icon.png')}
+            source={imageSource(icon)}
             style={{ width: w(120), height: w(120) }}
             resizeMode="contain"
           />
@@ -69,7 +84,9 @@ export function CustomDialog({ title, message, onDelete, onCancel }: CustomDialo
           <DialogButton
             testID="dialog-cancel"
             image="cancel"
-            label={t?.cancel ?? 'Cancel'}
+            label={cancelLabel ?? t?.cancel ?? 'Cancel'}
+            // Cancel and Delete are cut at eight characters; a caller's own text is sized to fit.
+            maxLength={cancelLabel === undefined ? 8 : undefined}
             color={color2}
             onTap={onCancel}
           />
@@ -77,7 +94,8 @@ export function CustomDialog({ title, message, onDelete, onCancel }: CustomDialo
           <DialogButton
             testID="dialog-delete"
             image="delete"
-            label={t?.delete ?? 'Delete'}
+            label={deleteLabel ?? t?.delete ?? 'Delete'}
+            maxLength={deleteLabel === undefined ? 8 : undefined}
             color={color1}
             onTap={onDelete}
           />
@@ -92,11 +110,12 @@ type DialogButtonProps = {
   testID: string;
   image: 'cancel' | 'delete';
   label: string;
+  maxLength: number | undefined;
   color: string;
   onTap: () => void;
 };
 
-function DialogButton({ testID, image, label, color, onTap }: DialogButtonProps) {
+function DialogButton({ testID, image, label, maxLength, color, onTap }: DialogButtonProps) {
   return (
     <PressUnpress
       testID={testID}
@@ -113,7 +132,7 @@ function DialogButton({ testID, image, label, color, onTap }: DialogButtonProps)
           size={sp(56)}
           font="regular"
           weight="300"
-          maxLength={8}
+          maxLength={maxLength}
           maxLines={1}
           align="center"
         />

@@ -11,10 +11,11 @@ setWasmUrl('/lottie/dotlottie-player.wasm');
 
 /** The waiting loop. */
 export function LoadingAnimation(props: LoadingAnimationProps) {
-  const { size, testID } = loadingAnimationFrame(props);
+  const { size, testID, playing } = loadingAnimationFrame(props);
+  // A new player for each state: autoplay is read once, when the player starts.
   return (
     <View testID={testID} style={size}>
-      <DotLottieReact data={animation} autoplay loop style={size} />
+      <DotLottieReact key={String(playing)} data={animation} autoplay={playing} loop style={size} />
     </View>
   );
 }

@@ -60,6 +60,21 @@ describe('CustomDialog', () => {
     expect(screen.getByTestId('dialog-delete')).toHaveTextContent(remove, { exact: true });
   });
 
+  it("shows a caller's own button texts whole: they are not the eight-character labels", () => {
+    render(
+      <CustomDialog
+        title="t"
+        message="m"
+        cancelLabel="OK"
+        deleteLabel="Wiederholen"
+        onCancel={jest.fn()}
+        onDelete={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('dialog-cancel')).toHaveTextContent('OK', { exact: true });
+    expect(screen.getByTestId('dialog-delete')).toHaveTextContent('Wiederholen', { exact: true });
+  });
+
   it.each(['dialog-cancel', 'dialog-delete'])(
     '%s runs its own action once and closes nothing by itself',
     async (button) => {
