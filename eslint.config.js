@@ -60,6 +60,8 @@ module.exports = defineConfig([
       'node_modules/*',
       'public/*',
       'e2e/screenshots/*',
+      'e2e/report/*',
+      'e2e/test-results/*',
       'assets/nudity/*',
       '**/*.json',
     ],

@@ -1,7 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { test } from '@playwright/test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { appUrl, servicesUrl } from './ports';
 
 export const SCREENSHOTS = join(__dirname, 'screenshots');
 mkdirSync(SCREENSHOTS, { recursive: true });
@@ -19,12 +22,54 @@ export type JourneyEnv = {
   shot(name: string): Promise<void>;
 };
 
-export type Journey = { name: string; run(env: JourneyEnv): Promise<void>; timeoutMs: number };
+async function control(body: unknown): Promise<unknown> {
+  const res = await fetch(`${servicesUrl}/__control`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
 
-export const journeys: Journey[] = [];
+// Each journey gets a fresh context (the project's phone shape) and stand-ins without faults.
+// The page's console goes into the report when the journey fails.
+const journeyTest = test.extend<{ env: JourneyEnv }>({
+  env: async ({ page, context, browser }, provide, testInfo) => {
+    const consoleLines: string[] = [];
+    page.on('console', (msg) => consoleLines.push(msg.text()));
+    page.on('pageerror', (err) => consoleLines.push(`pageerror: ${err.message}`));
+    await control({ reset: true });
+    await provide({
+      page,
+      context,
+      browser,
+      appUrl,
+      servicesUrl,
+      open: async (devPage) => {
+        await page.goto(devPage ? `${appUrl}/?dev=${devPage}` : `${appUrl}/`);
+      },
+      control,
+      shot: async (name) => {
+        await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+      },
+    });
+    if (testInfo.status !== testInfo.expectedStatus && consoleLines.length > 0) {
+      const tail = consoleLines.slice(-25).join('\n');
+      await testInfo.attach('console', { body: tail, contentType: 'text/plain' });
+    }
+  },
+});
 
-export function journey(name: string, run: Journey['run'], timeoutMs = 90_000): void {
-  journeys.push({ name, run, timeoutMs });
+/** Registers a journey: one test in every project whose files include the caller's. */
+export function journey(
+  name: string,
+  run: (env: JourneyEnv) => Promise<void>,
+  timeoutMs = 90_000,
+): void {
+  journeyTest(name, async ({ env }) => {
+    journeyTest.setTimeout(timeoutMs);
+    await run(env);
+  });
 }
 
 export function expect(condition: unknown, message: string): asserts condition {

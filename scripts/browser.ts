@@ -14,7 +14,7 @@ import {
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
 
 export type FoundChromium = {
   executablePath: string;
@@ -114,13 +114,18 @@ export const pageFlags = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
-export function launchChromium(flags: readonly string[] = []): Promise<Browser> {
+/** What `chromium.launch` needs to start the browser found above, with `flags` added. */
+export function chromiumLaunchOptions(flags: readonly string[] = []): LaunchOptions {
   const found = findChromium();
   // Playwright adds --no-sandbox itself; a root user's Chromium refuses to start without it.
   const root = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
-  return chromium.launch({
+  return {
     executablePath: found.executablePath,
     headless: true,
     args: [...found.args, ...flags, ...root],
-  });
+  };
+}
+
+export function launchChromium(flags: readonly string[] = []): Promise<Browser> {
+  return chromium.launch(chromiumLaunchOptions(flags));
 }

@@ -4,14 +4,12 @@ import { stretchedPictures } from '../a11y/audit';
 import { tour } from '../a11y/tour';
 import { expect, journey, reach, tapTestId, type JourneyEnv } from '../harness';
 
-// 20:9, 16:9 (the design canvas's own shape) and a small tablet.
-const VIEWPORTS = [
-  { width: 412, height: 915 },
-  { width: 360, height: 640 },
-  { width: 600, height: 960 },
-] as const;
-
-const sizeName = ({ width, height }: { width: number; height: number }) => `${width}x${height}`;
+// Each phone shape is a project of its own (playwright.config.ts); these journeys run in all.
+function shapeOf(page: Page): string {
+  const size = page.viewportSize();
+  if (!size) throw new Error('the page has no viewport');
+  return `${size.width}x${size.height}`;
+}
 
 /** The texts of both home tiles end where their illustration begins (60 % of the tile's art). */
 async function tileTextsClearTheArt(page: Page): Promise<string[]> {
@@ -82,18 +80,15 @@ async function mainScreensIn(env: JourneyEnv, code: string, size: string): Promi
 }
 
 journey(
-  'viewports: every screen in English at 412x915, 360x640 and 600x960, pictures unstretched',
+  'viewports: every screen in English, pictures unstretched',
   async (env) => {
-    for (const viewport of VIEWPORTS) {
-      await env.page.setViewportSize(viewport);
-      const size = sizeName(viewport);
-      const stretched: string[] = [];
-      await tour(env, 'en', async (screen) => {
-        stretched.push(...(await stretchedPictures(env.page)).map((p) => `${screen}: ${p}`));
-        await env.shot(`viewports/${size}/${screen.replace(/\W+/g, '-')}`);
-      });
-      expect(stretched.length === 0, `${size}: ${stretched.join('; ')}`);
-    }
+    const size = shapeOf(env.page);
+    const stretched: string[] = [];
+    await tour(env, 'en', async (screen) => {
+      stretched.push(...(await stretchedPictures(env.page)).map((p) => `${screen}: ${p}`));
+      await env.shot(`viewports/${size}/${screen.replace(/\W+/g, '-')}`);
+    });
+    expect(stretched.length === 0, `${size}: ${stretched.join('; ')}`);
   },
   300_000,
 );
@@ -101,12 +96,9 @@ journey(
 journey(
   'viewports: home, prompts and settings in all ten languages; Russian, Hindi and Japanese shot',
   async (env) => {
-    for (const viewport of VIEWPORTS) {
-      await env.page.setViewportSize(viewport);
-      for (const code of ['ru', 'hi', 'ja']) await mainScreensIn(env, code, sizeName(viewport));
-    }
-    // The other languages: the tile texts stay clear of the art on the narrowest phone.
-    await env.page.setViewportSize(VIEWPORTS[1]);
+    const size = shapeOf(env.page);
+    for (const code of ['ru', 'hi', 'ja']) await mainScreensIn(env, code, size);
+    // The other languages: the tile texts stay clear of the art.
     for (const code of ['de', 'en', 'es', 'fr', 'id', 'pa', 'pt']) {
       await env.open('home');
       await env.page.evaluate((locale) => localStorage.setItem('locale', locale), code);
@@ -114,7 +106,7 @@ journey(
       await reach(env.page, 'home-settings');
       await env.page.waitForTimeout(400);
       const overlaps = await tileTextsClearTheArt(env.page);
-      expect(overlaps.length === 0, `${code}: ${overlaps.join('; ')}`);
+      expect(overlaps.length === 0, `${size} ${code}: ${overlaps.join('; ')}`);
     }
   },
   300_000,
