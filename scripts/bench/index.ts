@@ -57,8 +57,11 @@ function productionBundles(): void {
   });
 }
 
+// BENCH_ONLY=gallery (or another part's file name) runs that part alone on the dev-pages build.
+const only = process.env.BENCH_ONLY;
+
 async function main(): Promise<void> {
-  productionBundles();
+  if (!only) productionBundles();
   // The page benches below open development pages, so they run on a build that has them.
   exportBuild('web', webDir, { ...devEnv(SERVICES_PORT), EXPO_PUBLIC_DEV_PAGES: '1' });
 
@@ -66,13 +69,14 @@ async function main(): Promise<void> {
   const app = await serveStatic(webDir, { port: APP_PORT });
   const ctx = { appUrl: app.url, servicesUrl: services.url };
   try {
-    print('Start-up', await startupFigures(`${app.url}/`));
+    if (!only) print('Start-up', await startupFigures(`${app.url}/`));
     for (const [file, name] of [
       ['nudity', 'benchNudity'],
       ['generation', 'benchGeneration'],
       ['gallery', 'benchGallery'],
       ['resume', 'benchResume'],
     ] as const) {
+      if (only && only !== file) continue;
       const bench = await optional(file, name);
       if (!bench) continue;
       try {

@@ -46,9 +46,21 @@ describe('a deletion with undo', () => {
     await jest.advanceTimersByTimeAsync(1);
     await settle();
     expect([memoryFs.has(A), memoryFs.has(B), memoryFs.has(C)]).toEqual([false, false, true]);
-    expect(hidden(deletions)).toEqual([]);
     expect(deletions.getSnapshot().undoable).toBeNull();
+    expect(deletions.getSnapshot().removed).toBe(1);
     expect(await stored()).toBeNull();
+    // Still left out of lists read before the deletion, until one read after it lands.
+    expect(hidden(deletions)).toEqual([A, B]);
+    deletions.settle(0);
+    expect(hidden(deletions)).toEqual([A, B]);
+    deletions.settle(1);
+    expect(hidden(deletions)).toEqual([]);
+  });
+
+  it('a fresh listing does not show what is still waiting for its undo', async () => {
+    await deletions.start([A]);
+    deletions.settle(5);
+    expect(hidden(deletions)).toEqual([A]);
   });
 
   it('undo brings the files back and forgets them; the window then deletes nothing', async () => {

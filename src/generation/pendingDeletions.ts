@@ -12,14 +12,23 @@ export type UndoableDeletion = { id: number; paths: readonly string[] };
 
 type State = {
   undoable: UndoableDeletion | null;
-  /** Every path a listing must leave out: the undoable ones and those being deleted. */
+  /**
+   * Every path a listing must leave out: the undoable ones, those being deleted, and those
+   * deleted since the lists were last read.
+   */
   hidden: ReadonlySet<string>;
+  /** Rises each time files were deleted, so that a screen lists its folders again. */
+  removed: number;
 };
 
 type Failure = (paths: readonly string[]) => void;
 
 export function createPendingDeletions() {
-  const store = createStore<State>({ undoable: null, hidden: new Set() });
+  const store = createStore<State>({ undoable: null, hidden: new Set(), removed: 0 });
+  // Hidden and not yet deleted: what a killed run must still delete.
+  const unfinished = new Set<string>();
+  // Deleted, with the `removed` count their deletion raised it to.
+  const gone = new Map<string, number>();
   let nextId = 1;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let reportFailure: Failure = () => {};
@@ -27,7 +36,7 @@ export function createPendingDeletions() {
   let writing: Promise<unknown> = Promise.resolve();
 
   const persist = (): Promise<unknown> => {
-    const paths = [...store.get().hidden];
+    const paths = [...unfinished];
     writing = writing.then(() =>
       paths.length === 0
         ? SharedPreferenceUtils.remove(PENDING_DELETIONS_KEY)
@@ -59,7 +68,12 @@ export function createPendingDeletions() {
         failed.push(path);
       }
     }
-    unhide(paths);
+    for (const path of paths) unfinished.delete(path);
+    // The deleted stay hidden from lists read before; the others show again.
+    unhide(failed);
+    const removed = store.get().removed + 1;
+    for (const path of paths) if (!failed.includes(path)) gone.set(path, removed);
+    store.update((s) => ({ ...s, removed }));
     await persist();
     if (failed.length > 0) reportFailure(failed);
   }
@@ -86,7 +100,8 @@ export function createPendingDeletions() {
       const fresh = paths.filter((path) => !store.get().hidden.has(path));
       if (fresh.length === 0) return finishing;
       const undoable = { id: nextId++, paths: fresh };
-      store.update((s) => ({ undoable, hidden: new Set([...s.hidden, ...fresh]) }));
+      for (const path of fresh) unfinished.add(path);
+      store.update((s) => ({ ...s, undoable, hidden: new Set([...s.hidden, ...fresh]) }));
       timer = setTimeout(() => void complete(), UNDO_WINDOW_MS);
       return Promise.all([finishing, persist()]).then(() => {});
     },
@@ -97,6 +112,7 @@ export function createPendingDeletions() {
       if (!undoable) return Promise.resolve();
       stopTimer();
       store.update((s) => ({ ...s, undoable: null }));
+      for (const path of undoable.paths) unfinished.delete(path);
       unhide(undoable.paths);
       return persist().then(() => {});
     },
@@ -116,9 +132,20 @@ export function createPendingDeletions() {
         // An unreadable list is dropped below; the files it named stay.
       }
       const left = paths.filter((path) => !store.get().hidden.has(path));
+      for (const path of left) unfinished.add(path);
       store.update((s) => ({ ...s, hidden: new Set([...s.hidden, ...left]) }));
       if (left.length > 0) console.log(`Completing ${left.length} deletion(s) left by a restart`);
       await remove(left);
+    },
+
+    /**
+     * A listing that began when `removed` stood at `since` has landed: files deleted before it
+     * began are not in it, so they need hiding no more (a new file by that name then shows).
+     */
+    settle(since: number): void {
+      const done = [...gone].filter(([, at]) => at <= since).map(([path]) => path);
+      for (const path of done) gone.delete(path);
+      if (done.length > 0) unhide(done.filter((path) => !unfinished.has(path)));
     },
 
     /** Who tells the user that some files could not be deleted. */

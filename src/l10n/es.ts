@@ -86,8 +86,8 @@ export const AppLocalizationsEs: AppLocalizations = {
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'Seleccionar',
   select_all: 'Seleccionar todo',
-  selected_count: '%s seleccionados',
-  deleted_count: '%s eliminados',
+  selected_count: 'Seleccionados: %s',
+  deleted_count: 'Eliminados: %s',
   undo: 'Deshacer',
   favourite: 'Añadir a favoritos',
   unfavourite: 'Quitar de favoritos',

@@ -88,8 +88,8 @@ export const AppLocalizationsFr: AppLocalizations = {
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'Sélectionner',
   select_all: 'Tout sélectionner',
-  selected_count: '%s sélectionnés',
-  deleted_count: '%s supprimés',
+  selected_count: 'Sélection : %s',
+  deleted_count: 'Supprimés : %s',
   undo: 'Annuler',
   favourite: 'Ajouter aux favoris',
   unfavourite: 'Retirer des favoris',

@@ -87,8 +87,8 @@ export const AppLocalizationsPt: AppLocalizations = {
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'Selecionar',
   select_all: 'Selecionar tudo',
-  selected_count: '%s selecionados',
-  deleted_count: '%s excluídos',
+  selected_count: 'Selecionados: %s',
+  deleted_count: 'Excluídos: %s',
   undo: 'Desfazer',
   favourite: 'Adicionar aos favoritos',
   unfavourite: 'Remover dos favoritos',

@@ -9,29 +9,27 @@ import { CustomText } from '@/utils/widget/CustomText';
 
 import { GalleryButton } from './GalleryButton';
 
-function Bar({
-  testID,
-  status,
-  children,
-}: {
-  testID: string;
-  status: string;
-  children: ReactNode;
-}) {
+type BarProps = { testID: string; status: string; aside?: ReactNode; children?: ReactNode };
+
+/** A status line, with one control beside it, above a row of actions. */
+function Bar({ testID, status, aside, children }: BarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View testID={testID} style={[styles.bar, { paddingBottom: insets.bottom + 4 }]}>
-      <View style={styles.status} accessibilityLiveRegion="polite">
-        <CustomText
-          testID={`${testID}-status`}
-          color={color1}
-          text={status}
-          size={15}
-          font="medium"
-          maxLines={1}
-        />
+      <View style={styles.statusRow}>
+        <View style={styles.status} accessibilityLiveRegion="polite">
+          <CustomText
+            testID={`${testID}-status`}
+            color={color1}
+            text={status}
+            size={15}
+            font="medium"
+            maxLines={1}
+          />
+        </View>
+        {aside}
       </View>
-      <View style={styles.actions}>{children}</View>
+      {children ? <View style={styles.actions}>{children}</View> : null}
     </View>
   );
 }
@@ -48,20 +46,29 @@ type SelectionBarProps = {
 export function SelectionBar({ count, onSelectAll, onDelete, onSave, onShare }: SelectionBarProps) {
   const t = useAppLocalizations();
   const none = count === 0;
-  const action = (id: string, label: string, onPress: () => void, disabled = none) => (
+  const action = (id: string, label: string, onPress: () => void) => (
     <View style={styles.slot}>
       <GalleryButton
         testID={`selection-${id}`}
         label={label}
         onPress={onPress}
-        disabled={disabled}
+        disabled={none}
         maxLines={2}
       />
     </View>
   );
   return (
-    <Bar testID="selection-bar" status={format(t?.selected_count ?? '%s selected', String(count))}>
-      {action('select-all', t?.select_all ?? 'Select all', onSelectAll, false)}
+    <Bar
+      testID="selection-bar"
+      status={format(t?.selected_count ?? '%s selected', String(count))}
+      aside={
+        <GalleryButton
+          testID="selection-select-all"
+          label={t?.select_all ?? 'Select all'}
+          onPress={onSelectAll}
+        />
+      }
+    >
       {action('delete', t?.delete ?? 'Delete', onDelete)}
       {action('save', t?.save ?? 'Save', onSave)}
       {action('share', t?.share ?? 'Share', onShare)}
@@ -84,10 +91,10 @@ export function SaveAllBar({
     <Bar
       testID="save-all-bar"
       status={format(t?.saved_count ?? 'Saved %s of %s', String(saved), String(total))}
-    >
-      <View style={styles.flex} />
-      <GalleryButton testID="save-all-cancel" label={t?.cancel ?? 'Cancel'} onPress={onCancel} />
-    </Bar>
+      aside={
+        <GalleryButton testID="save-all-cancel" label={t?.cancel ?? 'Cancel'} onPress={onCancel} />
+      }
+    />
   );
 }
 
@@ -100,8 +107,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingTop: 8,
   },
-  status: { paddingHorizontal: 8, paddingBottom: 2 },
+  statusRow: { flexDirection: 'row', alignItems: 'center' },
+  status: { flex: 1, paddingHorizontal: 8 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   slot: { flex: 1, alignItems: 'stretch' },
-  flex: { flex: 1 },
 });

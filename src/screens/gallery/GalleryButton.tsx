@@ -45,21 +45,23 @@ export function GalleryButton({
         style={[styles.face, filled ? styles.filled : look === 'chip' ? styles.chip : styles.plain]}
       >
         {mark ? <CustomText color={filled ? darkColor : colorGrad1} text={mark} size={15} /> : null}
-        <CustomText
-          color={ink}
-          text={label}
-          size={14}
-          font="medium"
-          maxLines={maxLines}
-          align="center"
-        />
+        <View style={styles.label}>
+          <CustomText
+            color={ink}
+            text={label}
+            size={14}
+            font="medium"
+            maxLines={maxLines}
+            align="center"
+          />
+        </View>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  target: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
+  target: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, flexShrink: 1, justifyContent: 'center' },
   face: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,6 +72,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 18,
   },
+  // A long translation wraps between words instead of leaving the screen.
+  label: { flexShrink: 1 },
   filled: { backgroundColor: colorGrad1 },
   chip: { borderWidth: 1, borderColor: '#6E6E6E' },
   plain: {},

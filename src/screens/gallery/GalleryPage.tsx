@@ -59,6 +59,7 @@ export function GalleryPage(props: Props) {
         <GalleryButton
           testID={isVideo ? 'video-save-all' : 'image-save-all'}
           label={t?.save_all ?? 'Save all to the phone'}
+          maxLines={2}
           disabled={props.saving || shown.length === 0}
           onPress={() => props.onSaveAll(shown)}
         />

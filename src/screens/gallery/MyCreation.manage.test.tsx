@@ -166,6 +166,13 @@ describe('delete with undo', () => {
     expect(memoryFs.has(`${IMAGES}/${NEWEST_FIRST[0]}`)).toBe(true);
   });
 
+  it('once the files are deleted, the grid lists them away for good', async () => {
+    await deleteTwo();
+    await act(() => pendingDeletions.completeNow());
+    expect(visibleTiles()).toEqual([NEWEST_FIRST[0], NEWEST_FIRST[3]]);
+    expect(pendingDeletions.getSnapshot().hidden.size).toBe(0);
+  });
+
   it('waits while the app is behind a system screen it opened itself', async () => {
     await deleteTwo();
     let close: () => void = () => {};
