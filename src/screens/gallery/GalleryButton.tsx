@@ -15,6 +15,8 @@ type Props = {
   /** Drawn before the label, such as a star. */
   mark?: string;
   maxLines?: number;
+  /** Gives way to its neighbours in a crowded row, wrapping its label. */
+  shrink?: boolean;
 };
 
 /** A text button of the gallery's own controls, at least 48 dp high; sizes in dp. */
@@ -27,6 +29,7 @@ export function GalleryButton({
   disabled = false,
   mark,
   maxLines = 1,
+  shrink = false,
 }: Props) {
   const filled = look === 'filled' || (look === 'chip' && on);
   const ink = filled ? darkColor : color1;
@@ -39,7 +42,12 @@ export function GalleryButton({
       aria-disabled={disabled || undefined}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.target, pressed && styles.pressed, disabled && styles.off]}
+      style={({ pressed }) => [
+        styles.target,
+        shrink && styles.shrink,
+        pressed && styles.pressed,
+        disabled && styles.off,
+      ]}
     >
       <View
         style={[styles.face, filled ? styles.filled : look === 'chip' ? styles.chip : styles.plain]}
@@ -61,7 +69,8 @@ export function GalleryButton({
 }
 
 const styles = StyleSheet.create({
-  target: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, flexShrink: 1, justifyContent: 'center' },
+  target: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
+  shrink: { flexShrink: 1 },
   face: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -60,6 +60,7 @@ export function GalleryPage(props: Props) {
           testID={isVideo ? 'video-save-all' : 'image-save-all'}
           label={t?.save_all ?? 'Save all to the phone'}
           maxLines={2}
+          shrink
           disabled={props.saving || shown.length === 0}
           onPress={() => props.onSaveAll(shown)}
         />
