@@ -1,6 +1,3 @@
-import { NotoSans_300Light } from '@expo-google-fonts/noto-sans/300Light';
-import { NotoSans_400Regular } from '@expo-google-fonts/noto-sans/400Regular';
-import { NotoSans_500Medium } from '@expo-google-fonts/noto-sans/500Medium';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
@@ -20,6 +17,7 @@ import { ToastHost } from '@/platform/toast';
 import { DeletionSnackbar } from '@/screens/gallery/DeletionSnackbar';
 import { devPagesEnabled } from '@/settings';
 import { darkColor } from '@/utils/colors';
+import { baseFaces } from '@/utils/widget/scriptFaces';
 import { ScriptFontLoader } from '@/utils/widget/useFontFamily';
 
 import { MyAppContext, setAppLocale, type MyAppHandle } from './myAppRoot';
@@ -29,11 +27,7 @@ const devPage = devPagesEnabled ? requestedDevPage() : null;
 
 export function MyApp() {
   const [locale, setLocaleState] = useState<string | null>(null);
-  const [fontsLoaded, fontError] = useFonts({
-    regular: NotoSans_400Regular,
-    medium: NotoSans_500Medium,
-    light: NotoSans_300Light,
-  });
+  const [fontsLoaded, fontError] = useFonts(baseFaces);
   const scheme = useColorScheme();
 
   const setLocale = useCallback((next: string) => {

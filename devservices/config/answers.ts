@@ -1,5 +1,6 @@
 import type { ConfigMode } from '../state';
-import { CONFIG_KEYS, type ConfigDocument } from './document';
+import { CONFIG_KEYS, isAdUnitKey } from '../../src/ads/configKeys';
+import type { ConfigDocument } from './document';
 
 type Value = { stringValue: string } | { integerValue: string } | { mapValue: { fields: object } };
 
@@ -24,7 +25,7 @@ function stringFields(document: Partial<ConfigDocument>): Record<string, Value> 
 export function secondDocument(document: ConfigDocument): ConfigDocument {
   const second = { ...document };
   for (const key of CONFIG_KEYS) {
-    if (/Ad$/.test(key)) second[key] = `${document[key]}-2`;
+    if (isAdUnitKey(key)) second[key] = `${document[key]}-2`;
   }
   return second;
 }

@@ -2,23 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { z } from 'zod';
 
-// The order the app reads them in.
-export const CONFIG_KEYS = [
-  'normal_openAd',
-  'intro_bannerAd',
-  'api_key',
-  'fb_id',
-  'fb_token',
-  'splash_interstitialAd',
-  'intro_interstitialAd',
-  'home_interstitialAd',
-  'preview_back_interstitialAd',
-  'preview_interstitialAd',
-  'my_creation_interstitialAd',
-  'language_nativeAd',
-] as const;
-
-export type ConfigKey = (typeof CONFIG_KEYS)[number];
+import { CONFIG_KEYS, type ConfigKey } from '../../src/ads/configKeys';
 export type ConfigDocument = Record<ConfigKey, string>;
 
 export type ConfigVariant = 'web' | 'android';

@@ -9,7 +9,8 @@ import {
 } from 'firebase/firestore/lite';
 
 import { control, startForEachFile } from '../testkit';
-import { CONFIG_KEYS, loadConfigDocument } from './document';
+import { CONFIG_KEYS } from '../../src/ads/configKeys';
+import { loadConfigDocument } from './document';
 
 const { services } = startForEachFile();
 const web = loadConfigDocument('web');

@@ -45,7 +45,7 @@ async function mainScreensIn(env: JourneyEnv, code: string, size: string): Promi
   await open('home');
   await reach(page, 'home-settings');
   if (code !== 'ru') {
-    // Devanagari and Japanese draw with their own Noto families, all three weights in.
+    // Devanagari, Gurmukhi and Japanese draw with their own Noto families, all three weights in.
     await page.waitForFunction(
       (language) =>
         ['light', 'regular', 'medium'].every((font) =>
@@ -94,12 +94,12 @@ journey(
 );
 
 journey(
-  'viewports: home, prompts and settings in all ten languages; Russian, Hindi and Japanese shot',
+  'viewports: home, prompts and settings in all ten languages; Russian, Hindi, Japanese and Punjabi shot',
   async (env) => {
     const size = shapeOf(env.page);
-    for (const code of ['ru', 'hi', 'ja']) await mainScreensIn(env, code, size);
+    for (const code of ['ru', 'hi', 'ja', 'pa']) await mainScreensIn(env, code, size);
     // The other languages: the tile texts stay clear of the art.
-    for (const code of ['de', 'en', 'es', 'fr', 'id', 'pa', 'pt']) {
+    for (const code of ['de', 'en', 'es', 'fr', 'id', 'pt']) {
       await env.open('home');
       await env.page.evaluate((locale) => localStorage.setItem('locale', locale), code);
       await env.open('home');

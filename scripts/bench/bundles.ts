@@ -42,8 +42,37 @@ export function webBundleFigures(outDir: string): Record<string, number> {
   };
 }
 
+// What each file kind of the Android export weighs: what the store download carries beside the
+// native code. public/ is copied into the export too, but only the web serves it.
+const ANDROID_KINDS: Record<string, string> = {
+  ttf: 'fonts',
+  otf: 'fonts',
+  png: 'pictures',
+  jpg: 'pictures',
+  webp: 'pictures',
+  html: 'classifier page',
+  bin: 'classifier model',
+};
+
+type AndroidMetadata = {
+  fileMetadata: { android: { bundle: string; assets: { path: string; ext: string }[] } };
+};
+
 export function androidBundleFigures(outDir: string): Record<string, number> {
-  const bundles = filesUnder(join(outDir, '_expo')).filter((f) => /\.(hbc|js)$/.test(f));
-  const size = bundles.reduce((n, f) => n + statSync(f).size, 0);
-  return { 'android bundle KB': kb(size) };
+  const { android } = (
+    JSON.parse(readFileSync(join(outDir, 'metadata.json'), 'utf8')) as AndroidMetadata
+  ).fileMetadata;
+  const byKind = new Map<string, number>();
+  for (const { path, ext } of android.assets) {
+    const kind = ANDROID_KINDS[ext] ?? `other (${ext})`;
+    byKind.set(kind, (byKind.get(kind) ?? 0) + statSync(join(outDir, path)).size);
+  }
+  const bundle = statSync(join(outDir, android.bundle)).size;
+  const assets = [...byKind.values()].reduce((n, size) => n + size, 0);
+  const figures: Record<string, number> = { 'android bundle KB': kb(bundle) };
+  for (const [kind, size] of [...byKind].sort((a, b) => b[1] - a[1])) {
+    figures[`android assets: ${kind} KB`] = kb(size);
+  }
+  figures['android bundle and assets, total MB'] = Math.round((bundle + assets) / 10_000) / 100;
+  return figures;
 }

@@ -10,16 +10,23 @@ import { devPageMarkers, devPageStringsIn } from './devPages';
 import { startupFigures } from './startup';
 
 type Figures = Record<string, number | string>;
-type Bench = (ctx: { appUrl: string; servicesUrl: string }) => Promise<Figures>;
+type Bench = (ctx: {
+  appUrl: string;
+  productionAppUrl: string;
+  servicesUrl: string;
+}) => Promise<Figures>;
 
 const root = join(__dirname, '..', '..');
 // Ports can be moved so that several checkouts can bench at once.
 const SERVICES_PORT = Number(process.env.BENCH_SERVICES_PORT ?? 8861);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8862);
+const PRODUCTION_APP_PORT = Number(process.env.BENCH_PRODUCTION_APP_PORT ?? APP_PORT + 1);
 const webDir = join(root, 'dist-bench-web');
 const productionWebDir = join(root, 'dist-bench-web-production');
 const androidDir = join(root, 'dist-bench-android');
 const WEB_ENTRY_BUDGET_KB = 1500;
+// What a user on a metered connection downloads for the JavaScript and its assets.
+const ANDROID_DOWNLOAD_BUDGET_MB = 10;
 
 function print(title: string, figures: Figures): void {
   console.log(`\n${title}`);
@@ -51,8 +58,11 @@ function productionBundles(): void {
     [`development-page strings (of ${markers.length})`]: devStrings(productionWebDir),
   });
   exportBuild('android', androidDir, env);
+  const android = androidBundleFigures(androidDir);
   print('Android (production)', {
-    ...androidBundleFigures(androidDir),
+    ...android,
+    [`android bundle and assets under ${ANDROID_DOWNLOAD_BUDGET_MB} MB`]:
+      android['android bundle and assets, total MB'] < ANDROID_DOWNLOAD_BUDGET_MB ? 'yes' : 'NO',
     [`development-page strings (of ${markers.length})`]: devStrings(androidDir),
   });
 }
@@ -67,7 +77,15 @@ async function main(): Promise<void> {
 
   const services = await startDevServices({ port: SERVICES_PORT, quiet: true });
   const app = await serveStatic(webDir, { port: APP_PORT });
-  const ctx = { appUrl: app.url, servicesUrl: services.url };
+  // One part alone has no production build of its own to serve.
+  const production = only
+    ? null
+    : await serveStatic(productionWebDir, { port: PRODUCTION_APP_PORT });
+  const ctx = {
+    appUrl: app.url,
+    productionAppUrl: production?.url ?? app.url,
+    servicesUrl: services.url,
+  };
   try {
     if (!only) print('Start-up', await startupFigures(`${app.url}/`));
     for (const [file, name] of [
@@ -75,6 +93,7 @@ async function main(): Promise<void> {
       ['generation', 'benchGeneration'],
       ['gallery', 'benchGallery'],
       ['resume', 'benchResume'],
+      ['slowCpu', 'benchSlowCpu'],
     ] as const) {
       if (only && only !== file) continue;
       const bench = await optional(file, name);
@@ -86,6 +105,7 @@ async function main(): Promise<void> {
       }
     }
   } finally {
+    await production?.close();
     await app.close();
     await services.close();
   }

@@ -101,20 +101,20 @@ describe('checkNudity in the browser', () => {
     ['a plain 1024×1280 picture', 'clean', 'Image_plain1.png', plainPicture(1024, 1280)],
     ['a PNG cut in half', 'broken', 'Image_half01.png', truncatedPicture()],
     ['a file that is not a picture', 'broken', 'Image_text01.png', Buffer.from('not a picture')],
-    ['a missing file', 'clean', 'Image_gone01.png', null],
+    ['a missing file', 'unchecked', 'Image_gone01.png', null],
   ])('answers false for %s, whose verdict is %s', async (_name, verdict, file, bytes) => {
     await expect(checkInPage(`${IMAGES}/${file}`, bytes)).resolves.toBe(false);
     await expect(checkInPage(`${IMAGES}/${file}`, null, 'checkPicture')).resolves.toBe(verdict);
   });
 
-  it('answers clean, at once, even for a cut file, when the classifier worker cannot start', async () => {
+  it('answers unchecked, at once, even for a cut file, when the classifier worker cannot start', async () => {
     const lonely = await browser.newPage();
     try {
       await lonely.goto(`${server.origin}/no-worker/`);
       const file = `${IMAGES}/Image_lone01.png`;
       const started = Date.now();
       await expect(checkInPage(file, truncatedPicture(), 'checkPicture', lonely)).resolves.toBe(
-        'clean',
+        'unchecked',
       );
       expect(Date.now() - started).toBeLessThan(CLASSIFY_TIMEOUT_MS);
     } finally {

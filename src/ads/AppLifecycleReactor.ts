@@ -1,4 +1,5 @@
-import { AD_SLOT_OFF, AdsVariable } from './AdsVariable';
+import { AdsVariable } from './AdsVariable';
+import { AD_SLOT_OFF } from './configKeys';
 import type { AppOpenAdManager } from './AppOpenAdManager';
 import { AppStateEventNotifier, type AppStateEvent } from './appStateEventNotifier';
 

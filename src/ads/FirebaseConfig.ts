@@ -1,6 +1,7 @@
 import { collection, getDocs, type QuerySnapshot } from 'firebase/firestore/lite';
 
-import { AdsVariable, CONFIG_KEYS } from './AdsVariable';
+import { AdsVariable } from './AdsVariable';
+import { CONFIG_KEYS } from './configKeys';
 import { firestore } from './firebaseApp';
 
 const COLLECTION = 'vidmora';
@@ -78,3 +79,9 @@ export const FirebaseConfig = {
     return true;
   },
 };
+
+/** Reads the configuration again, within its bound, for a job whose service key was refused. */
+export async function reloadServiceKey(): Promise<string> {
+  await FirebaseConfig.fetchUsers();
+  return AdsVariable.api_key;
+}

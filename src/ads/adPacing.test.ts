@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the start value needs a fresh copy of the module */
-import { AdPacing, type InterstitialSlot } from './adPacing';
+import { AdPacing } from './adPacing';
+import type { InterstitialSlot } from './configKeys';
 import { AdsVariable } from './AdsVariable';
 import { InterstitialUtils } from './InterstitialUtils';
 

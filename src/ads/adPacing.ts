@@ -1,13 +1,6 @@
 import { AdsVariable } from './AdsVariable';
+import type { InterstitialSlot } from './configKeys';
 import { InterstitialUtils } from './InterstitialUtils';
-
-/** The configuration keys of the interstitials that cover a navigation. */
-export type InterstitialSlot =
-  | 'home_interstitialAd'
-  | 'my_creation_interstitialAd'
-  | 'intro_interstitialAd'
-  | 'preview_interstitialAd'
-  | 'preview_back_interstitialAd';
 
 // The one process-wide tap counter that paces interstitials; only this module writes it.
 let adClickCount = 0;

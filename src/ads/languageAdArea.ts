@@ -1,6 +1,6 @@
 import type { NativeAdHandle } from '@/platform/ads';
 
-import { AD_SLOT_OFF } from './AdsVariable';
+import { AD_SLOT_OFF } from './configKeys';
 
 export type LanguageAdOrigin = 'splash' | 'option';
 

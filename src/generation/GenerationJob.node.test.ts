@@ -46,7 +46,7 @@ beforeEach(() => control(base(), { reset: true, generation: { taskMs: 150 } }));
 describe('GenerationJob against the stand-in', () => {
   it('brings a portrait picture of the requested size', async () => {
     const { url } = await runJob(false);
-    expect(url && isAllowedResultAddress(url)).toBe(true);
+    expect(url && isAllowedResultAddress(url, true)).toBe(true);
     const png = Buffer.from(await (await fetch(url as string)).arrayBuffer());
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1024, 1280]);
   });
@@ -102,7 +102,7 @@ describe('GenerationJob against the stand-in', () => {
       await fault('bad-url-scheme');
       const { url } = await runJob(isVideo);
       expect(url).toBeDefined();
-      expect(isAllowedResultAddress(url as string)).toBe(false);
+      expect(isAllowedResultAddress(url as string, true)).toBe(false);
     },
   );
 
@@ -115,6 +115,6 @@ describe('GenerationJob against the stand-in', () => {
   it.each(['slow-download', 'nsfw-image'])('hands over the address on %s', async (name) => {
     await fault(name);
     const { url } = await runJob(false);
-    expect(url && isAllowedResultAddress(url)).toBe(true);
+    expect(url && isAllowedResultAddress(url, true)).toBe(true);
   });
 });

@@ -242,3 +242,114 @@ describe('GenerationJob poll', () => {
     expect(logged).toContain('Progress: ');
   });
 });
+
+describe('definite poll answers', () => {
+  function runWith(script: Answer[], fallback: Answer, reloadKey?: () => Promise<string>) {
+    const service = fakeFetch([submitted, ...script], fallback);
+    const listener: jest.Mocked<JobListener> = {
+      onProgress: jest.fn(),
+      onResult: jest.fn(),
+      onLimitExceeded: jest.fn(),
+      onEnded: jest.fn(),
+    };
+    const job = new GenerationJob(portraitPicture, listener, {
+      baseUrl: BASE,
+      fetch: service.fetch,
+      reloadKey,
+    });
+    void job.start('old-key');
+    const keys = () =>
+      service.calls
+        .filter((c) => c.url.includes('task-result'))
+        .map((c) => (c.init?.headers as Record<string, string>).Authorization);
+    return { listener, keys };
+  }
+  const forgotten = answer(404, { code: 404, reason: 'TASK_NOT_FOUND' });
+  const processing = task('TASK_STATUS_PROCESSING');
+
+  it('ends at once on a task the service does not know, and sends nothing more', async () => {
+    const { listener, keys } = runWith([], forgotten);
+    await tick(3);
+    expect(listener.onEnded).toHaveBeenCalledWith({ kind: 'taskNotFound' });
+    expect(keys()).toHaveLength(1);
+  });
+
+  it.each<[string, Answer]>([
+    ['a 404 without that reason', answer(404, 'Not Found')],
+    ['a 500', answer(500, { reason: 'INTERNAL_ERROR' })],
+    ['a 429', answer(429, { reason: 'RATE_LIMIT_EXCEEDED' })],
+  ])('keeps polling after %s, as before', async (_case, refusal) => {
+    const { listener, keys } = runWith([refusal, refusal], pictureDone(`${BASE}/files/a.png`));
+    await tick(3);
+    expect(listener.onEnded).not.toHaveBeenCalled();
+    expect(listener.onResult).toHaveBeenCalled();
+    expect(keys()).toHaveLength(3);
+  });
+
+  it.each<[string, Answer[], (() => Promise<string>) | undefined, string[], boolean]>([
+    [
+      '401, then the new key works',
+      [answer(401, {})],
+      async () => 'new-key',
+      ['old-key', 'new-key'],
+      false,
+    ],
+    [
+      '403, then the new key works',
+      [answer(403, {})],
+      async () => 'new-key',
+      ['old-key', 'new-key'],
+      false,
+    ],
+    [
+      '403 for the new key too',
+      [answer(403, {}), answer(403, {})],
+      async () => 'new-key',
+      ['old-key', 'new-key'],
+      true,
+    ],
+    [
+      '403 while the configuration still fails',
+      [answer(403, {}), answer(403, {})],
+      async () => '',
+      ['old-key', 'old-key'],
+      true,
+    ],
+    [
+      '403 with no way to read it again',
+      [answer(403, {}), answer(403, {})],
+      undefined,
+      ['old-key', 'old-key'],
+      true,
+    ],
+  ])('%s', async (_case, script, reloadKey, sentKeys, ends) => {
+    const { listener, keys } = runWith(script, processing, reloadKey);
+    await tick(4);
+    expect(keys().slice(0, 2)).toEqual(sentKeys.map((k) => `Bearer ${k}`));
+    if (ends) {
+      expect(listener.onEnded).toHaveBeenCalledWith({ kind: 'keyRefused' });
+      expect(keys()).toHaveLength(2);
+    } else {
+      expect(listener.onEnded).not.toHaveBeenCalled();
+      expect(keys()).toHaveLength(4);
+    }
+  });
+
+  it('reads the configuration once however many polls are refused meanwhile', async () => {
+    let reads = 0;
+    const slowReload = () =>
+      new Promise<string>((resolve) => {
+        reads += 1;
+        setTimeout(() => resolve('new-key'), 12_000);
+      });
+    const { listener, keys } = runWith(
+      [answer(403, {}), answer(403, {}), answer(403, {})],
+      processing,
+      slowReload,
+    );
+    await tick(5);
+    expect(reads).toBe(1);
+    expect(listener.onEnded).not.toHaveBeenCalled();
+    expect(keys().slice(-1)).toEqual(['Bearer new-key']);
+  });
+});

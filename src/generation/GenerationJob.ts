@@ -22,7 +22,13 @@ type Timers = {
   clearInterval(handle: unknown): void;
 };
 
-export type JobDeps = { baseUrl: string | null; fetch?: typeof fetch; timers?: Timers };
+export type JobDeps = {
+  baseUrl: string | null;
+  fetch?: typeof fetch;
+  timers?: Timers;
+  /** Reads the configuration again, within its bound, and answers the service key it holds. */
+  reloadKey?: () => Promise<string>;
+};
 
 /** The service key; a resumed job reads it at each poll, since the configuration may still load. */
 type KeySource = () => string;
@@ -38,6 +44,9 @@ export class GenerationJob {
   progress = 0;
   taskId: string | null = null;
   private timer: unknown = null;
+  /** A refused key is read again once; polls sent after that use the key it gave. */
+  private keyReload: Promise<void> | null = null;
+  private reloadedKey: string | null = null;
   private closed = false;
   private over = false;
   private readonly fetch: typeof fetch;
@@ -134,19 +143,29 @@ export class GenerationJob {
       return;
     }
     this.listener.onAttempt?.(this.attempts);
-    const outcome = await pollTask(
-      this.fetch,
-      String(this.deps.baseUrl),
-      taskId,
-      apiKey(),
-      isVideo,
-    );
+    const afterReload = this.reloadedKey !== null;
+    const key = this.reloadedKey ?? apiKey();
+    const outcome = await pollTask(this.fetch, String(this.deps.baseUrl), taskId, key, isVideo);
     if (outcome === null || this.ignoring) return;
+    if (outcome.kind === 'keyRefused') return this.keyRefused(afterReload, key);
     this.apply(outcome);
   }
 
-  private apply(outcome: PollOutcome): void {
-    if (outcome.progress !== undefined) {
+  /** The first refusal reads the configuration again; a refusal of the key it gave ends the job. */
+  private keyRefused(afterReload: boolean, refused: string): Promise<void> | void {
+    if (afterReload) return this.end({ kind: 'keyRefused' });
+    this.keyReload ??= (async () => {
+      const reload = this.deps.reloadKey;
+      const fresh = reload ? await reload().catch(() => '') : '';
+      console.log('The service refused the key; the configuration was read again');
+      // With nothing new to try, the refused key is tried once more before the job ends.
+      this.reloadedKey = fresh || refused;
+    })();
+    return this.keyReload;
+  }
+
+  private apply(outcome: PollOutcome | { kind: 'taskNotFound' }): void {
+    if ('progress' in outcome && outcome.progress !== undefined) {
       this.progress = outcome.progress;
       this.listener.onProgress(outcome.progress);
     }
@@ -157,6 +176,8 @@ export class GenerationJob {
         return console.log(`Progress: ${outcome.shown}%`);
       case 'failed':
         return this.end({ kind: 'taskFailed', reason: outcome.reason });
+      case 'taskNotFound':
+        return this.end(outcome);
       case 'done':
         if (outcome.url === null) return this.end({ kind: 'noResult' });
         this.stopTimer();

@@ -5,7 +5,11 @@ import { taskPolls as defaultPolls, type TaskPolls } from './taskPolls';
 import type { CreationRequest, JobEnd } from './types';
 
 /** Why a creation ended without a preview; the screen names it in a dialog. */
-export type CreationFailure = Exclude<JobEnd, { kind: 'noResult' }> | { kind: 'saveFailed' };
+export type CreationFailure =
+  | Exclude<JobEnd, { kind: 'noResult' }>
+  | { kind: 'saveFailed' }
+  /** The phone's storage is full: no record could be written, or the result could not be. */
+  | { kind: 'noSpace' };
 
 export type CreationView = Omit<StorageContext, 'isClosed' | 'signal' | 'onFailed'> & {
   onProgress(progress: number): void;
@@ -23,27 +27,68 @@ export type CreationRun = { job: GenerationJob; stop(): void; close(): void };
 export type RunDeps = JobDeps & { records?: JobRecords; polls?: TaskPolls; now?: () => number };
 
 /**
- * The record of one job: written when the service accepts it, its attempts kept up to date,
- * removed at whichever ending comes first.
+ * The record of one job: room for it held before the submission, written when the service
+ * accepts it, its attempts kept up to date, removed at whichever ending comes first.
  */
 export function recordKeeper(request: CreationRequest, deps: RunDeps) {
   const records = deps.records ?? defaultRecords;
   const polls = deps.polls ?? defaultPolls;
+  const now = deps.now ?? Date.now;
   let taskId: string | null = null;
   let ended = false;
+  let draft: string | null = null;
+  let recorded = false;
+  // The name a previous run of this job noted and never used.
+  let ownName: string | undefined;
   return {
+    /** Before the submission; false when the store has no room for the record. */
+    async reserve(): Promise<boolean> {
+      draft = await records.reserve(request, now());
+      return draft !== null;
+    },
     accepted(id: string): void {
       if (ended) return;
       taskId = id;
-      polls.claim(id);
-      const submittedAt = (deps.now ?? Date.now)();
+      const submittedAt = now();
       const kind = request.isVideo ? 'video' : 'image';
-      void records.save({ taskId: id, kind, request, submittedAt, attempts: 0 });
+      const held = draft ?? undefined;
+      draft = null;
+      // The lock comes first: another tab that reads the record finds the task taken.
+      void polls.claim(id).then(async () => {
+        recorded = await records.save(
+          { taskId: id, kind, request, submittedAt, attempts: 0 },
+          held,
+        );
+        if (!recorded && !ended) console.log(`Job record: ${id} could not be stored`);
+      });
     },
     /** A record read back after a restart; its task is already claimed. */
     adopted(record: JobRecord): void {
       taskId = record.taskId;
+      recorded = true;
+      ownName = record.savedAs;
       records.adopt(record);
+    },
+    /**
+     * Just before the result takes `name`: notes it in the record, and answers false when the
+     * record says the job was stopped or another poller is saving it.
+     */
+    async beforeNaming(name: string): Promise<boolean> {
+      if (taskId === null || !recorded || ended) return !ended;
+      const verdict = await records.noteSavedAs(taskId, name, ownName);
+      ownName = name;
+      if (verdict !== 'save') console.log(`The result of ${taskId} is not saved: ${verdict}`);
+      return verdict === 'save';
+    },
+    /** The user gave the job up: the record says so before it goes. */
+    stop(): void {
+      if (ended) return;
+      ended = true;
+      if (draft !== null) void records.unreserve(draft);
+      if (taskId === null) return;
+      const id = taskId;
+      void records.markStopped(id).then(() => records.remove(id));
+      polls.release(id);
     },
     attempt(attempts: number): void {
       if (taskId !== null && !ended) records.noteAttempts(taskId, attempts);
@@ -51,13 +96,16 @@ export function recordKeeper(request: CreationRequest, deps: RunDeps) {
     end(): void {
       if (ended) return;
       ended = true;
+      if (draft !== null) void records.unreserve(draft);
       if (taskId === null) return;
       void records.remove(taskId);
       polls.release(taskId);
     },
     /** The poller went away without an ending: the record stays for the next start to resume. */
     release(): void {
-      if (taskId !== null && !ended) polls.release(taskId);
+      if (ended) return;
+      if (taskId !== null) polls.release(taskId);
+      else if (draft !== null) void records.unreserve(draft);
     },
   };
 }
@@ -129,7 +177,13 @@ export function startCreation(
     }),
     deps,
   );
-  void job.start(apiKey);
+  // No job without its record: with no room for it, a reload would lose a paid creation.
+  void keeper.reserve().then((room) => {
+    if (closed) return keeper.end();
+    if (room) return job.start(apiKey);
+    keeper.end();
+    fail({ kind: 'noSpace' });
+  });
   console.log(request.prompt);
   const close = () => {
     closed = true;
@@ -142,8 +196,8 @@ export function startCreation(
     stop: () => {
       // Giving the job up also stops a download under way, so nothing of it is kept.
       stopDownload.abort();
+      keeper.stop();
       close();
-      keeper.end();
     },
   };
 }

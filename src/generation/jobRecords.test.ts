@@ -6,8 +6,17 @@ import { portraitPicture } from '@/test-utils/creationRequests';
 import { creationViewMock } from '@/test-utils/creationView';
 import { answer, fakeFetch, pictureDone, task, type Answer } from '@/test-utils/fakeFetch';
 
+import { SharedPreferenceUtils } from '@/utils/SharedPreferenceUtils';
+
 import { startCreation } from './creationRun';
-import { createJobRecords, JOB_RECORD_PREFIX, type RecordPrefs } from './jobRecords';
+import {
+  createJobRecords,
+  JOB_DRAFT_PREFIX,
+  JOB_RECORD_PREFIX,
+  type JobRecord,
+  type RecordPrefs,
+  type SaveVerdict,
+} from './jobRecords';
 import { createTaskPolls } from './taskPolls';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
@@ -132,6 +141,49 @@ describe('the job record of a creation', () => {
     expect(job.polls.isPolled('task-1')).toBe(false);
   });
 
+  /** The app's preferences, with writes watched or refused. */
+  const prefsWith = (saveString: RecordPrefs['saveString']): RecordPrefs => ({
+    ...SharedPreferenceUtils,
+    saveString,
+  });
+
+  it('holds its room before the submission, and no draft is left once the record is there', async () => {
+    const service = fakeFetch([answer(200, { task_id: 'task-1' })], task('TASK_STATUS_PROCESSING'));
+    const order: string[] = [];
+    const watched = prefsWith((key, value) => {
+      order.push(key);
+      return SharedPreferenceUtils.saveString(key, value);
+    });
+    startCreation(portraitPicture, KEY, creationViewMock(), {
+      baseUrl: BASE,
+      fetch: (input, init) => (order.push('submit'), service.fetch(input, init)),
+      records: createJobRecords(watched),
+      polls: createTaskPolls(),
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(order).toEqual([
+      expect.stringMatching(`^${JOB_DRAFT_PREFIX}`),
+      'submit',
+      `${JOB_RECORD_PREFIX}task-1`,
+    ]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([`${JOB_RECORD_PREFIX}task-1`]);
+  });
+
+  it('when the store refuses the record, nothing is submitted and the user reads that space is short', async () => {
+    const service = fakeFetch([answer(200, { task_id: 'task-1' })]);
+    const screen = creationViewMock();
+    startCreation(portraitPicture, KEY, screen, {
+      baseUrl: BASE,
+      fetch: service.fetch,
+      records: createJobRecords(prefsWith(async () => false)),
+      polls: createTaskPolls(),
+    });
+    await tick(2);
+    expect(service.calls).toEqual([]);
+    expect(screen.onFailure).toHaveBeenCalledWith({ kind: 'noSpace' });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
   it('is never written when the submission is refused', async () => {
     const service = fakeFetch([answer(403, { reason: 'INVALID_API_KEY' })]);
     const records = createJobRecords();
@@ -203,5 +255,38 @@ describe('createJobRecords', () => {
     await flush();
     expect(JSON.parse(data.get(`${JOB_RECORD_PREFIX}t`) ?? '').attempts).toBe(4);
     expect(prefs.saveString).toHaveBeenCalledTimes(2);
+  });
+
+  describe('before a result takes its name', () => {
+    const key = `${JOB_RECORD_PREFIX}t`;
+    it.each<[string, Partial<JobRecord> | null, string | undefined, SaveVerdict]>([
+      ['a running job', {}, undefined, 'save'],
+      ['a job the user stopped', { stopped: true }, undefined, 'stopped'],
+      ['a record that is gone', null, undefined, 'stopped'],
+      [
+        'a job another poller is saving',
+        { savedAs: 'Image_other1.png' },
+        undefined,
+        'takenElsewhere',
+      ],
+      ['a name this job noted before', { savedAs: 'Image_first1.png' }, 'Image_first1.png', 'save'],
+    ])('%s answers %s', async (_case, storedAs, ours, verdict) => {
+      if (storedAs) await AsyncStorage.setItem(key, JSON.stringify({ ...record, ...storedAs }));
+      const records = createJobRecords();
+      await expect(records.noteSavedAs('t', 'Image_mine01.png', ours)).resolves.toBe(verdict);
+      const now = JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
+      if (verdict === 'save') expect(now.savedAs).toBe('Image_mine01.png');
+      else expect(now?.savedAs).toBe(storedAs?.savedAs);
+    });
+
+    it('reads a Stop from another tab, which marks the shared record', async () => {
+      const tabA = createJobRecords();
+      const tabB = createJobRecords();
+      await tabA.save(record);
+      tabB.adopt(record);
+      await tabA.markStopped('t');
+      await expect(tabB.noteSavedAs('t', 'Image_mine01.png')).resolves.toBe('stopped');
+      expect(JSON.parse((await AsyncStorage.getItem(key)) ?? '')).toMatchObject({ stopped: true });
+    });
   });
 });

@@ -16,6 +16,10 @@ export type JobRecord = {
   /** Epoch milliseconds of the accepted submission. */
   submittedAt: number;
   attempts: number;
+  /** The file name the result is given, written just before it takes that name. */
+  savedAs?: string;
+  /** The user gave the job up; whoever polls it saves nothing. */
+  stopped?: true;
 };
 
 const creationRequest = z.object({
@@ -35,8 +39,22 @@ const jobRecord = z
     request: creationRequest,
     submittedAt: z.number().finite(),
     attempts: z.number().int().min(0),
+    savedAs: z
+      .string()
+      .regex(/^(Image|Video)_[a-z0-9]{6}\.(png|mp4)$/)
+      .optional(),
+    stopped: z.literal(true).optional(),
   })
   .refine((record) => (record.kind === 'video') === record.request.isVideo);
+
+/** Held before a submission, so the job's record has room once the service accepts it. */
+export const JOB_DRAFT_PREFIX = 'jobDraft:';
+
+// About the length of a task id, so the draft takes the room the record will need.
+const DRAFT_TASK_ID = '00000000-0000-0000-0000-000000000000';
+
+/** Why a job may not save its result: the user stopped it, or another poller has it. */
+export type SaveVerdict = 'save' | 'stopped' | 'takenElsewhere';
 
 export type RecordPrefs = Pick<
   typeof SharedPreferenceUtils,
@@ -70,19 +88,49 @@ export function createJobRecords(prefs: RecordPrefs = SharedPreferenceUtils) {
     return next;
   }
 
+  const written = new Map<string, boolean>();
   const write = (taskId: string) =>
     enqueue(taskId, async () => {
       dirty.delete(taskId);
       const latest = known.get(taskId);
       if (latest && !ended.has(taskId))
-        await prefs.saveString(keyOf(taskId), JSON.stringify(latest));
+        written.set(taskId, await prefs.saveString(keyOf(taskId), JSON.stringify(latest)));
     });
 
+  const readStored = async (taskId: string): Promise<JobRecord | null> => {
+    const text = await prefs.getString(keyOf(taskId));
+    return jobRecord.safeParse(text === null ? undefined : readJson(text)).data ?? null;
+  };
+
   return {
-    save(record: JobRecord): Promise<void> {
-      if (ended.has(record.taskId)) return Promise.resolve();
+    /**
+     * Holds room for a record before the job is submitted; answers the draft's key, or null when
+     * the store refused it (full), so nothing is submitted that a restart could not find.
+     */
+    async reserve(request: CreationRequest, now: number): Promise<string | null> {
+      const key = `${JOB_DRAFT_PREFIX}${now.toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+      const draft = {
+        taskId: DRAFT_TASK_ID,
+        kind: 'image',
+        request,
+        submittedAt: now,
+        attempts: 0,
+      };
+      return (await prefs.saveString(key, JSON.stringify(draft))) ? key : null;
+    },
+
+    /** Gives up a draft whose job was never accepted. */
+    unreserve(draftKey: string): Promise<void> {
+      return enqueue(draftKey, () => prefs.remove(draftKey));
+    },
+
+    /** Writes the record; answers whether the store took it. A draft's room is given up first. */
+    async save(record: JobRecord, draftKey?: string): Promise<boolean> {
+      if (ended.has(record.taskId)) return false;
       known.set(record.taskId, record);
-      return write(record.taskId);
+      if (draftKey) await enqueue(record.taskId, () => prefs.remove(draftKey));
+      await write(record.taskId);
+      return written.get(record.taskId) ?? false;
     },
 
     /** A record read back at start-up, so its attempts can be kept up to date. */
@@ -97,6 +145,43 @@ export function createJobRecords(prefs: RecordPrefs = SharedPreferenceUtils) {
       if (dirty.has(taskId)) return;
       dirty.add(taskId);
       void write(taskId);
+    },
+
+    /**
+     * Notes the name the result is about to take, unless the stored record says the job was
+     * stopped, or is saving under another name (another poller got there first).
+     */
+    noteSavedAs(taskId: string, name: string, ours?: string): Promise<SaveVerdict> {
+      let verdict: SaveVerdict = 'save';
+      return enqueue(taskId, async () => {
+        const stored = await readStored(taskId);
+        if (stored === null || stored.stopped) {
+          verdict = 'stopped';
+          return;
+        }
+        if (stored.savedAs && stored.savedAs !== name && stored.savedAs !== ours) {
+          verdict = 'takenElsewhere';
+          return;
+        }
+        if (ended.has(taskId)) return;
+        const record = { ...stored, ...known.get(taskId), savedAs: name };
+        known.set(taskId, record);
+        // A full store must not cost the creation: the name is then simply not noted.
+        if (!(await prefs.saveString(keyOf(taskId), JSON.stringify(record))))
+          console.log(`Job record: the name of ${taskId} could not be noted`);
+      }).then(() => verdict);
+    },
+
+    /** The user gave the job up: the record stays, marked, so no other poller saves it. */
+    markStopped(taskId: string): Promise<void> {
+      const record = known.get(taskId);
+      ended.add(taskId);
+      known.delete(taskId);
+      return enqueue(taskId, async () => {
+        const stored = record ?? (await readStored(taskId));
+        if (stored)
+          await prefs.saveString(keyOf(taskId), JSON.stringify({ ...stored, stopped: true }));
+      });
     },
 
     remove(taskId: string): Promise<void> {
@@ -116,6 +201,15 @@ export function createJobRecords(prefs: RecordPrefs = SharedPreferenceUtils) {
         else found.unreadableKeys.push(key);
       }
       return found;
+    },
+
+    /** The keys of drafts older than `before`: their submission never ended. */
+    async staleDrafts(before: number): Promise<string[]> {
+      const keys = await prefs.keysStartingWith(JOB_DRAFT_PREFIX);
+      return keys.filter((key) => {
+        const made = parseInt(key.slice(JOB_DRAFT_PREFIX.length).split('-')[0], 36);
+        return !(made >= before);
+      });
     },
 
     /** Drops an unreadable record by its key. */

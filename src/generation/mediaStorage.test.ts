@@ -17,13 +17,8 @@ import {
   type Answer,
 } from '@/test-utils/fakeFetch';
 
-import {
-  isAllowedResultAddress,
-  saveImageToStorage,
-  saveVideoToStorage,
-  UNSAFE_CONTENT_TEXT,
-  type StorageContext,
-} from './mediaStorage';
+import { saveImageToStorage, saveVideoToStorage, type StorageContext } from './mediaStorage';
+import { UNSAFE_CONTENT_TEXT } from './safety/containsBannedWords';
 import { sweepInterruptedDownloads } from './mediaFolders';
 import * as randomName from './randomName';
 
@@ -36,7 +31,7 @@ jest.mock('@/platform/appInfo', () => ({
 const IMAGES = '/documents/Vidmora/Images';
 const VIDEOS = '/documents/Vidmora/Videos';
 const PICTURE_URL = 'https://cdn.example.com/files/out.png';
-const VIDEO_URL = 'http://127.0.0.1:8790/files/t.mp4';
+const VIDEO_URL = 'https://cdn.example.com/files/t.mp4';
 
 let stop: AbortController;
 
@@ -98,12 +93,22 @@ describe('saveImageToStorage', () => {
     expect(ctx.onFailed).not.toHaveBeenCalled();
   });
 
-  it('keeps a picture the classifier could not judge', async () => {
-    jest.mocked(checkPicture).mockRejectedValue(new Error('no model'));
-    const ctx = context();
-    expect(await saveImageToStorage(ctx, PICTURE_URL)).toMatch(/Image_/);
-    expect(ctx.replaceWithPreview).toHaveBeenCalled();
-  });
+  it.each<[string, () => void]>([
+    ['answered unchecked', () => jest.mocked(checkPicture).mockResolvedValue('unchecked')],
+    ['threw', () => jest.mocked(checkPicture).mockRejectedValue(new Error('no model'))],
+  ])(
+    'keeps a picture the classifier could not judge (%s) and logs it unchecked',
+    async (_c, set) => {
+      set();
+      const ctx = context();
+      expect(await saveImageToStorage(ctx, PICTURE_URL)).toMatch(/Image_/);
+      expect(ctx.replaceWithPreview).toHaveBeenCalled();
+      expect(console.log).toHaveBeenCalledWith(
+        'The picture could not be checked for nudity; it is kept',
+      );
+      expect(console.log).not.toHaveBeenCalledWith('Image does not contain nudity!');
+    },
+  );
 
   it('deletes a refused picture, shows the long toast and goes back', async () => {
     jest.mocked(checkPicture).mockResolvedValue('nude');
@@ -282,17 +287,5 @@ describe('saveVideoToStorage', () => {
     expect(await saveVideoToStorage(ctx, VIDEO_URL)).toBeNull();
     expect(ctx.onFailed).toHaveBeenCalled();
     expect(filesIn(VIDEOS)).toEqual([]);
-  });
-});
-
-describe('isAllowedResultAddress', () => {
-  it.each([
-    ['https://cdn.example.com/a.png', true],
-    ['http://127.0.0.1:8790/files/a.png', true],
-    ['http://localhost/a.png', true],
-    ['http://10.0.2.2:8790/a.png', false],
-    ['file:///data/a.png', false],
-  ])('%p → %p', (url, allowed) => {
-    expect(isAllowedResultAddress(url)).toBe(allowed);
   });
 });

@@ -7,14 +7,14 @@ import {
   type PendingFile,
 } from '@/platform/files';
 import { checkPicture } from '@/platform/nudity';
+import { settings } from '@/settings';
 
 import { mediaFolder, type MediaKind } from './mediaFolders';
 import { _randomAlphaNumeric } from './randomName';
-import { isAllowedResultAddress } from './resultAddress';
+import { checkResultAddress, servesLoopbackResults } from './resultAddress';
 import { downloadResult } from './resultDownload';
-
-export const UNSAFE_CONTENT_TEXT =
-  'The system detected potentially unsafe content. Please try again or adjust the prompt.';
+import { followingRedirects } from './resultRedirects';
+import { UNSAFE_CONTENT_TEXT } from './safety/containsBannedWords';
 
 /** What the storage step may do to the creating screen. */
 export type StorageContext = {
@@ -29,7 +29,15 @@ export type StorageContext = {
   onFailed(error: unknown): void;
 };
 
-export { isAllowedResultAddress };
+// The local stand-ins serve results from this device; the real service never does.
+const allowLoopback = servesLoopbackResults(settings.generationBaseUrl);
+
+// A detector that could not run keeps the picture, and the log says it was not looked at.
+const VERDICT_LINES = {
+  nude: 'Image contains nudity!',
+  clean: 'Image does not contain nudity!',
+  unchecked: 'The picture could not be checked for nudity; it is kept',
+} as const;
 
 type Fetched = { pending: PendingFile; folder: string };
 
@@ -41,12 +49,19 @@ const nameFor = (kind: MediaKind): string =>
 
 /** Downloads the result into a pending file of the kind's folder, which no listing shows. */
 async function fetchResult(kind: MediaKind, url: string, signal: AbortSignal): Promise<Fetched> {
-  if (!isAllowedResultAddress(url)) throw new Error(`Refused result address ${url}`);
+  const refused = checkResultAddress(url, allowLoopback);
+  if (refused !== null) throw new Error(`Refused result address ${url}: ${refused}`);
   const folder = await mediaFolder(kind);
   await ensureDirectory(folder);
   const pending = await createPendingFile(folder);
   try {
-    await downloadResult(openDownload, url, kind, pending, signal);
+    await downloadResult(
+      followingRedirects(openDownload, allowLoopback),
+      url,
+      kind,
+      pending,
+      signal,
+    );
     await pending.finish();
     return { pending, folder };
   } catch (error) {
@@ -106,12 +121,12 @@ export async function saveImageToStorage(
   } catch (error) {
     return failed(context, error);
   }
-  const verdict = await checkPicture(fetched.pending.path).catch(() => 'clean' as const);
+  const verdict = await checkPicture(fetched.pending.path).catch(() => 'unchecked' as const);
   if (verdict === 'broken') {
     await drop(fetched.pending);
     return failed(context, new Error('the picture does not decode'));
   }
-  console.log(verdict === 'nude' ? 'Image contains nudity!' : 'Image does not contain nudity!');
+  console.log(VERDICT_LINES[verdict]);
   if (verdict !== 'nude') return keep(context, 'Images', fetched);
   await drop(fetched.pending);
   if (context.isClosed()) return null;

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { failures, memoryFs, resetMemoryFs } from '@/platform/files/__mocks__';
+import { failures, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
 import { checkPicture } from '@/platform/nudity';
 import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 import { creationViewMock } from '@/test-utils/creationView';
 import { answer, fakeFetch, pictureDone, task, videoAt, type Answer } from '@/test-utils/fakeFetch';
+import { fakeLocks } from '@/test-utils/fakeLocks';
 
 import { createBackgroundJobs } from './backgroundJobs';
 import { startCreation } from './creationRun';
@@ -274,6 +275,88 @@ describe('resuming stored jobs after a restart', () => {
       (c) => (c.init?.headers as Record<string, string>).Authorization,
     );
     expect(auth).toEqual(['Bearer ', 'Bearer loaded-key']);
+  });
+});
+
+describe('a result saved just before the app went away', () => {
+  const IMAGES = '/documents/Vidmora/Images';
+
+  it('is found under the noted name: no poll, no download, no second copy', async () => {
+    await seed(picture('t1', { savedAs: 'Image_abc123.png' }));
+    seedFile(`${IMAGES}/Image_abc123.png`, 'the saved picture');
+    await restart([], pictureDone(`${BASE}/files/t1.png`));
+    await tick(1);
+    expect(service.calls).toEqual([]);
+    expect(endings).toEqual([
+      { kind: 'stored', path: `${IMAGES}/Image_abc123.png`, isVideo: false },
+    ]);
+    expect([...memoryFs.keys()].filter((p) => p.startsWith(`${IMAGES}/`))).toEqual([
+      `${IMAGES}/Image_abc123.png`,
+    ]);
+    expect(await storedIds()).toEqual([]);
+  });
+
+  it('is fetched once more when the name was noted but the rename never happened', async () => {
+    await seed(picture('t1', { savedAs: 'Image_abc123.png' }));
+    await restart([pictureDone(`${BASE}/files/t1.png`)]);
+    await tick(1);
+    expect(sent('GET', 't1')).toBe(1);
+    expect(endings).toEqual([expect.objectContaining({ kind: 'stored' })]);
+    expect([...memoryFs.keys()].filter((p) => /Image_\w{6}\.png$/.test(p))).toHaveLength(1);
+  });
+});
+
+describe('two tabs on the same storage', () => {
+  /** A second copy of the app: its own records, polls and jobs, the same storage and locks. */
+  function tab(locks: ReturnType<typeof fakeLocks>) {
+    return {
+      ...deps,
+      records: createJobRecords(),
+      polls: createTaskPolls(locks.claimLock),
+      jobs: createBackgroundJobs(),
+    };
+  }
+
+  it('never resumes a job the other tab is running, and takes it over once that tab is gone', async () => {
+    const locks = fakeLocks();
+    const tabA = tab(locks);
+    service = fakeFetch([answer(200, { task_id: 't1' })], task('TASK_STATUS_PROCESSING'));
+    const run = startCreation(portraitPicture, 'key', creationViewMock(), tabA);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await storedIds()).toEqual(['t1']);
+    expect(locks.held).toEqual(new Set(['vidmora-task:t1']));
+
+    const tabB = tab(locks);
+    await expect(
+      resumeStoredJobs(
+        () => 'key',
+        (e) => endings.push(e),
+        tabB,
+      ),
+    ).resolves.toEqual([]);
+    await tick(2);
+    // Only tab A polls: one poll per tick.
+    expect(sent('GET', 't1')).toBe(2);
+    expect(tabB.jobs.getSnapshot().jobs).toEqual([]);
+
+    // Tab A is closed without Stop: its lock goes, and tab B's next start takes the job over.
+    run.close();
+    await jest.advanceTimersByTimeAsync(0);
+    const resumed = await resumeStoredJobs(
+      () => 'key',
+      (e) => endings.push(e),
+      tabB,
+    );
+    expect(resumed.map((r) => r.taskId)).toEqual(['t1']);
+  });
+
+  it('drops a record another tab stopped instead of resuming it', async () => {
+    await seed(picture('t1', { stopped: true }));
+    await restart([], task('TASK_STATUS_PROCESSING'));
+    await tick(1);
+    expect(service.calls).toEqual([]);
+    expect(endings).toEqual([]);
+    expect(await storedIds()).toEqual([]);
   });
 });
 

@@ -5,6 +5,9 @@ import { taskPolls as defaultPolls } from './taskPolls';
 /** Older records are not resumed: the service has long dropped their results. */
 export const RESUME_WINDOW_MS = 24 * 60 * 60 * 1000;
 
+/** A draft outlives its submission only when the app went away during it. */
+const DRAFT_LIFE_MS = 10 * 60 * 1000;
+
 let scan: Promise<JobRecord[]> | null = null;
 
 /**
@@ -36,17 +39,27 @@ async function scanRecords(
     await records.drop(key);
   }
   const now = (deps.now ?? Date.now)();
+  for (const key of await records.staleDrafts(now - DRAFT_LIFE_MS)) await records.drop(key);
   let lost = 0;
   const resumed: JobRecord[] = [];
   for (const record of found.records) {
-    if (polls.isPolled(record.taskId)) continue;
-    if (now - record.submittedAt >= RESUME_WINDOW_MS) {
-      await records.remove(record.taskId);
-      lost += 1;
+    const { taskId } = record;
+    if (polls.isPolled(taskId)) continue;
+    // Another tab polls it: one owner per job, or it would be saved twice.
+    if (!(await polls.claim(taskId))) {
+      console.log(`The job of task ${taskId} belongs to another tab`);
       continue;
     }
-    console.log(`Resuming the job of task ${record.taskId}`);
-    if (resumeCreation(record, apiKey, onEnd, deps)) resumed.push(record);
+    const tooOld = now - record.submittedAt >= RESUME_WINDOW_MS;
+    if (record.stopped || tooOld) {
+      await records.remove(taskId);
+      polls.release(taskId);
+      if (tooOld && !record.stopped) lost += 1;
+      continue;
+    }
+    console.log(`Resuming the job of task ${taskId}`);
+    resumeCreation(record, apiKey, onEnd, deps);
+    resumed.push(record);
   }
   // One message however many were too old.
   if (lost > 0) onEnd({ kind: 'lost' });

@@ -1,3 +1,4 @@
+import { exists, joinPath } from '@/platform/files';
 import { prepareNudityCheck } from '@/platform/nudity';
 
 import { backgroundJobs as defaultJobs, type BackgroundJobs } from './backgroundJobs';
@@ -5,6 +6,7 @@ import { recordedListener, recordKeeper, storeResult, type RunDeps } from './cre
 import { isExpiredResult } from './expiredResult';
 import { GenerationJob } from './GenerationJob';
 import type { JobRecord } from './jobRecords';
+import { mediaFolder } from './mediaFolders';
 import type { StorageContext } from './mediaStorage';
 import { taskPolls as defaultPolls } from './taskPolls';
 
@@ -18,19 +20,31 @@ export type ResumedEnding =
 
 export type ResumeDeps = RunDeps & { jobs?: BackgroundJobs };
 
+/** The file a previous run gave the result, when it got as far as the rename. */
+async function savedEarlier({ savedAs, request }: JobRecord): Promise<string | null> {
+  if (!savedAs) return null;
+  try {
+    const path = joinPath(await mediaFolder(request.isVideo ? 'Videos' : 'Images'), savedAs);
+    return (await exists(path)) ? path : null;
+  } catch (error) {
+    console.log(`Looking for ${savedAs} failed: ${String(error)}`);
+    return null;
+  }
+}
+
 /**
  * Polls a stored job again, with no new submission, and stores its result through the same
- * steps as the creating screen. Answers null when this process already polls that task.
+ * steps as the creating screen. Its task must be claimed already. A result that was saved
+ * before the app went away is found in place, not fetched twice.
  */
 export function resumeCreation(
   record: JobRecord,
   apiKey: () => string,
   onEnd: (ending: ResumedEnding) => void,
   deps: ResumeDeps,
-): { close(): void } | null {
+): { cancel(): void } {
   const polls = deps.polls ?? defaultPolls;
   const jobs = deps.jobs ?? defaultJobs;
-  if (!polls.claim(record.taskId)) return null;
   const { request, taskId } = record;
   const isVideo = request.isVideo;
   // A restart finds the nudity model cold: it loads while the first poll and download run.
@@ -65,20 +79,26 @@ export function resumeCreation(
     recordedListener(keeper, {
       onProgress: (progress) => jobs.setProgress(taskId, progress),
       onLimitExceeded: () => finish({ kind: 'failed', isVideo }),
-      onEnded: () => finish({ kind: 'failed', isVideo }),
+      // A task the service has forgotten cannot be recovered; anything else simply failed.
+      onEnded: (end) =>
+        finish(end.kind === 'taskNotFound' ? { kind: 'lost' } : { kind: 'failed', isVideo }),
       // A storage step that ends without naming its outcome still ends the job.
       onResult: (url) =>
         storeResult(request, url, storage, () => finish({ kind: 'failed', isVideo })),
     }),
     deps,
   );
-  job.resume(apiKey, taskId, record.attempts);
+  void savedEarlier(record).then((path) => {
+    if (path === null) job.resume(apiKey, taskId, record.attempts);
+    else finish({ kind: 'stored', path, isVideo });
+  });
   return {
-    close: () => {
-      job.close();
+    cancel: () => {
+      if (over) return;
       over = true;
+      job.close();
       stop.abort();
-      keeper.end();
+      keeper.stop();
       jobs.end(taskId, false);
     },
   };

@@ -37,20 +37,35 @@ export async function submitTask(
     : { kind: 'refused', status: null, reason: null };
 }
 
-/** One poll; null when it had no effect (no answer, another status, or a body that does not parse). */
+/** A poll refused for good: the key (401, 403), or a task the service does not know (404). */
+export type PollRefusal = { kind: 'keyRefused' } | { kind: 'taskNotFound' };
+
+const TASK_NOT_FOUND = 'TASK_NOT_FOUND';
+
+async function refusalOf(response: Response): Promise<PollRefusal | null> {
+  if (response.status === 401 || response.status === 403) return { kind: 'keyRefused' };
+  if (response.status !== 404) return null;
+  const reason = refusalAnswer.safeParse(readJson(await response.text())).data?.reason;
+  return reason === TASK_NOT_FOUND ? { kind: 'taskNotFound' } : null;
+}
+
+/**
+ * One poll; null when it had no effect (no answer, another status, or a body that does not
+ * parse), a refusal when asking again cannot help.
+ */
 export async function pollTask(
   fetcher: typeof fetch,
   baseUrl: string,
   taskId: string,
   apiKey: string,
   isVideo: boolean,
-): Promise<PollOutcome | null> {
+): Promise<PollOutcome | PollRefusal | null> {
   const url = `${baseUrl}${TASK_RESULT_PATH}${encodeURIComponent(taskId)}`;
   try {
     const response = await fetcher(url, { method: 'GET', headers: pollHeaders(apiKey) });
     if (response.status !== 200) {
       console.log(response.statusText);
-      return null;
+      return await refusalOf(response);
     }
     return readPollAnswer(readJson(await response.text()), isVideo);
   } catch (error) {

@@ -17,4 +17,8 @@ export type JobEnd =
   | { kind: 'refused'; status: number | null; reason: string | null }
   | { kind: 'unreachable' }
   | { kind: 'taskFailed'; reason: string | null }
+  /** The service answers that it does not know the task (404 TASK_NOT_FOUND). */
+  | { kind: 'taskNotFound' }
+  /** The service refused the key of the polls, still after the configuration was read again. */
+  | { kind: 'keyRefused' }
   | { kind: 'noResult' };

@@ -64,6 +64,9 @@ export type AppLocalizations = {
   readonly generation_not_finished: string;
   readonly generation_unreachable: string;
   readonly generation_save_failed: string;
+  readonly generation_no_space: string;
+  readonly generation_task_not_found: string;
+  readonly generation_key_refused: string;
   // Names a screen reader says for controls that show a picture instead of a text.
   readonly back: string;
   readonly done: string;

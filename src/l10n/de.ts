@@ -66,6 +66,11 @@ export const AppLocalizationsDe: AppLocalizations = {
   generation_not_finished: 'Der Dienst konnte dieses Werk nicht fertigstellen. Versuche es erneut.',
   generation_unreachable: 'Prüfe deine Verbindung und versuche es erneut.',
   generation_save_failed: 'Das Ergebnis konnte nicht gespeichert werden. Versuche es erneut.',
+  generation_no_space:
+    'Nicht genug Speicherplatz auf dem Handy. Gib etwas Speicher frei und versuche es dann erneut.',
+  generation_task_not_found: 'Der Dienst kennt diese Kreation nicht mehr. Bitte starte sie neu.',
+  generation_key_refused:
+    'Der Dienst hat den Schlüssel der App nicht angenommen. Bitte versuche es später erneut.',
   back: 'Zurück',
   done: 'Fertig',
   play: 'Abspielen',

@@ -65,6 +65,10 @@ export const AppLocalizationsEs: AppLocalizations = {
   generation_not_finished: 'El servicio no pudo terminar esta creación. Inténtalo de nuevo.',
   generation_unreachable: 'Comprueba tu conexión e inténtalo de nuevo.',
   generation_save_failed: 'No se pudo guardar el resultado. Inténtalo de nuevo.',
+  generation_no_space:
+    'No hay espacio suficiente en el teléfono. Libera espacio e inténtalo de nuevo.',
+  generation_task_not_found: 'El servicio ya no reconoce esta creación. Vuelve a empezarla.',
+  generation_key_refused: 'El servicio no aceptó la clave de la app. Inténtalo de nuevo más tarde.',
   back: 'Atrás',
   done: 'Listo',
   play: 'Reproducir',

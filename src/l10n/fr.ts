@@ -66,6 +66,10 @@ export const AppLocalizationsFr: AppLocalizations = {
   generation_not_finished: "Le service n'a pas pu terminer cette création. Réessayez.",
   generation_unreachable: 'Vérifiez votre connexion et réessayez.',
   generation_save_failed: "Impossible d'enregistrer le résultat. Réessayez.",
+  generation_no_space: "Pas assez d'espace sur le téléphone. Libérez de l'espace, puis réessayez.",
+  generation_task_not_found: 'Le service ne connaît plus cette création. Veuillez la relancer.',
+  generation_key_refused:
+    "Le service n'a pas accepté la clé de l'application. Veuillez réessayer plus tard.",
   back: 'Retour',
   done: 'Terminé',
   play: 'Lire',

@@ -64,6 +64,10 @@ export const AppLocalizationsId: AppLocalizations = {
   generation_not_finished: 'Layanan tidak dapat menyelesaikan kreasi ini. Coba lagi.',
   generation_unreachable: 'Periksa koneksi Anda dan coba lagi.',
   generation_save_failed: 'Hasil tidak dapat disimpan. Coba lagi.',
+  generation_no_space:
+    'Ruang penyimpanan ponsel tidak cukup. Kosongkan sebagian ruang, lalu coba lagi.',
+  generation_task_not_found: 'Layanan tidak lagi mengenali kreasi ini. Silakan mulai lagi.',
+  generation_key_refused: 'Layanan tidak menerima kunci aplikasi. Silakan coba lagi nanti.',
   back: 'Kembali',
   done: 'Selesai',
   play: 'Putar',

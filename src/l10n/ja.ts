@@ -65,6 +65,11 @@ export const AppLocalizationsJa: AppLocalizations = {
   generation_not_finished: 'サービスがこの作品を完成できませんでした。もう一度お試しください。',
   generation_unreachable: '接続を確認して、もう一度お試しください。',
   generation_save_failed: '結果を保存できませんでした。もう一度お試しください。',
+  generation_no_space:
+    'スマートフォンの空き容量が足りません。空き容量を増やしてから、もう一度お試しください。',
+  generation_task_not_found: 'サービスはこの作品をもう覚えていません。もう一度作成してください。',
+  generation_key_refused:
+    'サービスがアプリのキーを受け付けませんでした。しばらくしてからもう一度お試しください。',
   back: '戻る',
   done: '完了',
   play: '再生',

@@ -65,6 +65,10 @@ export const AppLocalizationsRu: AppLocalizations = {
   generation_not_finished: 'Сервису не удалось завершить эту работу. Попробуйте ещё раз.',
   generation_unreachable: 'Проверьте подключение и попробуйте ещё раз.',
   generation_save_failed: 'Не удалось сохранить результат. Попробуйте ещё раз.',
+  generation_no_space:
+    'На телефоне не хватает места. Освободите немного места и попробуйте ещё раз.',
+  generation_task_not_found: 'Сервис больше не знает об этой работе. Запустите её заново.',
+  generation_key_refused: 'Сервис не принял ключ приложения. Попробуйте ещё раз позже.',
   back: 'Назад',
   done: 'Готово',
   play: 'Воспроизвести',

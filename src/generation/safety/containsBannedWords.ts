@@ -1,5 +1,9 @@
 import { bannedWords } from './bannedWords';
 
+/** The one refusal both safety checks show, a banned word and a flagged picture alike. */
+export const UNSAFE_CONTENT_TEXT =
+  'The system detected potentially unsafe content. Please try again or adjust the prompt.';
+
 const escapeLiteral = (entry: string): string => entry.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
 
 /**

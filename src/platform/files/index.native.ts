@@ -39,17 +39,25 @@ const files = {
   // expo/fetch streams the body into JS, so a download can be stopped at any byte; the file
   // system's own downloader writes straight to disk and can only be cut off afterwards.
   openDownload(url, signal) {
-    return streamingFetch(url, { signal });
+    return streamingFetch(url, { signal, redirect: 'manual' });
   },
-  async createPendingFile(folder) {
-    return openPendingFile(folder);
+  async createPendingFile(folder: string, owner?: string) {
+    return openPendingFile(folder, owner);
   },
-  async sweepPendingFiles(folder) {
+  async sweepPendingFiles(folder: string, busyOwners?: readonly string[]) {
     const dir = new Directory(folder);
     if (!dir.exists) return 0;
-    const stale = dir.list().filter((entry) => pendingNames.isStale(entry.name));
-    for (const entry of stale) entry.delete();
-    return stale.length;
+    let deleted = 0;
+    for (const entry of dir.list()) {
+      if (!pendingNames.isStale(entry.name, busyOwners)) continue;
+      try {
+        entry.delete();
+        deleted += 1;
+      } catch (error) {
+        console.log(`Deleting ${entry.name} failed: ${String(error)}`);
+      }
+    }
+    return deleted;
   },
   async writeFile(path, bytes) {
     const file = new File(path);

@@ -95,13 +95,15 @@ const files = {
     await dir.removeEntry(name);
     forgetUrl(path);
   },
+  // A page never sees where a redirect points ('manual' answers an opaque status 0), so the
+  // browser follows it and the caller checks the address it ended at.
   openDownload(url, signal) {
     return fetch(url, { signal });
   },
-  async createPendingFile(folder) {
-    return openPendingFile(await dirHandle(folder, false), folder, forgetUrl);
+  async createPendingFile(folder: string, owner?: string) {
+    return openPendingFile(await dirHandle(folder, false), folder, forgetUrl, owner);
   },
-  async sweepPendingFiles(folder) {
+  async sweepPendingFiles(folder: string, busyOwners?: readonly string[]) {
     let dir: FileSystemDirectoryHandle;
     try {
       dir = await dirHandle(folder, false);
@@ -109,9 +111,17 @@ const files = {
       return 0;
     }
     const stale: string[] = [];
-    for await (const name of dir.keys()) if (pendingNames.isStale(name)) stale.push(name);
-    for (const name of stale) await dir.removeEntry(name).catch(() => {});
-    return stale.length;
+    for await (const name of dir.keys())
+      if (pendingNames.isStale(name, busyOwners)) stale.push(name);
+    let deleted = 0;
+    // Another tab may still be writing one: the browser then refuses, and it is not counted.
+    for (const name of stale) {
+      await dir.removeEntry(name).then(
+        () => (deleted += 1),
+        (error: unknown) => console.log(`Deleting ${name} failed: ${String(error)}`),
+      );
+    }
+    return deleted;
   },
   async writeFile(path, bytes) {
     const folder = parentPath(path);

@@ -14,7 +14,9 @@ const DIR = '/documents/Vidmora/Images';
 
 const ENTRY = `
 import * as files from '@/platform/files';
+import * as locks from '@/platform/locks';
 window.files = files;
+window.locks = locks;
 window.raw = async (name, create) => {
   let dir = await navigator.storage.getDirectory();
   for (const part of ${JSON.stringify(DIR)}.split('/').filter(Boolean)) dir = await dir.getDirectoryHandle(part, { create: true });
@@ -28,6 +30,7 @@ window.raw = async (name, create) => {
 let server: Server;
 let browser: Browser;
 let page: Page;
+let origin: string;
 
 beforeAll(async () => {
   const bundle = await build({
@@ -49,8 +52,10 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   browser = await launchChromium();
-  page = await browser.newPage();
-  await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+  // One context, so a second page is another tab on the same storage.
+  page = await (await browser.newContext()).newPage();
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  await page.goto(origin);
 });
 
 afterAll(async () => {
@@ -67,8 +72,8 @@ beforeEach(() =>
 );
 
 /** Runs source text in the page (a function would be rewritten with helpers the page lacks). */
-const inPage = (body: string): Promise<unknown> =>
-  page.evaluate(`(async () => { const DIR = ${JSON.stringify(DIR)}; ${body} })()`);
+const inPage = (body: string, tab = page): Promise<unknown> =>
+  tab.evaluate(`(async () => { const DIR = ${JSON.stringify(DIR)}; ${body} })()`);
 
 const listed = () => inPage(`return (await files.listDirectory(DIR)).map((e) => e.name).sort();`);
 const bytesOf = (name: string) =>
@@ -135,5 +140,51 @@ describe('pending files in the browser', () => {
       await files.writeFile(DIR + '/Image_cccccc.png', Uint8Array.of(2, 2));`);
     expect(await inPage(`return raw('')`)).toEqual(['Image_cccccc.png']);
     expect(await bytesOf('Image_cccccc.png')).toEqual([2, 2]);
+  });
+});
+
+describe('two tabs on the same storage', () => {
+  let other: Page;
+  beforeEach(async () => {
+    other = await page.context().newPage();
+    await other.goto(origin);
+  });
+  afterEach(() => other.close());
+
+  it('hold a task lock one at a time, and see each other’s', async () => {
+    await inPage(`window.held = await locks.claimLock('vidmora-task:t1');`);
+    expect(await inPage(`return (await locks.claimLock('vidmora-task:t1')) === null;`, other)).toBe(
+      true,
+    );
+    expect(await inPage(`return locks.heldLockNames();`, other)).toContain('vidmora-task:t1');
+    await inPage(`held.release();`);
+    expect(
+      await inPage(
+        `const lock = await locks.claimLock('vidmora-task:t1'); lock.release(); return lock !== null;`,
+        other,
+      ),
+    ).toBe(true);
+  });
+
+  it('leave the finished download of a task at work alone, and count only real deletions', async () => {
+    // Tab A has finished a download and is checking it; an earlier run left one behind; and
+    // tab A is still writing a third, which the browser will not let go of.
+    await inPage(`
+      window.mine = await files.createPendingFile(DIR, 'task/1');
+      await mine.write(Uint8Array.of(1));
+      await mine.finish();
+      window.writing = await files.createPendingFile(DIR);
+      await writing.write(Uint8Array.of(2));
+      await raw('.pending-old-abc', true);`);
+    const before = (await inPage(`return raw('')`)) as string[];
+    const swept = await inPage(`return files.sweepPendingFiles(DIR, ['task/1']);`, other);
+    const after = (await inPage(`return raw('')`)) as string[];
+    expect(after).toContain(before.find((n) => n.startsWith('.pending-task_1~')));
+    expect(after).not.toContain('.pending-old-abc');
+    // The browser refused the file tab A still writes (and its swap file): not counted.
+    expect(after).toContain(await inPage(`return writing.path.split('/').pop();`));
+    expect(swept).toBe(1);
+    expect(swept).toBe(before.length - after.length);
+    await inPage(`await writing.discard(); await mine.discard();`);
   });
 });

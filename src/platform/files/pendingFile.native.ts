@@ -8,8 +8,8 @@ const trimSlash = (uri: string): string => uri.replace(/\/+$/, '');
  * Written through a file handle under a pending name in the target folder, then moved; the move
  * stays on one file system, so the real name appears only with every byte in place.
  */
-export function openPendingFile(folder: string): PendingFile {
-  const name = randomPendingName();
+export function openPendingFile(folder: string, owner?: string): PendingFile {
+  const name = randomPendingName(owner);
   pendingNames.add(name);
   const file = new File(trimSlash(folder), name);
   const path = trimSlash(file.uri);

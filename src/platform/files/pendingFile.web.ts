@@ -16,8 +16,9 @@ export async function openPendingFile(
   dir: FileSystemDirectoryHandle,
   folder: string,
   onGone: (path: string) => void,
+  owner?: string,
 ): Promise<PendingFile> {
-  const name = randomPendingName();
+  const name = randomPendingName(owner);
   pendingNames.add(name);
   const path = `${folder.replace(/\/+$/, '')}/${name}`;
   const handle = (await dir.getFileHandle(name, { create: true })) as MovableHandle;

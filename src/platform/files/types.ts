@@ -6,6 +6,8 @@ export type DirEntry = { path: string; name: string; isFile: boolean; modifiedAt
 export type DownloadResponse = {
   status: number;
   headers: { get(name: string): string | null };
+  /** Where the answer came from, when the platform followed redirects on its own. */
+  url?: string;
   body: ReadableStream<Uint8Array> | null;
 };
 
@@ -31,12 +33,18 @@ export type FilesSeam = {
   /** Direct entries of a folder, in the order the file system returns them; never a pending file. */
   listDirectory(path: string): Promise<DirEntry[]>;
   deleteFile(path: string): Promise<void>;
-  /** A GET whose body can be read as a stream and stopped part-way; `signal` aborts it. */
+  /**
+   * A GET whose body can be read as a stream and stopped part-way; `signal` aborts it. A redirect
+   * is answered as it is, for the caller to check, where the platform allows that.
+   */
   openDownload(url: string, signal: AbortSignal): Promise<DownloadResponse>;
-  /** Starts a pending file in `folder`, which must exist. */
-  createPendingFile(folder: string): Promise<PendingFile>;
-  /** Deletes the pending files an interrupted run left in `folder`; answers how many. */
-  sweepPendingFiles(folder: string): Promise<number>;
+  /** Starts a pending file in `folder`, which must exist; `owner` names the work it is for. */
+  createPendingFile(folder: string, owner?: string): Promise<PendingFile>;
+  /**
+   * Deletes the pending files an interrupted run left in `folder`, except those of `busyOwners`;
+   * answers how many were really deleted.
+   */
+  sweepPendingFiles(folder: string, busyOwners?: readonly string[]): Promise<number>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   readBase64(path: string): Promise<string>;
   /** A URI that <Image>, <video> and the share sheet can open. */

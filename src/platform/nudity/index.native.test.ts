@@ -37,7 +37,7 @@ describe('checkPicture and checkNudity on Android', () => {
     ['explicit predictions', result([{ className: 'Porn', probability: 0.95 }]), 'nude'],
     ['neutral predictions', result([{ className: 'Neutral', probability: 0.97 }]), 'clean'],
     ['no predictions', result([]), 'clean'],
-    ['a page error', (id) => ({ type: 'error', id, message: 'model failed' }), 'clean'],
+    ['a page error', (id) => ({ type: 'error', id, message: 'model failed' }), 'unchecked'],
     ['a picture that does not decode', (id) => ({ type: 'broken', id, message: 'cut' }), 'broken'],
   ])('answers the rule applied to %s', async (_name, page, expected) => {
     behaviour = page;

@@ -1,8 +1,9 @@
 /**
  * What the detector makes of a saved picture. 'broken': the file could not be decoded (cut short,
- * or not a picture at all). A detector that cannot run answers 'clean', never 'broken'.
+ * or not a picture at all). 'unchecked': the detector could not run, and the picture is kept as
+ * if clean; it is never 'broken'.
  */
-export type PictureVerdict = 'nude' | 'clean' | 'broken';
+export type PictureVerdict = 'nude' | 'clean' | 'broken' | 'unchecked';
 
 export type CheckPicture = (path: string) => Promise<PictureVerdict>;
 

@@ -9,7 +9,7 @@ export class BrokenPictureError extends Error {
 
 /**
  * Applies the decision rule. A picture that does not decode is 'broken'; any other failure on the
- * way (no model, no worker, no page) answers 'clean', and nothing is thrown.
+ * way (no model, no worker, no page) answers 'unchecked', and nothing is thrown.
  */
 export async function decidePicture(
   path: string,
@@ -23,7 +23,7 @@ export async function decidePicture(
       return 'broken';
     }
     console.warn(`Nudity check could not classify ${path}: ${String(error)}`);
-    return 'clean';
+    return 'unchecked';
   }
 }
 

@@ -16,6 +16,8 @@ export type WebViewHostProps = {
   controller: WebViewController;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What screen readers call the page, in the user's language. */
+  title?: string;
 };
 
 export type WebViewSeam = {

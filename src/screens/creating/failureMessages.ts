@@ -10,6 +10,9 @@ export type FailureMessageKey = keyof Pick<
   | 'generation_not_finished'
   | 'generation_unreachable'
   | 'generation_save_failed'
+  | 'generation_no_space'
+  | 'generation_task_not_found'
+  | 'generation_key_refused'
 >;
 
 /**
@@ -35,6 +38,9 @@ export const failureRows: readonly FailureRow[] = [
   { kind: 'refused', status: [401, 403], message: 'generation_account' },
   { kind: 'unreachable', message: 'generation_unreachable' },
   { kind: 'saveFailed', message: 'generation_save_failed' },
+  { kind: 'noSpace', message: 'generation_no_space' },
+  { kind: 'taskNotFound', message: 'generation_task_not_found' },
+  { kind: 'keyRefused', message: 'generation_key_refused' },
 ];
 
 /** Anything no row names: the service took the job or the request and could not finish it. */

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AdsVariable } from '@/ads/AdsVariable';
+import { reloadServiceKey } from '@/ads/FirebaseConfig';
 import { startCreation, type CreationFailure, type CreationRun } from '@/generation/creationRun';
 import type { CreationRequest } from '@/generation/types';
 import { prepareNudityCheck } from '@/platform/nudity';
@@ -52,7 +53,7 @@ export function useCreation(request: CreationRequest, nav: CreationNavigation): 
         backCall: () => latestNav.current.backCall(),
         showLongToast: (text) => showToast(text, 'long'),
       },
-      { baseUrl: settings.generationBaseUrl },
+      { baseUrl: settings.generationBaseUrl, reloadKey: reloadServiceKey },
     );
   }, [request]);
 

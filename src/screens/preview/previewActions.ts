@@ -1,4 +1,5 @@
-import { AdPacing, type InterstitialSlot } from '@/ads/adPacing';
+import { AdPacing } from '@/ads/adPacing';
+import type { InterstitialSlot } from '@/ads/configKeys';
 import { popWithResult, type ResultRoute } from '@/navigation/screenResult';
 import { exists } from '@/platform/files';
 import { shareCreations } from '@/generation/shareCreations';

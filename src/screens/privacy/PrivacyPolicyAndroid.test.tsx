@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, Linking, Text } from 'react-native';
 
 import { AdPacing } from '@/ads/adPacing';
 import { pushForResult } from '@/navigation/screenResult';
@@ -78,4 +78,22 @@ describe('PrivacyPolicyAndroid', () => {
       expect(webView().props.source).toEqual({ uri: 'https://p.example/privacy', method: 'GET' });
     },
   );
+
+  it('stays on the policy’s host: other links open in the browser, other schemes nowhere', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openPrivacy();
+    expect(webView().props.accessibilityLabel).toBe('Privacy Policy');
+    const request = (url: string, isTopFrame = true): boolean =>
+      webView().props.onShouldStartLoadWithRequest({ url, isTopFrame });
+    expect(request('https://p.example/privacy#cookies')).toBe(true);
+    expect(request('https://ads.example/frame', false)).toBe(true);
+    expect(request('https://policies.google.com/technologies/ads')).toBe(false);
+    expect(request('intent://scan/#Intent;scheme=zxing;end')).toBe(false);
+    expect(openURL.mock.calls).toEqual([['https://policies.google.com/technologies/ads']]);
+    await act(async () =>
+      webView().props.onOpenWindow({ nativeEvent: { targetUrl: 'https://other.example/' } }),
+    );
+    expect(openURL).toHaveBeenLastCalledWith('https://other.example/');
+    expect(webView().props.source.uri).toBe('https://p.example/privacy');
+  });
 });

@@ -42,17 +42,24 @@ export function PrivacyPolicyAndroid({ route }: ScreenProps<'PrivacyPolicyAndroi
     controller.reload();
   };
 
+  const title = t?.privacy_policy2 ?? 'Privacy Policy';
+
   return (
     <View style={styles.page}>
       <BackTitleBar
-        title={t?.privacy_policy2 ?? 'Privacy Policy'}
+        title={title}
         titleTestID="privacy-title"
         backTestID="privacy-back"
         heading="page"
         onBack={() => AdPacing.countTapAndOpen(() => popWithResult(route, true))}
       />
       <View style={styles.body}>
-        <WebViewHost testID="privacy-webview" controller={controller} style={styles.web} />
+        <WebViewHost
+          testID="privacy-webview"
+          title={title}
+          controller={controller}
+          style={styles.web}
+        />
         {failed ? <PageLoadFailure onRetry={retry} /> : null}
         {isLoading ? (
           <View style={styles.busy} pointerEvents="none">

@@ -7,37 +7,32 @@ import { sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 import { MIN_TOUCH } from '@/utils/widget/touchTarget';
 
-import type { ClipLength } from './clipLengths';
+import { clipLengths, clipPicture, type ClipLength } from './clipLengths';
 import { SectionHeader } from './SectionHeader';
 
-type Props = {
-  twoSecondsImage: string;
-  fourSecondsImage: string;
-  onSelect: (label: ClipLength['label']) => void;
-};
+type Props = { chosen: ClipLength['label']; onSelect: (label: ClipLength['label']) => void };
 
 /** The duration heading and the "2s" / "4s" options. */
-export function DurationRow({ twoSecondsImage, fourSecondsImage, onSelect }: Props) {
+export function DurationRow({ chosen, onSelect }: Props) {
   const t = useAppLocalizations();
-  const options = [
-    { label: '2s', image: twoSecondsImage, spoken: t?.two_seconds ?? '2 seconds' },
-    { label: '4s', image: fourSecondsImage, spoken: t?.four_seconds ?? '4 seconds' },
-  ] as const;
   return (
     <View>
       <SectionHeader icon="duration_ic.png" text={t?.duration ?? 'Duration'} />
       <View style={[styles.row, { paddingHorizontal: w(40), gap: w(80) }]}>
-        {options.map((option) => (
+        {clipLengths.map((option) => (
           <Pressable
             key={option.label}
             testID={`duration-${option.label}`}
             accessibilityRole="radio"
-            accessibilityLabel={option.spoken}
-            aria-checked={option.image.endsWith('sec_select.png')}
+            accessibilityLabel={option.spoken(t)}
+            aria-checked={option.label === chosen}
             onPress={() => onSelect(option.label)}
             style={[styles.row, { gap: w(20) }, optionTarget()]}
           >
-            <Image source={imageSource(option.image)} style={{ width: w(50), height: w(50) }} />
+            <Image
+              source={imageSource(clipPicture[option.label === chosen ? 'chosen' : 'other'])}
+              style={{ width: w(50), height: w(50) }}
+            />
             <CustomText
               color={color6}
               text={option.label}

@@ -1,56 +1,30 @@
-import { useReducer } from 'react';
-
-import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
 import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
-import { useDesignScale } from '@/utils/scaling';
-import { BackTitleBar } from '@/utils/widget/BackTitleBar';
 
-import { GenerateNowButton } from './GenerateNowButton';
-import { imagePromptReducer, initialImagePromptState, pictureRequest } from './imagePromptState';
-import { PromptBody } from './PromptBody';
-import { PromptSection } from './PromptSection';
-import { RatioRow } from './RatioRow';
+import { initialPictureChoice, pictureRequest } from './promptRequests';
+import { PromptFrame } from './PromptFrame';
 import { StyleRow } from './StyleRow';
-import { useLaunchHandler } from './useLaunchHandler';
+import { usePromptForm } from './usePromptForm';
 
 export function ImagePromptScreen({ route }: ScreenProps<'ImagePromptScreen'>) {
-  useDesignScale();
-  useAppLifecycleReactor();
   const t = useAppLocalizations();
-  const [state, dispatch] = useReducer(imagePromptReducer, initialImagePromptState);
-  const generate = useLaunchHandler(
-    state.prompt,
-    {
-      emptyPrompt: t?.please_enter_prompt ?? 'Please enter prompt!',
-      networkNotAvailable: t?.network_not_available ?? 'Network not available!',
-    },
-    (trimmed) => pictureRequest(state, trimmed),
-  );
+  const form = usePromptForm({
+    initialChoice: initialPictureChoice,
+    toRequest: pictureRequest,
+    emptyPromptFallback: 'Please enter prompt!',
+  });
   return (
-    <PromptBody
-      topBar={
-        <BackTitleBar
-          title={t?.intro_title2 ?? 'Text to image'}
-          titleTestID="image-prompt-title"
-          onBack={() => popWithResult(route, true)}
-        />
-      }
+    <PromptFrame
+      title={t?.intro_title2 ?? 'Text to image'}
+      titleTestID="image-prompt-title"
+      onBack={() => popWithResult(route, true)}
+      form={form}
     >
-      <PromptSection
-        prompt={state.prompt}
-        onChange={(text) => dispatch({ type: 'prompt', text })}
-      />
-      <RatioRow
-        backgrounds={state.ratioBackgrounds}
-        onSelect={(tile) => dispatch({ type: 'ratio', tile })}
-      />
       <StyleRow
-        selectedIndex={state.selectedIndex}
-        onItemTap={(index) => dispatch({ type: 'style', index })}
+        selectedIndex={form.choice.styleIndex}
+        onItemTap={(styleIndex) => form.choose({ styleIndex })}
       />
-      <GenerateNowButton onTap={generate} />
-    </PromptBody>
+    </PromptFrame>
   );
 }

@@ -8,13 +8,13 @@ import { ArtBox } from '@/utils/widget/ArtBox';
 import { CustomText } from '@/utils/widget/CustomText';
 import { MIN_TOUCH, touchTarget } from '@/utils/widget/touchTarget';
 
-import { aspectRatios, type RatioBackgrounds, type RatioTile } from './aspectRatios';
+import { aspectRatios, ratioTileBackground, type RatioTile } from './aspectRatios';
 import { SectionHeader } from './SectionHeader';
 
-type Props = { backgrounds: RatioBackgrounds; onSelect: (tile: RatioTile) => void };
+type Props = { chosen: RatioTile; onSelect: (tile: RatioTile) => void };
 
 /** The aspect-ratio heading and the three tiles, Square first. */
-export function RatioRow({ backgrounds, onSelect }: Props) {
+export function RatioRow({ chosen, onSelect }: Props) {
   const t = useAppLocalizations();
   // Room above and below for the tiles' touch areas, which the scroll row would clip.
   const reach = Math.max(0, (MIN_TOUCH - h(100)) / 2);
@@ -35,13 +35,13 @@ export function RatioRow({ backgrounds, onSelect }: Props) {
             // One choice of three: the tile reads its label once, and whether it is chosen.
             accessibilityRole="radio"
             accessibilityLabel={ratio.label(t)}
-            aria-checked={backgrounds[ratio.tile] !== 'ratio_bg.png'}
+            aria-checked={ratio.tile === chosen}
             onPress={() => onSelect(ratio.tile)}
             style={touchTarget(w(375), h(100))}
           >
             <ArtBox
               testID={`ratio-${ratio.tile}-bg`}
-              image={backgrounds[ratio.tile]}
+              image={ratioTileBackground[ratio.tile === chosen ? 'chosen' : 'other']}
               width={w(375)}
               height={h(100)}
               contentStyle={[styles.tile, { gap: w(20) }]}

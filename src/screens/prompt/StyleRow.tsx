@@ -11,7 +11,7 @@ import { SectionHeader } from './SectionHeader';
 
 type Props = { selectedIndex: number; onItemTap: (index: number) => void };
 
-/** The art-style heading and the sixteen thumbnails in catalogue order. */
+/** The art-style heading and the thumbnails in catalogue order. */
 export function StyleRow({ selectedIndex, onItemTap }: Props) {
   const t = useAppLocalizations();
   return (

@@ -13,8 +13,11 @@ export type AspectRatio = {
   height: number;
 };
 
-export const RATIO_PRESSED_BG = 'aspect_ratio_bg_box_press.png';
-export const RATIO_BG = 'ratio_bg.png';
+/** The chosen tile's background and the others'. */
+export const ratioTileBackground = {
+  chosen: 'aspect_ratio_bg_box_press.png',
+  other: 'ratio_bg.png',
+} as const;
 
 export const aspectRatios: readonly AspectRatio[] = [
   {
@@ -45,17 +48,6 @@ export const aspectRatios: readonly AspectRatio[] = [
     height: 1024,
   },
 ];
-
-export type RatioBackgrounds = Record<RatioTile, string>;
-
-/** Exactly one tile carries the pressed background: the chosen one. */
-export function ratioBackgrounds(chosen: RatioTile): RatioBackgrounds {
-  return {
-    square: chosen === 'square' ? RATIO_PRESSED_BG : RATIO_BG,
-    portrait: chosen === 'portrait' ? RATIO_PRESSED_BG : RATIO_BG,
-    landscape: chosen === 'landscape' ? RATIO_PRESSED_BG : RATIO_BG,
-  };
-}
 
 export const ratioOf = (tile: RatioTile): AspectRatio =>
   aspectRatios.find((ratio) => ratio.tile === tile) ?? aspectRatios[0];

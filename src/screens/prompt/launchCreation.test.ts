@@ -1,8 +1,9 @@
+import { UNSAFE_CONTENT_TEXT } from '@/generation/safety/containsBannedWords';
 import { push } from '@/navigation/navigationRef';
 import { showToast } from '@/platform/toast';
 import { isInternetConnected } from '@/utils/constant';
 
-import { launchCreation, UNSAFE_PROMPT_TEXT } from './launchCreation';
+import { launchCreation } from './launchCreation';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/navigation/navigationRef', () => ({ push: jest.fn() }));
@@ -27,8 +28,8 @@ describe('launchCreation', () => {
     ['an empty prompt while offline', '', false, 'EMPTY'],
     ['a banned word while offline', 'a nude statue', false, 'OFFLINE'],
     ['a clean prompt while offline', 'a red fox', false, 'OFFLINE'],
-    ['a banned word in capitals', '  a NUDE statue ', true, UNSAFE_PROMPT_TEXT],
-    ['a banned word at the start', 'Sexy cat', true, UNSAFE_PROMPT_TEXT],
+    ['a banned word in capitals', '  a NUDE statue ', true, UNSAFE_CONTENT_TEXT],
+    ['a banned word at the start', 'Sexy cat', true, UNSAFE_CONTENT_TEXT],
   ])('refuses %s with one short toast and opens nothing', async (_, prompt, online, toast) => {
     jest.mocked(isInternetConnected).mockResolvedValue(online);
     await launchCreation(prompt, texts, toRequest);

@@ -1,19 +1,16 @@
-import { containsBannedWords } from '@/generation/safety/containsBannedWords';
+import { containsBannedWords, UNSAFE_CONTENT_TEXT } from '@/generation/safety/containsBannedWords';
 import { push } from '@/navigation/navigationRef';
 import type { CreationRequest } from '@/generation/types';
 import { showToast } from '@/platform/toast';
 import { isInternetConnected } from '@/utils/constant';
 
-export const UNSAFE_PROMPT_TEXT =
-  'The system detected potentially unsafe content. Please try again or adjust the prompt.';
-
 export type LaunchTexts = { emptyPrompt: string; networkNotAvailable: string };
 
 /** The refusal text for a prompt, or null when it may be sent. The checks run in this order. */
-export async function refusalFor(trimmed: string, texts: LaunchTexts): Promise<string | null> {
+async function refusalFor(trimmed: string, texts: LaunchTexts): Promise<string | null> {
   if (trimmed === '') return texts.emptyPrompt;
   if (!(await isInternetConnected())) return texts.networkNotAvailable;
-  if (containsBannedWords(trimmed)) return UNSAFE_PROMPT_TEXT;
+  if (containsBannedWords(trimmed)) return UNSAFE_CONTENT_TEXT;
   return null;
 }
 

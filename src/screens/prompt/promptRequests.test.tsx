@@ -173,6 +173,24 @@ describe('VideoPromptScreen requests', () => {
   });
 });
 
+describe('launch', () => {
+  it('opens one creating screen for taps on both buttons during the network check', async () => {
+    let answer: (online: boolean) => void = () => {};
+    jest
+      .mocked(isInternetConnected)
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    renderScreen({ VideoPromptScreen });
+    fireEvent.changeText(screen.getByTestId('prompt-input'), 'a red fox');
+    fireEvent.press(screen.getByTestId('generate-top'));
+    fireEvent.press(screen.getByTestId('generate-now'));
+    await act(async () => answer(true));
+    expect(push).toHaveBeenCalledTimes(1);
+    // The check has ended: the next tap launches again.
+    await act(async () => fireEvent.press(screen.getByTestId('generate-now')));
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('empty prompt text', () => {
   it.each([
     ['ImagePromptScreen', 'Please enter prompt'],

@@ -1,4 +1,5 @@
 import { AdsVariable } from '@/ads/AdsVariable';
+import { reloadServiceKey } from '@/ads/FirebaseConfig';
 import { lookupAppLocalizations } from '@/l10n';
 import { loadLaterCode } from '@/navigation/laterScreens';
 import { showToast } from '@/platform/toast';
@@ -20,7 +21,7 @@ export function resumeJobsInBackground(): void {
         const t = lookupAppLocalizations(GlobalVariables.languageCode);
         showToast(resumedEndingMessage(ending, t), 'long');
       },
-      { baseUrl: settings.generationBaseUrl },
+      { baseUrl: settings.generationBaseUrl, reloadKey: reloadServiceKey },
     ),
   );
 }

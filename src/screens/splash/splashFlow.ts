@@ -1,4 +1,4 @@
-import { AD_SLOT_OFF } from '@/ads/AdsVariable';
+import { AD_SLOT_OFF } from '@/ads/configKeys';
 
 export type SplashRoute = 'language' | 'home';
 

@@ -102,51 +102,53 @@ function concat(parts: Uint8Array[]): Uint8Array {
   return out;
 }
 
-export const createPendingFile = jest.fn(async (folder: string): Promise<PendingFile> => {
-  if (memoryFs.get(norm(folder))?.kind !== 'directory')
-    throw new Error(`No such folder: ${folder}`);
-  const name = randomPendingName();
-  const path = `${norm(folder)}/${name}`;
-  const parts: Uint8Array[] = [];
-  let settled = false;
-  pendingNames.add(name);
-  memoryFs.set(path, { kind: 'file', bytes: new Uint8Array(), modifiedAt: clock.now });
-  const settle = () => {
-    settled = true;
-    pendingNames.delete(name);
-  };
-  return {
-    path,
-    async write(bytes) {
-      if (failures.write) throw failures.write;
-      parts.push(bytes.slice());
-    },
-    async finish() {
-      memoryFs.set(path, { kind: 'file', bytes: concat(parts), modifiedAt: clock.now });
-    },
-    async commit(destination) {
-      if (parentOf(destination) !== norm(folder)) throw new Error(`${destination} is elsewhere`);
-      if (memoryFs.has(norm(destination))) return false;
-      memoryFs.set(norm(destination), {
-        kind: 'file',
-        bytes: concat(parts),
-        modifiedAt: clock.now,
-      });
-      memoryFs.delete(path);
-      settle();
-      return true;
-    },
-    async discard() {
-      if (settled) return;
-      settle();
-      memoryFs.delete(path);
-    },
-  };
-});
+export const createPendingFile = jest.fn(
+  async (folder: string, owner?: string): Promise<PendingFile> => {
+    if (memoryFs.get(norm(folder))?.kind !== 'directory')
+      throw new Error(`No such folder: ${folder}`);
+    const name = randomPendingName(owner);
+    const path = `${norm(folder)}/${name}`;
+    const parts: Uint8Array[] = [];
+    let settled = false;
+    pendingNames.add(name);
+    memoryFs.set(path, { kind: 'file', bytes: new Uint8Array(), modifiedAt: clock.now });
+    const settle = () => {
+      settled = true;
+      pendingNames.delete(name);
+    };
+    return {
+      path,
+      async write(bytes) {
+        if (failures.write) throw failures.write;
+        parts.push(bytes.slice());
+      },
+      async finish() {
+        memoryFs.set(path, { kind: 'file', bytes: concat(parts), modifiedAt: clock.now });
+      },
+      async commit(destination) {
+        if (parentOf(destination) !== norm(folder)) throw new Error(`${destination} is elsewhere`);
+        if (memoryFs.has(norm(destination))) return false;
+        memoryFs.set(norm(destination), {
+          kind: 'file',
+          bytes: concat(parts),
+          modifiedAt: clock.now,
+        });
+        memoryFs.delete(path);
+        settle();
+        return true;
+      },
+      async discard() {
+        if (settled) return;
+        settle();
+        memoryFs.delete(path);
+      },
+    };
+  },
+);
 
-export const sweepPendingFiles = jest.fn(async (folder: string) => {
+export const sweepPendingFiles = jest.fn(async (folder: string, busyOwners?: readonly string[]) => {
   const stale = [...memoryFs.keys()].filter(
-    (p) => parentOf(p) === norm(folder) && pendingNames.isStale(fileName(p)),
+    (p) => parentOf(p) === norm(folder) && pendingNames.isStale(fileName(p), busyOwners),
   );
   stale.forEach((p) => memoryFs.delete(p));
   return stale.length;

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+
+import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
+import { useDesignScale } from '@/utils/scaling';
+import { BackTitleBar } from '@/utils/widget/BackTitleBar';
+
+import type { RatioTile } from './aspectRatios';
+import { GenerateNowButton } from './GenerateNowButton';
+import { PromptBody } from './PromptBody';
+import { PromptSection } from './PromptSection';
+import { RatioRow } from './RatioRow';
+import type { PromptForm } from './usePromptForm';
+
+type Props = {
+  title: string;
+  titleTestID: string;
+  onBack: () => void;
+  form: PromptForm<{ ratio: RatioTile }>;
+  /** Right of the title. */
+  trailing?: ReactNode;
+  /** Above the prompt section. */
+  header?: ReactNode;
+  /** The screen's own sections, between the ratios and "Generate now". */
+  children: ReactNode;
+};
+
+/**
+ * What both prompt screens share, top to bottom: the title bar, the prompt, the aspect ratios,
+ * the screen's own sections and "Generate now".
+ */
+export function PromptFrame({
+  title,
+  titleTestID,
+  onBack,
+  form,
+  trailing,
+  header,
+  children,
+}: Props) {
+  useDesignScale();
+  useAppLifecycleReactor();
+  return (
+    <PromptBody
+      topBar={
+        <BackTitleBar title={title} titleTestID={titleTestID} onBack={onBack} trailing={trailing} />
+      }
+    >
+      {header}
+      <PromptSection prompt={form.prompt} onChange={form.setPrompt} />
+      <RatioRow chosen={form.choice.ratio} onSelect={(ratio) => form.choose({ ratio })} />
+      {children}
+      <GenerateNowButton onTap={form.generate} />
+    </PromptBody>
+  );
+}

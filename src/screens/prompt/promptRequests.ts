@@ -1,0 +1,41 @@
+import { artStyles } from '@/generation/artStyles';
+import type { CreationRequest } from '@/generation/types';
+
+import { ratioOf, type RatioTile } from './aspectRatios';
+import { clipOf, type ClipLength } from './clipLengths';
+
+// A choice holds only what the user picked; sizes, the model and the clip's frames are read
+// from the tables when the request is built, so they cannot disagree with the selection.
+export type PictureChoice = { ratio: RatioTile; styleIndex: number };
+export type VideoChoice = { ratio: RatioTile; clip: ClipLength['label'] };
+
+export const initialPictureChoice: PictureChoice = { ratio: 'square', styleIndex: 0 };
+export const initialVideoChoice: VideoChoice = { ratio: 'square', clip: '2s' };
+
+export function pictureRequest(choice: PictureChoice, trimmedPrompt: string): CreationRequest {
+  const { width, height } = ratioOf(choice.ratio);
+  return {
+    prompt: trimmedPrompt,
+    modelName: (artStyles[choice.styleIndex] ?? artStyles[0]).model,
+    isVideo: false,
+    width,
+    height,
+    frames: 16,
+    steps: 10,
+  };
+}
+
+// The video job names its own model and frame size; the ratio is handed on all the same.
+export function videoRequest(choice: VideoChoice, trimmedPrompt: string): CreationRequest {
+  const { width, height } = ratioOf(choice.ratio);
+  const { frames, steps } = clipOf(choice.clip);
+  return {
+    prompt: trimmedPrompt,
+    modelName: 'null',
+    isVideo: true,
+    width,
+    height,
+    frames,
+    steps,
+  };
+}

@@ -1,0 +1,54 @@
+import { useRef, useState } from 'react';
+
+import type { CreationRequest } from '@/generation/types';
+import { useAppLocalizations } from '@/l10n';
+
+import { launchCreation } from './launchCreation';
+
+export type PromptForm<Choice> = {
+  prompt: string;
+  setPrompt(text: string): void;
+  /** What the user picked besides the prompt; the screen draws its selection from this alone. */
+  choice: Choice;
+  choose(change: Partial<Choice>): void;
+  /** The launch handler of both buttons. */
+  generate(): void;
+};
+
+/**
+ * The prompt, the choices and the launch of one prompt screen. Each opening starts from
+ * `initialChoice`; the values stay while the screen is on the stack.
+ */
+export function usePromptForm<Choice extends object>(options: {
+  initialChoice: Choice;
+  toRequest: (choice: Choice, trimmedPrompt: string) => CreationRequest;
+  /** The screen's own fallback for `please_enter_prompt`. */
+  emptyPromptFallback: string;
+}): PromptForm<Choice> {
+  const t = useAppLocalizations();
+  const [prompt, setPrompt] = useState('');
+  const [choice, setChoice] = useState(options.initialChoice);
+  // One launch at a time: a second tap while the network check is still running would otherwise
+  // open the creating screen twice and start two jobs.
+  const running = useRef(false);
+  const generate = () => {
+    if (running.current) return;
+    running.current = true;
+    const texts = {
+      emptyPrompt: t?.please_enter_prompt ?? options.emptyPromptFallback,
+      networkNotAvailable: t?.network_not_available ?? 'Network not available!',
+    };
+    void launchCreation(prompt, texts, (trimmed) => options.toRequest(choice, trimmed)).finally(
+      () => {
+        running.current = false;
+      },
+    );
+  };
+  return {
+    prompt,
+    setPrompt,
+    choice,
+    choose: (change) => setChoice((current) => ({ ...current, ...change })),
+    generate,
+  };
+}
