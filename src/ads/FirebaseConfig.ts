@@ -80,8 +80,26 @@ export const FirebaseConfig = {
   },
 };
 
-/** Reads the configuration again, within its bound, for a job whose service key was refused. */
+let reloading: Promise<unknown> | null = null;
+
+/**
+ * Reads the configuration again, within its bound: for a job whose key was refused, or that has
+ * none. Callers asking meanwhile share the one read.
+ */
 export async function reloadServiceKey(): Promise<string> {
-  await FirebaseConfig.fetchUsers();
+  reloading ??= FirebaseConfig.fetchUsers()
+    .catch(() => false)
+    .finally(() => {
+      reloading = null;
+    });
+  await reloading;
   return AdsVariable.api_key;
+}
+
+/**
+ * The service key. After an offline start there is none yet: the configuration is read again
+ * first. '' when there is still none.
+ */
+export function serviceKey(): Promise<string> {
+  return AdsVariable.api_key !== '' ? Promise.resolve(AdsVariable.api_key) : reloadServiceKey();
 }

@@ -87,6 +87,8 @@ export type AppLocalizations = {
   readonly copied_to_clipboard: string;
   readonly page_not_loaded: string;
   readonly try_again: string;
+  // The web build's later screens, when their code could not be fetched.
+  readonly screen_not_loaded: string;
   // The gallery: selection, undo, favourites, empty states and saving everything.
   readonly select: string;
   readonly select_all: string;

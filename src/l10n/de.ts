@@ -91,6 +91,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   copied_to_clipboard: 'In die Zwischenablage kopiert',
   page_not_loaded: 'Die Seite konnte nicht geladen werden.',
   try_again: 'Erneut versuchen',
+  screen_not_loaded: 'Dieser Bildschirm konnte nicht geladen werden',
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'Auswählen',
   select_all: 'Alle auswählen',

@@ -86,6 +86,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   copied_to_clipboard: 'Copied to the clipboard',
   page_not_loaded: 'The page could not be loaded.',
   try_again: 'Try again',
+  screen_not_loaded: 'Could not load this screen',
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'Select',
   select_all: 'Select all',

@@ -87,6 +87,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   copied_to_clipboard: 'Copiado al portapapeles',
   page_not_loaded: 'No se pudo cargar la página.',
   try_again: 'Reintentar',
+  screen_not_loaded: 'No se pudo cargar esta pantalla',
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'Seleccionar',
   select_all: 'Seleccionar todo',

@@ -89,6 +89,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   copied_to_clipboard: 'Copié dans le presse-papiers',
   page_not_loaded: "La page n'a pas pu être chargée.",
   try_again: 'Réessayer',
+  screen_not_loaded: 'Impossible de charger cet écran',
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'Sélectionner',
   select_all: 'Tout sélectionner',

@@ -84,6 +84,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   copied_to_clipboard: 'क्लिपबोर्ड पर कॉपी किया गया',
   page_not_loaded: 'पेज लोड नहीं हो सका।',
   try_again: 'फिर से कोशिश करें',
+  screen_not_loaded: 'यह स्क्रीन लोड नहीं हो सकी',
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'चुनें',
   select_all: 'सभी चुनें',

@@ -86,6 +86,7 @@ export const AppLocalizationsId: AppLocalizations = {
   copied_to_clipboard: 'Disalin ke papan klip',
   page_not_loaded: 'Halaman tidak dapat dimuat.',
   try_again: 'Coba lagi',
+  screen_not_loaded: 'Layar ini tidak dapat dimuat',
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'Pilih',
   select_all: 'Pilih semua',

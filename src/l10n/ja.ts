@@ -88,6 +88,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   copied_to_clipboard: 'クリップボードにコピーしました',
   page_not_loaded: 'ページを読み込めませんでした。',
   try_again: '再試行',
+  screen_not_loaded: 'この画面を読み込めませんでした',
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: '選択',
   select_all: 'すべて選択',

@@ -84,6 +84,7 @@ export const AppLocalizationsPa: AppLocalizations = {
   copied_to_clipboard: "ਕਲਿੱਪਬੋਰਡ 'ਤੇ ਕਾਪੀ ਕੀਤਾ ਗਿਆ",
   page_not_loaded: 'ਪੰਨਾ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕਿਆ।',
   try_again: 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
+  screen_not_loaded: 'ਇਹ ਸਕ੍ਰੀਨ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕੀ',
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'ਚੁਣੋ',
   select_all: 'ਸਭ ਚੁਣੋ',

@@ -87,6 +87,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   copied_to_clipboard: 'Copiado para a área de transferência',
   page_not_loaded: 'Não foi possível carregar a página.',
   try_again: 'Tentar novamente',
+  screen_not_loaded: 'Não foi possível carregar esta tela',
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'Selecionar',
   select_all: 'Selecionar tudo',

@@ -16,7 +16,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   generate: 'создать',
   generate2: 'Создать',
   generate_now: 'Создать сейчас',
-  image: 'Картинки',
+  image: 'Картинка',
   in_progress: 'В процессе',
   intro_des1:
     'Опишите сцену, которую хотите увидеть в видео, и вы сможете создать по ней ролик длиной в несколько секунд.',
@@ -87,6 +87,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   copied_to_clipboard: 'Скопировано в буфер обмена',
   page_not_loaded: 'Не удалось загрузить страницу.',
   try_again: 'Повторить',
+  screen_not_loaded: 'Не удалось загрузить этот экран',
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'Выбрать',
   select_all: 'Выбрать все',

@@ -11,6 +11,6 @@ export {
   VideoPromptScreen,
 } from './laterCode';
 
-export const loadLaterCode = (): Promise<typeof laterCode> => Promise.resolve(laterCode);
+export const laterCodeArrival = (): Promise<typeof laterCode> => Promise.resolve(laterCode);
 
 export function preloadLaterScreens(): void {}

@@ -1,18 +1,12 @@
 // The web build fetches the later code once its first screen is up, to keep the first download
 // small; a screen opened before it has arrived shows the dark background until then.
+import { laterCodeLoader } from './laterCodeLoader';
 import { lazyScreen } from './lazyScreen';
 
-type LaterCode = typeof import('./laterCode');
+const later = laterCodeLoader(() => import('./laterCode'));
+const loadLaterCode = later.load;
 
-let pending: Promise<LaterCode> | null = null;
-
-export function loadLaterCode(): Promise<LaterCode> {
-  pending ??= import('./laterCode').catch((error: unknown) => {
-    pending = null; // the next caller tries again
-    throw error;
-  });
-  return pending;
-}
+export const laterCodeArrival = later.arrival;
 
 export const CreatingScreen = lazyScreen(async () => (await loadLaterCode()).CreatingScreen);
 export const MyCreation = lazyScreen(async () => (await loadLaterCode()).MyCreation);

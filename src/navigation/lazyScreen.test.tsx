@@ -1,6 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+
+import { LocalizationProvider } from '@/l10n';
 
 import { lazyScreen } from './lazyScreen';
 import type { ScreenProps } from './types';
@@ -56,4 +58,29 @@ describe('lazyScreen', () => {
     expect(screen.getByText('settings')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['en', 'Could not load this screen', 'Try again'],
+    ['ru', 'Не удалось загрузить этот экран', 'Повторить'],
+  ])(
+    'a fetch that fails says so in %s, and Try again fetches the code anew',
+    async (locale, message, retry) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const load = jest
+        .fn<Promise<typeof Settings>, []>()
+        .mockRejectedValueOnce(new Error('Loading chunk failed'))
+        .mockResolvedValueOnce(Settings);
+      const Screen = lazyScreen<'SettingScreen'>(load);
+      render(
+        <LocalizationProvider locale={locale}>
+          <Screen {...props} />
+        </LocalizationProvider>,
+      );
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryByText('settings')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByLabelText(retry)));
+      expect(screen.getByText('settings')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -2,7 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
+import { getDocs, type QuerySnapshot } from 'firebase/firestore/lite';
+
 import { AdsVariable } from '@/ads/AdsVariable';
+import { CONFIG_KEYS } from '@/ads/configKeys';
+import { FirebaseConfig } from '@/ads/FirebaseConfig';
 import { JOB_RECORD_PREFIX } from '@/generation/jobRecords';
 import {
   answer,
@@ -36,6 +40,8 @@ jest.mock('@/platform/appInfo', () => ({
 }));
 jest.mock('@/settings', () => ({ settings: { generationBaseUrl: 'https://gen.test' } }));
 jest.mock('@/ads/useAppLifecycleReactor', () => ({ useAppLifecycleReactor: () => {} }));
+jest.mock('@/ads/firebaseApp', () => ({ firestore: () => ({}) }));
+jest.mock('firebase/firestore/lite', () => ({ collection: jest.fn(), getDocs: jest.fn() }));
 
 function Prompt() {
   return <Text>prompt screen</Text>;
@@ -247,5 +253,51 @@ describe('CreatingScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('limit-dialog-button')));
     expect(screen.queryByText('Limit Exceeded')).toBeNull();
     expect(routeNames()).toEqual(['ImagePromptScreen', 'CreatingScreen']);
+  });
+});
+
+describe('a job after an offline start', () => {
+  const offline = () => Promise.reject(new TypeError('Failed to fetch'));
+  // Only the fields the configuration read looks at.
+  const online = () =>
+    Promise.resolve({
+      docs: [
+        {
+          id: 'dev',
+          data: () => ({
+            ...Object.fromEntries(CONFIG_KEYS.map((key) => [key, '11'])),
+            api_key: 'late-key',
+          }),
+        },
+      ],
+    } as unknown as QuerySnapshot);
+
+  beforeEach(async () => {
+    AdsVariable.api_key = '';
+    jest.mocked(getDocs).mockImplementationOnce(offline as typeof getDocs);
+    await FirebaseConfig.fetchUsers();
+    expect(AdsVariable.api_key).toBe('');
+  });
+
+  it('loads the configuration again and submits with the key it brings', async () => {
+    jest.mocked(getDocs).mockImplementationOnce(online as typeof getDocs);
+    await open(portraitPicture, [submitted], task('TASK_STATUS_PROCESSING'));
+    await act(async () => {});
+    expect(getDocs).toHaveBeenCalledTimes(2);
+    const [submission] = service.calls;
+    expect(submission.url).toBe('https://gen.test/v3/async/txt2img');
+    expect(submission.init?.headers).toMatchObject({ Authorization: 'Bearer late-key' });
+  });
+
+  it('still offline: says so without submitting, and Try again reloads once it is back', async () => {
+    jest.mocked(getDocs).mockImplementationOnce(offline as typeof getDocs);
+    await open(portraitPicture, [submitted], task('TASK_STATUS_PROCESSING'));
+    expect(await screen.findByText('Check your connection and try again.')).toBeTruthy();
+    expect(service.calls).toEqual([]);
+    jest.mocked(getDocs).mockImplementationOnce(online as typeof getDocs);
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(service.calls.map((c) => c.init?.headers)).toEqual([
+      expect.objectContaining({ Authorization: 'Bearer late-key' }),
+    ]);
   });
 });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AdsVariable } from '@/ads/AdsVariable';
-import { reloadServiceKey } from '@/ads/FirebaseConfig';
+import { reloadServiceKey, serviceKey } from '@/ads/FirebaseConfig';
 import { startCreation, type CreationFailure, type CreationRun } from '@/generation/creationRun';
 import type { CreationRequest } from '@/generation/types';
 import { prepareNudityCheck } from '@/platform/nudity';
@@ -34,43 +33,64 @@ export function useCreation(request: CreationRequest, nav: CreationNavigation): 
   const [failure, setFailure] = useState<CreationFailure | null>(null);
   const latestNav = useRef(nav);
   const run = useRef<CreationRun | null>(null);
+  // Set once the user leaves or the screen goes: a key still loading must not start a job.
+  const over = useRef(false);
   useEffect(() => {
     latestNav.current = nav;
   });
 
+  const start = useCallback(
+    (apiKey: string) => {
+      if (over.current) return;
+      if (apiKey === '') {
+        console.log('No service key: the configuration could not be loaded');
+        setFailure({ kind: 'unreachable' });
+        return;
+      }
+      // The key is read when the job starts and kept for all of its requests.
+      run.current = startCreation(
+        request,
+        apiKey,
+        {
+          onProgress: setProgress,
+          onLimitExceeded: () => setLimitExceeded(true),
+          onFailure: setFailure,
+          replaceWithPreview: (path, isVideo) =>
+            latestNav.current.replaceWithPreview(path, isVideo),
+          backCall: () => latestNav.current.backCall(),
+          showLongToast: (text) => showToast(text, 'long'),
+        },
+        { baseUrl: settings.generationBaseUrl, reloadKey: reloadServiceKey },
+      );
+    },
+    [request],
+  );
   const begin = useCallback(() => {
     // The model loads during the first five-second wait instead of after the download.
     if (!request.isVideo) prepareNudityCheck();
-    // The key is read when the job starts and kept for all of its requests.
-    run.current = startCreation(
-      request,
-      AdsVariable.api_key,
-      {
-        onProgress: setProgress,
-        onLimitExceeded: () => setLimitExceeded(true),
-        onFailure: setFailure,
-        replaceWithPreview: (path, isVideo) => latestNav.current.replaceWithPreview(path, isVideo),
-        backCall: () => latestNav.current.backCall(),
-        showLongToast: (text) => showToast(text, 'long'),
-      },
-      { baseUrl: settings.generationBaseUrl, reloadKey: reloadServiceKey },
-    );
-  }, [request]);
+    // After an offline start the key is empty: without one every job would be refused.
+    void serviceKey().then(start);
+  }, [request, start]);
 
   useEffect(() => {
     begin();
-    return () => run.current?.close();
+    return () => {
+      over.current = true;
+      run.current?.close();
+    };
     // The request is fixed for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const retry = useCallback(() => {
     run.current?.stop();
+    run.current = null;
     setFailure(null);
     setProgress(0);
     begin();
   }, [begin]);
   const stop = useCallback(() => {
+    over.current = true;
     run.current?.stop();
     latestNav.current.backCall();
   }, []);

@@ -88,7 +88,8 @@ export function MediaGrid({
                 isVideo={isVideo}
                 onScreen={visible.has(item.path)}
                 geometry={geometry}
-                label={`${kind} ${index + 1}`}
+                // Counted among the pictures only: running jobs' tiles come first.
+                label={`${kind} ${index - running.length + 1}`}
                 onTap={() => onItemTap(item.path, isVideo)}
                 onLongPress={onItemLongPress && (() => onItemLongPress(item.path))}
                 picked={picked && picked.has(item.path)}

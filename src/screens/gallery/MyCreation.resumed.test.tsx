@@ -75,6 +75,20 @@ describe('MyCreation with a job resumed after a restart', () => {
     expect(listDirectory).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['en', 'Image 1', 'Image 2'],
+    ['ru', 'Картинка 1', 'Картинка 2'],
+  ])('names the pictures behind a running tile from 1, in %s', async (locale, first, second) => {
+    seedFile(`${IMAGES}/Image_aaaaaa.png`);
+    seedFile(`${IMAGES}/Image_bbbbbb.png`);
+    backgroundJobs.add({ taskId: 'p1', isVideo: false, progress: 0 });
+    await openGallery(locale);
+    const names = ['Image_aaaaaa.png', 'Image_bbbbbb.png'].map((name) =>
+      String(screen.getByTestId(`media-tile-${name}`, hidden).props.accessibilityLabel),
+    );
+    expect(names.sort()).toEqual([first, second]);
+  });
+
   it('drops the tile of a job that ended without a creation, and lists nothing again', async () => {
     seedFile(`${IMAGES}/Image_aaaaaa.png`);
     backgroundJobs.add({ taskId: 'p1', isVideo: false, progress: 0 });

@@ -1,7 +1,7 @@
 import { AdsVariable } from '@/ads/AdsVariable';
 import { reloadServiceKey } from '@/ads/FirebaseConfig';
 import { lookupAppLocalizations } from '@/l10n';
-import { loadLaterCode } from '@/navigation/laterScreens';
+import { laterCodeArrival } from '@/navigation/laterScreens';
 import { showToast } from '@/platform/toast';
 import { settings } from '@/settings';
 import { GlobalVariables } from '@/utils/GlobalVariables';
@@ -13,8 +13,9 @@ import { resumedEndingMessage } from './resumedEndingMessage';
  * configuration may still be loading; each ending is told in the language of that moment.
  */
 export function resumeJobsInBackground(): void {
-  // Loaded with the later screens: the splash is drawn before the generation code is there.
-  void loadLaterCode().then(({ resumeStoredJobs }) =>
+  // Loaded with the later screens: the splash is drawn before the generation code is there. A
+  // load that fails here is retried by the next screen that needs the code; the jobs wait for it.
+  void laterCodeArrival().then(({ resumeStoredJobs }) =>
     resumeStoredJobs(
       () => AdsVariable.api_key,
       (ending) => {
