@@ -22,9 +22,12 @@ const gridScrollTop = (page: Page) =>
 /** The file name on the first tile whose top edge is on screen. */
 const firstVisibleTile = (page: Page) =>
   page.evaluate(() => {
+    // On screen means inside the grid's own box: the bars above it cover what scrolls past.
+    const grid = document.querySelector('[data-testid="image-grid"]')?.getBoundingClientRect();
+    const top = grid?.top ?? 0;
     const tiles = [...document.querySelectorAll('[data-testid^="media-tile-"]')].filter((el) => {
       const r = el.getBoundingClientRect();
-      return r.height > 0 && r.top >= 0 && r.top < innerHeight && r.left >= 0;
+      return r.height > 0 && r.top >= top && r.top < innerHeight && r.left >= 0;
     });
     return tiles[0]?.getAttribute('data-testid') ?? '';
   });
@@ -56,7 +59,8 @@ journey(
     await tapTestId(page, 'preview-back');
     await closeAdIfShown(page);
     await page.getByTestId(topTile).first().waitFor({ state: 'visible' });
-    expect(Math.abs((await gridScrollTop(page)) - scrolled) < 1, 'the place is kept after back');
+    const back = await gridScrollTop(page);
+    expect(Math.abs(back - scrolled) < 1, `the place is kept after back: ${scrolled} → ${back}`);
     expect((await firstVisibleTile(page)) === topTile, 'the same tile is on top after back');
 
     // A deletion: the grid updates in place and stays within a tile of where it was.

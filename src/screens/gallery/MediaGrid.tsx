@@ -7,7 +7,6 @@ import { useAppLocalizations } from '@/l10n';
 import { gridGeometry } from './gridGeometry';
 import { MediaTile } from './MediaTile';
 import { ResumedJobTile } from './ResumedJobTile';
-import { useKeptScroll } from './useKeptScroll';
 import { useVisiblePaths } from './useVisiblePaths';
 
 type Props = {
@@ -50,16 +49,12 @@ export function MediaGrid({
   const geometry = gridGeometry(width);
   const rowLength = geometry.cellHeight + geometry.rowGap;
   const { visible, onViewableItemsChanged, viewabilityConfig } = useVisiblePaths();
-  const { list, onScroll } = useKeptScroll<Cell>();
   const extraData = useMemo(() => ({ visible, picked, favourites }), [visible, picked, favourites]);
   const cells: Cell[] = [...running.map((job) => ({ job })), ...paths.map((path) => ({ path }))];
   return (
     <View style={styles.page}>
       {width > 0 ? (
         <FlatList
-          ref={list}
-          onScroll={onScroll}
-          scrollEventThrottle={100}
           testID={isVideo ? 'video-grid' : 'image-grid'}
           key={geometry.columns}
           data={cells}
