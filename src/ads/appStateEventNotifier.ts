@@ -1,8 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { isFullScreenAdCovering } from '@/platform/ads';
-
-import { isSystemScreenOpening } from './systemScreens';
+import { isAppCovered } from '@/platform/appCover';
 
 export type AppStateEvent = 'foreground' | 'background';
 
@@ -16,15 +14,11 @@ let lastState: 'active' | 'background' = 'active';
 // return is not a real one.
 let backgroundedByOwnScreen = false;
 
-/** True while the app's own full-screen ad or a system screen it opened covers it. */
-export const isOwnScreenCovering = (): boolean =>
-  isFullScreenAdCovering() || isSystemScreenOpening();
-
 function onChange(next: AppStateStatus): void {
   if (next !== 'active' && next !== 'background') return;
   if (next === lastState) return;
   lastState = next;
-  if (next === 'background' && isOwnScreenCovering()) {
+  if (next === 'background' && isAppCovered()) {
     backgroundedByOwnScreen = true;
     return;
   }

@@ -1,4 +1,3 @@
-import { openingSystemScreen } from '@/ads/systemScreens';
 import { getAppInfo } from '@/platform/appInfo';
 import { askWriteAccess, saveToAlbum, writeAccess } from '@/platform/deviceGallery';
 import { showToast } from '@/platform/toast';
@@ -12,8 +11,7 @@ const saving = new Set<string>();
 async function mayWrite(): Promise<boolean> {
   const access = await writeAccess();
   if (access !== 'askable') return access === 'granted';
-  // The prompt sends the app to the background; that return is not a return from outside.
-  return openingSystemScreen(askWriteAccess);
+  return askWriteAccess();
 }
 
 /**

@@ -1,6 +1,5 @@
 import mime from 'mime';
 
-import { openingSystemScreen } from '@/ads/systemScreens';
 import { shareFile, shareFiles, type ShareOutcome } from '@/platform/share';
 
 export const mimeTypeOf = (path: string): string =>
@@ -15,9 +14,7 @@ export async function shareCreations(
     const text = isVideo ? 'Video' : 'Image';
     const requests = paths.map((path) => ({ path, mimeType: mimeTypeOf(path), text }));
     // One file goes as a single send, which more receiving apps accept than a multiple one.
-    return await openingSystemScreen(() =>
-      requests.length === 1 ? shareFile(requests[0]) : shareFiles(requests),
-    );
+    return await (requests.length === 1 ? shareFile(requests[0]) : shareFiles(requests));
   } catch (error) {
     console.log(`Share failed: ${String(error)}`);
     return null;

@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
+import { openingSystemScreen } from '@/platform/appCover';
 import { getDisplayUri } from '@/platform/files';
 
 import type { ShareFileRequest, ShareOutcome, ShareSeam } from './types';
@@ -36,7 +37,8 @@ export async function shareFiles(requests: readonly ShareFileRequest[]): Promise
   );
   const text = requests[0]?.text ?? '';
   const data: ShareData = { files, text };
-  await nav.share(nav.canShare?.(data) === false ? { text } : data);
+  const share = nav.share.bind(nav);
+  await openingSystemScreen(() => share(nav.canShare?.(data) === false ? { text } : data));
   return 'shared';
 }
 
@@ -44,7 +46,8 @@ export async function shareText(text: string): Promise<ShareOutcome> {
   const nav = navigator as Navigator & WebShare;
   console.log(`share text "${text}"`);
   if (!nav.share) return copy(text);
-  await nav.share({ text });
+  const share = nav.share.bind(nav);
+  await openingSystemScreen(() => share({ text }));
   return 'shared';
 }
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isOwnScreenCovering } from '@/ads/appStateEventNotifier';
+import { isAppCovered } from '@/platform/appCover';
 import { pendingDeletions } from '@/generation/pendingDeletions';
 import { useAppLocalizations } from '@/l10n';
 import { format } from '@/l10n/format';
@@ -18,7 +18,7 @@ import { MIN_TOUCH } from '@/utils/widget/touchTarget';
 function useCompleteDeletionsInBackground(): void {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'background' && !isOwnScreenCovering()) void pendingDeletions.completeNow();
+      if (next === 'background' && !isAppCovered()) void pendingDeletions.completeNow();
     });
     return () => subscription.remove();
   }, []);

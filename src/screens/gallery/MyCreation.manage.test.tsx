@@ -3,7 +3,7 @@ import { AppState, DeviceEventEmitter, FlatList, type AppStateStatus } from 'rea
 
 import { AdPacing } from '@/ads/adPacing';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
-import { openingSystemScreen } from '@/ads/systemScreens';
+import { openingSystemScreen } from '@/platform/appCover';
 import { pendingDeletions } from '@/generation/pendingDeletions';
 import { popWithResult } from '@/navigation/screenResult';
 import { saveToAlbum } from '@/platform/deviceGallery/__mocks__';

@@ -4,9 +4,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
+import { CREATION_KINDS, SHELVES, type GalleryTab } from '@/generation/creationKinds';
 import { favourites as favouriteStore } from '@/generation/favourites';
 import { pendingDeletions } from '@/generation/pendingDeletions';
-import { useAppLocalizations } from '@/l10n';
+import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
 import { useSystemBack } from '@/navigation/useSystemBack';
@@ -25,7 +26,20 @@ import { useBackgroundJobs } from './useBackgroundJobs';
 import { useMediaLists } from './useMediaLists';
 import { useSaveAll } from './useSaveAll';
 
-const routes = [{ key: 'video' }, { key: 'image' }];
+const routes = SHELVES.map((shelf) => ({ key: shelf.tab }));
+
+const tabTexts = (
+  t: AppLocalizations | null,
+): Record<GalleryTab, { label: string; empty: string }> => ({
+  video: {
+    label: t?.video ?? 'Video',
+    empty: t?.you_dont_have_any_videos ?? "You don't have any videos",
+  },
+  image: {
+    label: t?.image ?? 'Image',
+    empty: t?.you_dont_have_any_images ?? "You don't have any images",
+  },
+});
 
 export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
   useDesignScale();
@@ -43,24 +57,21 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
 
   // A deletion waiting for its undo is already gone from the grid, in place.
   const shown = useMemo(
-    () => ({
-      videos: lists.videos.filter((path) => !hidden.has(path)),
-      images: lists.images.filter((path) => !hidden.has(path)),
-    }),
+    () => SHELVES.map((shelf) => lists[shelf.tab].filter((path) => !hidden.has(path))),
     [lists, hidden],
   );
-  const pathsOf = (tab: number) => (tab === 0 ? shown.videos : shown.images);
+  const pathsOf = (tab: number) => shown[tab] ?? [];
   const shownOn = (tab: number) =>
     favouritesOnly[tab] ? pathsOf(tab).filter((path) => favourites.has(path)) : pathsOf(tab);
 
   useEffect(() => {
-    void favouriteStore.load([...lists.videos, ...lists.images]);
+    void favouriteStore.load(SHELVES.flatMap((shelf) => lists[shelf.tab]));
   }, [lists]);
 
   const { keepOnly } = selection;
   const selectedTab = selection.selection?.tab;
   useEffect(() => {
-    if (selectedTab !== undefined) keepOnly(selectedTab === 0 ? shown.videos : shown.images);
+    if (selectedTab !== undefined) keepOnly(shown[selectedTab] ?? []);
   }, [keepOnly, selectedTab, shown]);
 
   // Leaving the gallery, for a preview or for good, ends the undo window.
@@ -75,21 +86,21 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
     setIndex(next);
   };
 
-  const noData =
-    index === 0
-      ? (t?.you_dont_have_any_videos ?? "You don't have any videos")
-      : (t?.you_dont_have_any_images ?? "You don't have any images");
+  const texts = tabTexts(t);
+  // One empty-state text for both pages, following the selected tab.
+  const noData = texts[SHELVES[index].tab].empty;
 
   const picked = selection.selection ? [...selection.selection.paths] : [];
   const pickedInOrder = pathsOf(index).filter((path) => picked.includes(path));
 
   const buildGridView = (tab: number) => {
-    const isVideo = tab === 0;
+    const shelf = SHELVES[tab];
+    const { isVideo } = shelf;
     return (
       <GalleryPage
         isVideo={isVideo}
         paths={pathsOf(tab)}
-        running={jobs.filter((job) => job.isVideo === isVideo)}
+        running={jobs.filter((job) => CREATION_KINDS[job.kind].media === shelf)}
         noData={noData}
         picked={selection.pickedOn(tab)}
         favourites={favourites}
@@ -112,7 +123,7 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
   };
 
   const share = async () => {
-    if ((await shareCreations(pickedInOrder, index === 0)) === 'copied') {
+    if ((await shareCreations(pickedInOrder, SHELVES[index].isVideo)) === 'copied') {
       showToast(t?.copied_to_clipboard ?? 'Copied to the clipboard');
     }
   };
@@ -134,7 +145,7 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
         }
       />
       <GalleryTabBar
-        labels={[t?.video ?? 'Video', t?.image ?? 'Image']}
+        labels={SHELVES.map((shelf) => texts[shelf.tab].label)}
         index={index}
         onTabPress={changeTab}
       />
@@ -146,7 +157,14 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
         animationEnabled={false}
         initialLayout={{ width: layout.width }}
         renderTabBar={() => null}
-        renderScene={({ route: page }) => buildGridView(page.key === 'video' ? 0 : 1)}
+        renderScene={({ route: page }) =>
+          buildGridView(
+            Math.max(
+              0,
+              SHELVES.findIndex((shelf) => shelf.tab === page.key),
+            ),
+          )
+        }
       />
       {saveAll.progress ? (
         <SaveAllBar {...saveAll.progress} onCancel={saveAll.cancel} />

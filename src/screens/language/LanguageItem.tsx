@@ -12,7 +12,7 @@ import { selectLanguage } from './languageSelection';
 
 type Props = { model: LanguageModel; onSelected: () => void };
 
-const folder = 'assets/images/language/';
+const folder = 'language';
 
 /** One language row: background, icon and name at the left, the select mark at the right. */
 export function LanguageItem({ model, onSelected }: Props) {
@@ -34,7 +34,7 @@ export function LanguageItem({ model, onSelected }: Props) {
       ]}
     >
       <ArtBox
-        image={`${folder}${selected ? 'press_bg_box.png' : 'unpress_bg_box.png'}`}
+        image={`${folder}/${selected ? 'press' : 'unpress'}_bg_box.png`}
         width={w(1049)}
         height={h(182)}
         contentStyle={[styles.row, { paddingHorizontal: w(40) }]}
@@ -55,7 +55,7 @@ export function LanguageItem({ model, onSelected }: Props) {
         </View>
         <Image
           testID={`language-${model.code}-mark-${selected ? 'on' : 'off'}`}
-          source={imageSource(`${folder}${selected ? 'select.png' : 'unselect.png'}`)}
+          source={imageSource(`${folder}/${selected ? 'select' : 'unselect'}.png`)}
           style={{ width: w(51), height: w(50) }}
           resizeMode="contain"
         />

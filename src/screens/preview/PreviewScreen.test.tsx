@@ -151,7 +151,10 @@ describe('PreviewScreen leave step, with the interstitial still loading', () => 
 });
 
 describe('PreviewScreen delete', () => {
-  it('Cancel keeps the file; Delete removes it and leaves with true', async () => {
+  const DETAILS = '/documents/Vidmora/Images/Image_abc123.json';
+
+  it('Cancel keeps the file; Delete removes it with its details and leaves with true', async () => {
+    seedFile(DETAILS, '{"prompt":"a fox"}');
     const { result } = await openPreview(PICTURE, false);
     await tap('preview-delete');
     expect(screen.getByText('Confirm Deletion')).toBeTruthy();
@@ -168,6 +171,7 @@ describe('PreviewScreen delete', () => {
     expect(memoryFs.has(PICTURE)).toBe(true);
     await act(() => pendingDeletions.completeNow());
     expect(memoryFs.has(PICTURE)).toBe(false);
+    expect(memoryFs.has(DETAILS)).toBe(false);
   });
 
   it('asks nothing when the file is already gone', async () => {
