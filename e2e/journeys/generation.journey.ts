@@ -186,7 +186,8 @@ for (const [fault, job, message] of failures) {
       await failureDialog(page)
         .getByTestId('dialog-message')
         .getByText(message)
-        .waitFor({ timeout: 20_000 });
+        // A download cut on the way is tried three more times (1 + 3 + 9 s) before the dialog.
+        .waitFor({ timeout: 40_000 });
       await seeText(page, 'Generation failed');
       const codes = await failureDialog(page)
         .getByText(/[A-Z]{2,}_[A-Z]/)
@@ -233,7 +234,7 @@ journey(
       await page.evaluate((locale) => localStorage.setItem('locale', locale), code);
       for (const [fault, name] of shownFailures) {
         await startJob(env, 'job-picture', { fault, taskMs: 300 });
-        await failureDialog(page).getByTestId('dialog-message').waitFor({ timeout: 20_000 });
+        await failureDialog(page).getByTestId('dialog-message').waitFor({ timeout: 40_000 });
         await page.waitForTimeout(400);
         await env.shot(`failure-dialog/${code}-${name}`);
         await failureDialog(page).getByTestId('dialog-cancel').click();

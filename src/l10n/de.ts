@@ -92,11 +92,25 @@ export const AppLocalizationsDe: AppLocalizations = {
   creation_failed_background:
     'Dein Werk konnte nicht fertiggestellt werden. Bitte versuche es erneut.',
   creation_not_recovered: 'Dein Werk ließ sich nicht wiederherstellen. Bitte erstelle es neu.',
+  creation_fetch_later:
+    'Dein Werk konnte noch nicht geladen werden. Die App versucht es beim nächsten Start erneut.',
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: 'In die Zwischenablage kopiert',
   page_not_loaded: 'Die Seite konnte nicht geladen werden.',
   try_again: 'Erneut versuchen',
   screen_not_loaded: 'Dieser Bildschirm konnte nicht geladen werden',
+  details: 'Details',
+  prompt: 'Prompt',
+  copy_prompt: 'Prompt kopieren',
+  prompt_copied: 'Prompt kopiert',
+  created: 'Erstellt',
+  remix: 'Remixen',
+  close: 'Schließen',
+  details_unknown: 'Wie dieses Werk entstanden ist, ist nicht bekannt.',
+  recent_prompts: 'Letzte Prompts',
+  clear: 'Leeren',
+  ideas: 'Ideen',
+  remove_recent_prompt: 'Aus den letzten Prompts entfernen',
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'Auswählen',
   select_all: 'Alle auswählen',

@@ -12,6 +12,8 @@ import { darkColor } from '@/utils/colors';
 import { h, useDesignScale } from '@/utils/scaling';
 
 import { DeleteConfirmation } from './DeleteConfirmation';
+import { DetailsPanel } from './DetailsPanel';
+import { copyPrompt, remix, useDetailsPanel } from './detailsActions';
 import { PictureFrame } from './MediaFrame';
 import { fileStillThere, previewLeave, shareVideo } from './previewActions';
 import { PreviewAppBar } from './PreviewAppBar';
@@ -26,7 +28,8 @@ export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
   const { path, isVideo } = params;
   const t = useAppLocalizations();
   const [asking, setAsking] = useState(false);
-  const [{ backCall, leaveByBackButton }] = useState(() => previewLeave(route));
+  const details = useDetailsPanel(path);
+  const [{ backCall, leaveByBackButton, leaveFor }] = useState(() => previewLeave(route));
 
   useEffect(() => {
     AdPacing.resetTo(0);
@@ -50,7 +53,7 @@ export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
 
   return (
     <View testID="preview-screen" style={styles.page}>
-      <PreviewAppBar onBack={leaveByBackButton} />
+      <PreviewAppBar onBack={leaveByBackButton} onDetails={details.open} />
       <View style={{ height: h(50) }} />
       {isVideo ? <VideoPreview path={path} /> : <PictureFrame path={path} />}
       {isVideo ? null : <View style={{ height: 30 }} />}
@@ -75,6 +78,16 @@ export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
           setAsking(false);
         }}
         onDelete={confirmDelete}
+      />
+      <DetailsPanel
+        visible={details.visible}
+        details={details.read}
+        onClose={details.close}
+        onCopyPrompt={(prompt) => void copyPrompt(prompt, t?.prompt_copied ?? 'Prompt copied')}
+        onRemix={(known) => {
+          details.close();
+          leaveFor(() => remix(known));
+        }}
       />
     </View>
   );

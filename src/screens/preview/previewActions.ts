@@ -10,6 +10,8 @@ export type PreviewLeave = {
   leaveByBackButton(): void;
   /** `backCall`: the system back action and the end of a deletion. */
   backCall(): void;
+  /** Leaves as `backCall` does, then opens the next screen (Remix). */
+  leaveFor(next: () => void): void;
 };
 
 /**
@@ -19,14 +21,18 @@ export type PreviewLeave = {
  */
 export function previewLeave(route: ResultRoute): PreviewLeave {
   let leaving = false;
-  const leave = (slot: InterstitialSlot, result: boolean): void => {
+  const leave = (slot: InterstitialSlot, result: boolean, next?: () => void): void => {
     if (leaving) return;
     leaving = true;
-    AdPacing.openCovered(() => popWithResult(route, result), slot);
+    AdPacing.openCovered(() => {
+      popWithResult(route, result);
+      next?.();
+    }, slot);
   };
   return {
     leaveByBackButton: () => leave('preview_back_interstitialAd', false),
     backCall: () => leave('preview_interstitialAd', true),
+    leaveFor: (next) => leave('preview_interstitialAd', true, next),
   };
 }
 

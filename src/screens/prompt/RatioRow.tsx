@@ -8,7 +8,7 @@ import { ArtBox } from '@/utils/widget/ArtBox';
 import { CustomText } from '@/utils/widget/CustomText';
 import { MIN_TOUCH, touchTarget } from '@/utils/widget/touchTarget';
 
-import { aspectRatios, ratioTileBackground, type RatioTile } from './aspectRatios';
+import { aspectRatios, ratioTileBackground, type RatioTile } from '@/generation/aspectRatios';
 import { SectionHeader } from './SectionHeader';
 
 type Props = { chosen: RatioTile; onSelect: (tile: RatioTile) => void };
