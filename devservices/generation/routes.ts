@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { z } from 'zod';
 
 import { originOf, parseJson, readBody, sendError, sendJson, sendText, type Route } from '../http';
-import type { DevState, GenerationFault } from '../state';
+import { holdOpen, type DevState, type GenerationFault } from '../state';
 import { pictureSize } from './pictureSize';
 import { animateBodySchema, pictureBodySchema, videoBodySchema } from './requests';
 import { taskResultBody } from './result';
@@ -40,6 +40,7 @@ async function submit(
     sendError(res, 413, 'REQUEST_TOO_LARGE', 'The request body is too large.');
     return;
   }
+  if (state.generation.fault === 'stall-submit') return holdOpen(state, res);
   if (!authorised(req, res, state)) return;
   const refusal = state.generation.fault && SUBMIT_FAULTS[state.generation.fault];
   if (refusal) {
@@ -122,6 +123,7 @@ function taskResult(
     return;
   }
   const fault = state.generation.fault;
+  if (fault === 'stall-poll') return holdOpen(state, res);
   if (fault === 'not-json') {
     sendText(res, 200, '<html><body>502 Bad Gateway</body></html>', 'text/html; charset=utf-8');
     return;

@@ -111,6 +111,22 @@ export const AppLocalizationsDe: AppLocalizations = {
   clear: 'Leeren',
   ideas: 'Ideen',
   remove_recent_prompt: 'Aus den letzten Prompts entfernen',
+  // The gallery: selection, undo, favourites, empty states and saving everything.
+  select: 'Auswählen',
+  select_all: 'Alle auswählen',
+  selected_count: '%s ausgewählt',
+  deleted_count: '%s gelöscht',
+  undo: 'Rückgängig',
+  favourite: 'Zu Favoriten hinzufügen',
+  unfavourite: 'Aus Favoriten entfernen',
+  favourites: 'Favoriten',
+  no_favourites: 'Noch keine Favoriten',
+  create_picture: 'Bild erstellen',
+  create_video: 'Video erstellen',
+  save_all: 'Alle aufs Handy speichern',
+  saved_count: '%s von %s gespeichert',
+  delete_failed: 'Einige Werke konnten nicht gelöscht werden.',
+  save_all_failed: 'Einige Dateien konnten nicht in der Galerie gespeichert werden.',
   // Setting a picture in motion, and why it could not be.
   animate: 'Animieren',
   animate_picture_too_large:

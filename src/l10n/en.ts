@@ -104,6 +104,22 @@ export const AppLocalizationsEn = {
   clear: 'Clear',
   ideas: 'Ideas',
   remove_recent_prompt: 'Remove from recent prompts',
+  // The gallery: selection, undo, favourites, empty states and saving everything.
+  select: 'Select',
+  select_all: 'Select all',
+  selected_count: '%s selected',
+  deleted_count: 'Deleted %s',
+  undo: 'Undo',
+  favourite: 'Add to favourites',
+  unfavourite: 'Remove from favourites',
+  favourites: 'Favourites',
+  no_favourites: 'No favourites here yet',
+  create_picture: 'Create a picture',
+  create_video: 'Create a video',
+  save_all: 'Save all to the phone',
+  saved_count: 'Saved %s of %s',
+  delete_failed: 'Some creations could not be deleted.',
+  save_all_failed: 'Some files could not be saved to your gallery.',
   // Setting a picture in motion, and why it could not be.
   animate: 'Animate',
   animate_picture_too_large:

@@ -107,6 +107,22 @@ export const AppLocalizationsEs: AppLocalizations = {
   clear: 'Borrar',
   ideas: 'Ideas',
   remove_recent_prompt: 'Quitar de los prompts recientes',
+  // The gallery: selection, undo, favourites, empty states and saving everything.
+  select: 'Seleccionar',
+  select_all: 'Seleccionar todo',
+  selected_count: 'Seleccionados: %s',
+  deleted_count: 'Eliminados: %s',
+  undo: 'Deshacer',
+  favourite: 'Añadir a favoritos',
+  unfavourite: 'Quitar de favoritos',
+  favourites: 'Favoritos',
+  no_favourites: 'Aún no hay favoritos aquí',
+  create_picture: 'Crear una imagen',
+  create_video: 'Crear un vídeo',
+  save_all: 'Guardar todo en el teléfono',
+  saved_count: 'Guardados %s de %s',
+  delete_failed: 'No se pudieron eliminar algunas creaciones.',
+  save_all_failed: 'Algunos archivos no se pudieron guardar en tu galería.',
   // Setting a picture in motion, and why it could not be.
   animate: 'Animar',
   animate_picture_too_large:

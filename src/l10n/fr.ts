@@ -109,6 +109,22 @@ export const AppLocalizationsFr: AppLocalizations = {
   clear: 'Effacer',
   ideas: 'Idées',
   remove_recent_prompt: 'Retirer des prompts récents',
+  // The gallery: selection, undo, favourites, empty states and saving everything.
+  select: 'Sélectionner',
+  select_all: 'Tout sélectionner',
+  selected_count: 'Sélection : %s',
+  deleted_count: 'Supprimés : %s',
+  undo: 'Annuler',
+  favourite: 'Ajouter aux favoris',
+  unfavourite: 'Retirer des favoris',
+  favourites: 'Favoris',
+  no_favourites: "Aucun favori pour l'instant",
+  create_picture: 'Créer une image',
+  create_video: 'Créer une vidéo',
+  save_all: 'Tout enregistrer sur le téléphone',
+  saved_count: '%s sur %s enregistrés',
+  delete_failed: "Certaines créations n'ont pas pu être supprimées.",
+  save_all_failed: "Certains fichiers n'ont pas pu être enregistrés dans votre galerie.",
   // Setting a picture in motion, and why it could not be.
   animate: 'Animer',
   animate_picture_too_large:

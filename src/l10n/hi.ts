@@ -103,6 +103,22 @@ export const AppLocalizationsHi: AppLocalizations = {
   clear: 'साफ़ करें',
   ideas: 'आइडिया',
   remove_recent_prompt: 'हाल के प्रॉम्प्ट से हटाएं',
+  // The gallery: selection, undo, favourites, empty states and saving everything.
+  select: 'चुनें',
+  select_all: 'सभी चुनें',
+  selected_count: '%s चुने गए',
+  deleted_count: '%s हटाए गए',
+  undo: 'पूर्ववत करें',
+  favourite: 'पसंदीदा में जोड़ें',
+  unfavourite: 'पसंदीदा से हटाएँ',
+  favourites: 'पसंदीदा',
+  no_favourites: 'यहाँ अभी कोई पसंदीदा नहीं है',
+  create_picture: 'तस्वीर बनाएँ',
+  create_video: 'वीडियो बनाएँ',
+  save_all: 'सभी फ़ोन में सेव करें',
+  saved_count: '%s सेव हुए, कुल %s',
+  delete_failed: 'कुछ रचनाएँ हटाई नहीं जा सकीं।',
+  save_all_failed: 'कुछ फ़ाइलें आपकी गैलरी में सेव नहीं हो सकीं।',
   // Setting a picture in motion, and why it could not be.
   animate: 'एनिमेट करें',
   animate_picture_too_large:

@@ -105,6 +105,22 @@ export const AppLocalizationsId: AppLocalizations = {
   clear: 'Hapus semua',
   ideas: 'Ide',
   remove_recent_prompt: 'Hapus dari prompt terbaru',
+  // The gallery: selection, undo, favourites, empty states and saving everything.
+  select: 'Pilih',
+  select_all: 'Pilih semua',
+  selected_count: '%s dipilih',
+  deleted_count: '%s dihapus',
+  undo: 'Urungkan',
+  favourite: 'Tambahkan ke favorit',
+  unfavourite: 'Hapus dari favorit',
+  favourites: 'Favorit',
+  no_favourites: 'Belum ada favorit di sini',
+  create_picture: 'Buat gambar',
+  create_video: 'Buat video',
+  save_all: 'Simpan semua ke ponsel',
+  saved_count: 'Tersimpan %s dari %s',
+  delete_failed: 'Beberapa kreasi tidak dapat dihapus.',
+  save_all_failed: 'Beberapa file tidak dapat disimpan ke galeri Anda.',
   // Setting a picture in motion, and why it could not be.
   animate: 'Animasikan',
   animate_picture_too_large:

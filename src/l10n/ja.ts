@@ -107,6 +107,22 @@ export const AppLocalizationsJa: AppLocalizations = {
   clear: 'クリア',
   ideas: 'アイデア',
   remove_recent_prompt: '最近のプロンプトから削除',
+  // The gallery: selection, undo, favourites, empty states and saving everything.
+  select: '選択',
+  select_all: 'すべて選択',
+  selected_count: '%s件を選択中',
+  deleted_count: '%s件を削除しました',
+  undo: '元に戻す',
+  favourite: 'お気に入りに追加',
+  unfavourite: 'お気に入りから削除',
+  favourites: 'お気に入り',
+  no_favourites: 'お気に入りはまだありません',
+  create_picture: '画像を作成',
+  create_video: '動画を作成',
+  save_all: 'すべてスマホに保存',
+  saved_count: '%s件を保存しました（全%s件）',
+  delete_failed: '一部の作品を削除できませんでした。',
+  save_all_failed: '一部のファイルをギャラリーに保存できませんでした。',
   // Setting a picture in motion, and why it could not be.
   animate: 'アニメ化',
   animate_picture_too_large:

@@ -103,6 +103,22 @@ export const AppLocalizationsPa: AppLocalizations = {
   clear: 'ਸਾਫ਼ ਕਰੋ',
   ideas: 'ਵਿਚਾਰ',
   remove_recent_prompt: 'ਹਾਲੀਆ ਪ੍ਰੋਂਪਟਾਂ ਵਿੱਚੋਂ ਹਟਾਓ',
+  // The gallery: selection, undo, favourites, empty states and saving everything.
+  select: 'ਚੁਣੋ',
+  select_all: 'ਸਭ ਚੁਣੋ',
+  selected_count: '%s ਚੁਣੇ ਗਏ',
+  deleted_count: '%s ਮਿਟਾਏ ਗਏ',
+  undo: 'ਵਾਪਸ ਕਰੋ',
+  favourite: 'ਮਨਪਸੰਦ ਵਿੱਚ ਜੋੜੋ',
+  unfavourite: 'ਮਨਪਸੰਦ ਵਿੱਚੋਂ ਹਟਾਓ',
+  favourites: 'ਮਨਪਸੰਦ',
+  no_favourites: 'ਇੱਥੇ ਹਾਲੇ ਕੋਈ ਮਨਪਸੰਦ ਨਹੀਂ',
+  create_picture: 'ਤਸਵੀਰ ਬਣਾਓ',
+  create_video: 'ਵੀਡੀਓ ਬਣਾਓ',
+  save_all: 'ਸਭ ਫ਼ੋਨ ਵਿੱਚ ਸੇਵ ਕਰੋ',
+  saved_count: '%s ਸੇਵ ਹੋਏ, ਕੁੱਲ %s',
+  delete_failed: 'ਕੁਝ ਰਚਨਾਵਾਂ ਮਿਟਾਈਆਂ ਨਹੀਂ ਜਾ ਸਕੀਆਂ।',
+  save_all_failed: 'ਕੁਝ ਫ਼ਾਈਲਾਂ ਤੁਹਾਡੀ ਗੈਲਰੀ ਵਿੱਚ ਸੇਵ ਨਹੀਂ ਹੋ ਸਕੀਆਂ।',
   // Setting a picture in motion, and why it could not be.
   animate: 'ਐਨੀਮੇਟ ਕਰੋ',
   animate_picture_too_large:

@@ -107,6 +107,22 @@ export const AppLocalizationsPt: AppLocalizations = {
   clear: 'Limpar',
   ideas: 'Ideias',
   remove_recent_prompt: 'Remover dos prompts recentes',
+  // The gallery: selection, undo, favourites, empty states and saving everything.
+  select: 'Selecionar',
+  select_all: 'Selecionar tudo',
+  selected_count: 'Selecionados: %s',
+  deleted_count: 'Excluídos: %s',
+  undo: 'Desfazer',
+  favourite: 'Adicionar aos favoritos',
+  unfavourite: 'Remover dos favoritos',
+  favourites: 'Favoritos',
+  no_favourites: 'Ainda não há favoritos aqui',
+  create_picture: 'Criar uma imagem',
+  create_video: 'Criar um vídeo',
+  save_all: 'Salvar tudo no celular',
+  saved_count: 'Salvos %s de %s',
+  delete_failed: 'Não foi possível excluir algumas criações.',
+  save_all_failed: 'Não foi possível salvar alguns arquivos na sua galeria.',
   // Setting a picture in motion, and why it could not be.
   animate: 'Animar',
   animate_picture_too_large:

@@ -107,6 +107,22 @@ export const AppLocalizationsRu: AppLocalizations = {
   clear: 'Очистить',
   ideas: 'Идеи',
   remove_recent_prompt: 'Удалить из недавних запросов',
+  // The gallery: selection, undo, favourites, empty states and saving everything.
+  select: 'Выбрать',
+  select_all: 'Выбрать все',
+  selected_count: 'Выбрано: %s',
+  deleted_count: 'Удалено: %s',
+  undo: 'Отменить',
+  favourite: 'Добавить в избранное',
+  unfavourite: 'Убрать из избранного',
+  favourites: 'Избранное',
+  no_favourites: 'Здесь пока нет избранного',
+  create_picture: 'Создать картинку',
+  create_video: 'Создать видео',
+  save_all: 'Сохранить всё на телефон',
+  saved_count: 'Сохранено %s из %s',
+  delete_failed: 'Некоторые работы не удалось удалить.',
+  save_all_failed: 'Некоторые файлы не удалось сохранить в галерею.',
   // Setting a picture in motion, and why it could not be.
   animate: 'Оживить',
   animate_picture_too_large:

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdPacing } from '@/ads/adPacing';
+import { pendingDeletions } from '@/generation/pendingDeletions';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
 import { push } from '@/navigation/navigationRef';
@@ -15,10 +16,10 @@ import { DeleteConfirmation } from './DeleteConfirmation';
 import { DetailsPanel } from './DetailsPanel';
 import { copyPrompt, remix, useDetailsPanel } from './detailsActions';
 import { PictureFrame } from './MediaFrame';
-import { deleteCreation, fileStillThere, previewLeave, shareVideo } from './previewActions';
+import { fileStillThere, previewLeave, shareVideo } from './previewActions';
 import { PreviewAppBar } from './PreviewAppBar';
 import { PreviewButtons } from './PreviewButtons';
-import { saveCreation } from './saveCreation';
+import { saveCreation } from '@/generation/saveCreation';
 import { VideoPreview } from './VideoPreview';
 
 export function PreviewScreen({ route, navigation }: ScreenProps<'PreviewScreen'>) {
@@ -63,9 +64,11 @@ export function PreviewScreen({ route, navigation }: ScreenProps<'PreviewScreen'
       push('CreatingScreen', { kind: 'animate', picture: path });
     }, 'preview_interstitialAd');
   };
-  const confirmDelete = async () => {
+  // The file is hidden at once and deleted when the undo window ends.
+  const confirmDelete = () => {
     setAsking(false);
-    if (await deleteCreation(path)) backCall();
+    void pendingDeletions.start([path]);
+    backCall();
   };
 
   return (
