@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { mediaFolder as folder, oneCreationWithDetails, savedMedia } from '../appSteps';
+import {
+  mediaFolder as folder,
+  oneCreationWithDetails,
+  requests,
+  savedMedia,
+  startJob,
+} from '../appSteps';
 import { expect, journey, seeText, tapTestId, type JourneyEnv } from '../harness';
 import { longest, longTasksSince, pageNow, recordLongTasks } from '../longTasks';
-
-type Logged = { method: string; path: string; time: number };
-
-async function requests(env: JourneyEnv): Promise<Logged[]> {
-  return (await (await fetch(`${env.servicesUrl}/__control/requests`)).json()) as Logged[];
-}
 
 const describeLog = async (env: JourneyEnv) =>
   (await requests(env))
@@ -29,26 +29,6 @@ async function downloading(page: Page, kind: 'Images' | 'Videos'): Promise<void>
     expect(Date.now() < deadline, 'the download never started');
     await page.waitForTimeout(100);
   }
-}
-
-/** Starts a job from the launcher; answers the task id once the submission was answered. */
-async function startJob(
-  env: JourneyEnv,
-  job: string,
-  generation: object,
-): Promise<() => Promise<string>> {
-  await env.control({ generation });
-  await env.open('jobs');
-  await seeText(env.page, 'service key loaded');
-  const submission = env.page.waitForResponse(
-    (r) => r.url().includes('/v3/async/txt2') && r.request().method() === 'POST',
-  );
-  await tapTestId(env.page, job);
-  await env.page.getByTestId('creating-screen').waitFor();
-  return async () => {
-    const body = (await (await submission).json()) as { task_id?: string };
-    return body.task_id ?? '';
-  };
 }
 
 /** The launcher is on top again: the creating screen and the preview are gone. */

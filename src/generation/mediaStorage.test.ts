@@ -25,6 +25,7 @@ import {
 } from './mediaStorage';
 import { sweepInterruptedDownloads } from './mediaFolders';
 import * as randomName from './randomName';
+import { PICTURES } from './creationKinds';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
 jest.mock('@/platform/nudity', () => ({ checkPicture: jest.fn(async () => 'clean') }));
@@ -134,9 +135,14 @@ describe('saveImageToStorage', () => {
     ['an empty body', fileAnswer(''), 'badDownload'],
     ['a body shorter than a signature', fileAnswer(PNG_HEAD.slice(0, 5)), 'badDownload'],
     [
-      'a length announced past 64 MiB',
-      fileAnswer(withPng([]), 200, { 'content-length': String(64 * 1024 * 1024 + 1) }),
+      'a length announced past the cap',
+      fileAnswer(withPng([]), 200, { 'content-length': String(PICTURES.cap + 1) }),
       'oversize',
+    ],
+    [
+      'a body that ends short of its announced length',
+      fileAnswer(withPng([1, 2]), 200, { 'content-length': String(PNG_HEAD.length + 3) }),
+      'interrupted',
     ],
     ['a connection lost before the answer', new TypeError('Network request failed'), 'interrupted'],
   ])('fails %s and leaves nothing behind', async (_, file, reason) => {
