@@ -67,7 +67,8 @@ function streamOf(body: Body, signal: AbortSignal | null | undefined): ReadableS
     start(controller) {
       signal?.addEventListener('abort', () => {
         controller.error(new Error('AbortError'));
-        void reader.cancel();
+        // An errored source rejects the cancel; that is the stream's end, not a failure.
+        reader.cancel().catch(() => {});
       });
     },
     async pull(controller) {
