@@ -67,8 +67,7 @@ function streamOf(body: Body, signal: AbortSignal | null | undefined): ReadableS
     start(controller) {
       signal?.addEventListener('abort', () => {
         controller.error(new Error('AbortError'));
-        // An errored source rejects the cancel; that is the stream's end, not a failure.
-        reader.cancel().catch(() => {});
+        reader.cancel().catch(() => {}); // an errored body rejects its cancel too
       });
     },
     async pull(controller) {
