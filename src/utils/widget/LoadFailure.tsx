@@ -33,7 +33,8 @@ export function LoadFailure({ message, onRetry, testID, retryTestID }: Props) {
       <PressUnpress
         testID={retryTestID}
         accessibilityLabel={retry}
-        width={w(450)}
+        // Wide enough for the longest "Try again" of the ten languages.
+        width={w(600)}
         height={h(110)}
         pressedImage="next_press.png"
         unpressedImage="next_unpress.png"
