@@ -28,6 +28,3 @@ export async function control(base: string, body: unknown): Promise<unknown> {
 }
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Older name, kept for tests elsewhere that import it (the "use" prefix trips rules-of-hooks). */
-export const useDevServices = startForEachFile;

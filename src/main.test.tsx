@@ -4,6 +4,7 @@ jest.mock('@/ads/firebaseApp', () => ({ initializeFirebase: jest.fn(async () => 
 jest.mock('@/ads/FirebaseConfig', () => ({ FirebaseConfig: { fetchUsers: jest.fn() } }));
 jest.mock('@/platform/hostChannel', () => ({ invokeSetToast: jest.fn() }));
 jest.mock('@/generation/mediaFolders', () => ({ sweepInterruptedDownloads: jest.fn() }));
+jest.mock('@/generation/creationDetails', () => ({ sweepOrphanDetails: jest.fn() }));
 
 // Loaded once here, outside any test's clock, so that the first case does not pay for
 // transforming them; each case then loads its own fresh copy.

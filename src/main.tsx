@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FirebaseConfig } from '@/ads/FirebaseConfig';
 import { AdsVariable } from '@/ads/AdsVariable';
 import { initializeFirebase } from '@/ads/firebaseApp';
+import { sweepOrphanDetails } from '@/generation/creationDetails';
 import { sweepInterruptedDownloads } from '@/generation/mediaFolders';
 import { initializeAds } from '@/platform/ads';
 import { invokeSetToast } from '@/platform/hostChannel';
@@ -48,7 +49,7 @@ export function main(): Promise<void> {
     await step('Firebase initialisation', initializeFirebase);
     await _configureSDK();
     // Off the start-up path; a download started later has a name the sweep leaves alone.
-    void sweepInterruptedDownloads();
+    void sweepInterruptedDownloads().then(sweepOrphanDetails);
   })();
   return started;
 }

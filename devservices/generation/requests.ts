@@ -27,6 +27,3 @@ export const videoBodySchema = z.object({
     .array(z.object({ frames: z.number().int().min(1).max(128), prompt: z.string().min(1) }))
     .min(1),
 });
-
-export type PictureBody = z.infer<typeof pictureBodySchema>;
-export type VideoBody = z.infer<typeof videoBodySchema>;

@@ -36,7 +36,7 @@ export function taskResultBody(
       ? [{ ...(withUrl ? { video_url: url } : {}), video_url_ttl: '3600', video_type: 'mp4' }]
       : [];
   return {
-    extra: { seed: '-1', enable_nsfw_detection: true },
+    extra: { seed: String(task.seed), enable_nsfw_detection: true },
     task: {
       task_id: task.id,
       task_type: task.kind === 'image' ? 'TXT_TO_IMG' : 'TXT_TO_VIDEO',

@@ -14,6 +14,8 @@ export interface Task {
   width: number;
   height: number;
   frames: number;
+  /** The seed the task reports, drawn at submission as the hosted service does for seed -1. */
+  seed: number;
   picture?: Promise<Buffer>;
 }
 
@@ -33,8 +35,9 @@ const MAX_TASKS = 500;
 export class TaskStore {
   private readonly tasks = new Map<string, Task>();
 
-  add(fields: Omit<Task, 'id' | 'createdAt'>): Task {
-    const task: Task = { ...fields, id: randomUUID(), createdAt: Date.now() };
+  add(fields: Omit<Task, 'id' | 'createdAt' | 'seed'>): Task {
+    const seed = Math.floor(Math.random() * 2 ** 32);
+    const task: Task = { ...fields, id: randomUUID(), createdAt: Date.now(), seed };
     this.tasks.set(task.id, task);
     // A dev server runs for days; forget the oldest tasks (and their pictures).
     if (this.tasks.size > MAX_TASKS) {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { mediaFolder as folder } from '../appSteps';
+import { mediaFolder as folder, oneCreationWithDetails, savedMedia } from '../appSteps';
 import { expect, journey, seeText, tapTestId, type JourneyEnv } from '../harness';
 import { longest, longTasksSince, pageNow, recordLongTasks } from '../longTasks';
 
@@ -21,10 +21,6 @@ const polls = async (env: JourneyEnv, taskId: string) =>
   (await requests(env)).filter(
     (r) => r.method === 'GET' && r.path === `/v3/async/task-result?task_id=${taskId}`,
   );
-
-/** What the gallery may list: the saved creations' own names. */
-const saved = async (page: Page, kind: 'Images' | 'Videos') =>
-  (await folder(page, kind)).filter((name) => /^(Image|Video)_/.test(name));
 
 /** Waits until a download has started writing into the folder. */
 async function downloading(page: Page, kind: 'Images' | 'Videos'): Promise<void> {
@@ -92,7 +88,7 @@ journey(
     await page.getByTestId('preview-screen').waitFor({ timeout: 30_000 });
     await pictureShown(page);
     const names = await folder(page, 'Images');
-    expect(names.length === 1 && /^Image_[a-z0-9]{6}\.png$/.test(names[0]), `files: ${names}`);
+    expect(oneCreationWithDetails(names, 'Images'), `files: ${names}`);
     await seeText(page, 'Preview');
     await shot('preview-image');
   },
@@ -117,7 +113,7 @@ journey('generation: a video job shows its percentage, then plays in the preview
   const shown = [...seen].filter((t) => t !== '0%');
   expect(shown.length > 0 && shown.every((t) => /^\d+%$/.test(t)), `percentages: ${[...seen]}`);
   const names = await folder(page, 'Videos');
-  expect(names.length === 1 && /^Video_[a-z0-9]{6}\.mp4$/.test(names[0]), `files: ${names}`);
+  expect(oneCreationWithDetails(names, 'Videos'), `files: ${names}`);
   await page.getByTestId('preview-duration').getByText('00:02').waitFor({ timeout: 15_000 });
   await seeText(page, '00:00');
   await tapTestId(page, 'preview-play');
@@ -216,7 +212,7 @@ journey(
     await failureDialog(page).getByTestId('dialog-delete').click();
     await failureDialog(page).waitFor({ state: 'detached' });
     await page.getByTestId('preview-screen').waitFor({ timeout: 30_000 });
-    expect((await saved(page, 'Videos')).length === 1, 'the video was not saved');
+    expect((await savedMedia(page, 'Videos')).length === 1, 'the video was not saved');
   },
 );
 
@@ -273,11 +269,11 @@ journey('generation: a slow download lands in the folder only once complete', as
   await downloading(page, 'Images');
   await page.waitForTimeout(1500);
   expect((await page.getByTestId('preview-screen').count()) === 0, 'the download was not slow');
-  expect((await saved(page, 'Images')).length === 0, 'a partial file is in the folder');
+  expect((await savedMedia(page, 'Images')).length === 0, 'a partial file is in the folder');
   await page.getByTestId('preview-screen').waitFor({ timeout: 20_000 });
   await pictureShown(page);
   const names = await folder(page, 'Images');
-  expect(names.length === 1 && /^Image_/.test(names[0]), `files after the download: ${names}`);
+  expect(oneCreationWithDetails(names, 'Images'), `files after the download: ${names}`);
 });
 
 journey('generation: a reload during a slow download leaves nothing in the folder', async (env) => {
@@ -289,7 +285,7 @@ journey('generation: a reload during a slow download leaves nothing in the folde
   // The start-up sweep deletes the unfinished file without holding up the start.
   const deadline = Date.now() + 15_000;
   while ((await folder(page, 'Images')).length > 0 && Date.now() < deadline) {
-    expect((await saved(page, 'Images')).length === 0, 'a partial picture is listed');
+    expect((await savedMedia(page, 'Images')).length === 0, 'a partial picture is listed');
     await page.waitForTimeout(200);
   }
   expect((await folder(page, 'Images')).length === 0, `left: ${await folder(page, 'Images')}`);
@@ -334,12 +330,13 @@ journey(
     await shot('preview-delete-dialog');
     await tapTestId(page, 'dialog-cancel');
     await page.getByTestId('custom-dialog').waitFor({ state: 'hidden' });
-    expect((await folder(page, 'Images')).length === 1, 'Cancel deleted the file');
+    expect((await savedMedia(page, 'Images')).length === 1, 'Cancel deleted the file');
     await tapTestId(page, 'preview-delete');
     await tapTestId(page, 'dialog-delete');
     await closeAd(page);
     await backAtLauncher(page);
-    expect((await folder(page, 'Images')).length === 0, 'the file is still in the folder');
+    const left = await folder(page, 'Images');
+    expect(left.length === 0, `left after the deletion: ${left}`);
   },
 );
 
@@ -351,7 +348,7 @@ journey('generation: the preview back button leaves through its interstitial', a
   await seeText(page, 'web-preview-back');
   await closeAd(page);
   await backAtLauncher(page);
-  expect((await folder(page, 'Images')).length === 1, 'leaving removed the picture');
+  expect((await savedMedia(page, 'Images')).length === 1, 'leaving removed the picture');
 });
 
 // The nudity model loads and runs while the job is on screen; the page must stay responsive.

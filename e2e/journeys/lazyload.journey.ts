@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { mediaFolder } from '../appSteps';
+import { mediaFolder, oneCreationWithDetails } from '../appSteps';
 import { expect, journey, reach, tapTestId, type JourneyEnv } from '../harness';
 
 type Logged = { method: string; path: string; time: number };
@@ -86,6 +86,6 @@ journey(
     );
     expect((await polled()) > 0, 'the job was never polled');
     const files = await mediaFolder(page, 'Images');
-    expect(files.length === 1 && /^Image_/.test(files[0]), `files: ${files}`);
+    expect(oneCreationWithDetails(files, 'Images'), `files: ${files}`);
   },
 );

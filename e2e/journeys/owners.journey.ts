@@ -65,3 +65,80 @@ journey('generation: a task the service has forgotten ends within 30 s', async (
   await dialog.getByTestId('dialog-cancel').click();
   await page.getByTestId('creating-screen').waitFor({ state: 'detached' });
 });
+
+journey(
+  'prompt: a count shows near the 1,024-character cap, and a longer paste is cut',
+  async (env) => {
+    const { page, open, shot } = env;
+    await open('home');
+    await reach(page, 'home-text-to-image');
+    await tapTestId(page, 'home-text-to-image');
+    const input = page.getByTestId('prompt-input').first();
+    await input.fill('a lighthouse at dusk, '.repeat(20));
+    expect(
+      (await page.getByTestId('prompt-counter').count()) === 0,
+      'a count shows far from the cap',
+    );
+    await input.fill('a lighthouse at dusk, '.repeat(45).slice(0, 990));
+    await page.getByTestId('prompt-counter').first().waitFor({ state: 'visible' });
+    const counter = (await page.getByTestId('prompt-counter').first().innerText()).trim();
+    expect(counter === '990 / 1024', `the count reads "${counter}"`);
+    await shot('prompt-near-cap');
+    await input.fill('x'.repeat(10_001));
+    const kept = (await input.inputValue()).length;
+    expect(kept === 1024, `the field kept ${kept} characters`);
+    const full = (await page.getByTestId('prompt-counter').first().innerText()).trim();
+    expect(full === '1024 / 1024', `the count reads "${full}"`);
+  },
+);
+
+journey(
+  'resume: a resumed job’s tile is cancelled by a long press, and nothing more is fetched',
+  async (env) => {
+    const { page, shot } = env;
+    await env.control({ generation: { fault: null, taskMs: 40_000 } });
+    await page.addInitScript(() => {
+      localStorage.setItem('firstTime', 'false');
+      localStorage.setItem('locale', 'en');
+    });
+    await env.open();
+    await reach(page, 'home-my-creation');
+    await tapTestId(page, 'home-text-to-image');
+    await page.getByTestId('prompt-input').first().fill('a paper boat on a pond');
+    const submission = page.waitForResponse(
+      (r) => r.url().includes('/v3/async/txt2') && r.request().method() === 'POST',
+    );
+    await tapTestId(page, 'generate-now');
+    const { task_id: taskId } = (await (await submission).json()) as { task_id: string };
+    await page.getByTestId('creating-screen').first().waitFor({ state: 'visible' });
+    await page.reload();
+    await reach(page, 'home-my-creation');
+    await tapTestId(page, 'home-my-creation');
+    await reach(page, 'gallery-tab-1');
+    await tapTestId(page, 'gallery-tab-1');
+    const tile = page.getByTestId(`resumed-job-tile-${taskId}`);
+    await tile.waitFor({ state: 'visible' });
+    const polls: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes(`task_id=${taskId}`)) polls.push(r.url());
+    });
+    // Held past the long-press delay.
+    await tile.click({ delay: 900 });
+    const dialog = page.getByTestId('cancel-job-dialog');
+    await dialog.getByText('Stop this creation?').waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    await shot('resumed-job-cancel-dialog');
+    await dialog.getByTestId('dialog-delete').click();
+    await tile.waitFor({ state: 'detached' });
+    const atCancel = polls.length;
+    const records = await page.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.startsWith('jobRecord:')),
+    );
+    expect(records.length === 0, `records left: ${records}`);
+    // Longer than one poll interval: a job still polling would have asked again by now.
+    await page.waitForTimeout(6_500);
+    expect(polls.length === atCancel, `${polls.length - atCancel} poll(s) after the cancel`);
+    await seeText(page, "You don't have any images");
+  },
+  120_000,
+);

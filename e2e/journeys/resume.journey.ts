@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { mediaFolder as folder } from '../appSteps';
+import { mediaFolder as folder, oneCreationWithDetails } from '../appSteps';
 import { expect, journey, reach, seeText, tapTestId, type JourneyEnv } from '../harness';
 
 type Logged = { method: string; path: string; time: number };
@@ -76,8 +76,9 @@ journey(
     await toastShown(page, 'Your picture is ready in My creation');
     await tile.waitFor({ state: 'detached' });
     const files = await folder(page, 'Images');
-    expect(files.length === 1 && /^Image_[a-z0-9]{6}\.png$/.test(files[0]), `files: ${files}`);
-    await page.getByTestId(`media-tile-${files[0]}`).first().waitFor({ state: 'visible' });
+    expect(oneCreationWithDetails(files, 'Images'), `files: ${files}`);
+    const picture = files.find((name) => name.endsWith('.png'));
+    await page.getByTestId(`media-tile-${picture}`).first().waitFor({ state: 'visible' });
     const log = await requestsSince(env, since);
     const submissions = log.filter((r) => r.method === 'POST');
     expect(submissions.length === 1, `submissions: ${JSON.stringify(submissions)}`);
@@ -118,7 +119,7 @@ journey(
     await toastShown(page, 'Ваше видео готово в разделе «Мои работы»');
     await tile.waitFor({ state: 'detached' });
     const files = await folder(page, 'Videos');
-    expect(files.length === 1, `files: ${files}`);
+    expect(oneCreationWithDetails(files, 'Videos'), `files: ${files}`);
     const submissions = (await requestsSince(env, since)).filter((r) => r.method === 'POST');
     expect(submissions.length === 1, `submissions: ${JSON.stringify(submissions)}`);
   },

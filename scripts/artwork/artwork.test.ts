@@ -1,7 +1,9 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ARTWORK, LANGUAGE_BADGES } from './catalog';
+import { languages } from '../../src/l10n/languages';
+import { loadLetters } from './bakeLetters';
+import { ARTWORK } from './catalog';
 import { type DecodedPng, readPng } from './pngRead';
 
 const ROOT = join(__dirname, '..', '..');
@@ -32,7 +34,6 @@ describe('artwork catalogue', () => {
   it('names every picture the screens use, misspellings included', () => {
     const files = ARTWORK.map((e) => e.file);
     expect(new Set(files).size).toBe(files.length);
-    expect(files).toHaveLength(110);
     for (const name of [
       'potrait.png',
       'genetare_now_press.png',
@@ -46,7 +47,6 @@ describe('artwork catalogue', () => {
     ]) {
       expect(files).toContain(name);
     }
-    expect(LANGUAGE_BADGES).toHaveLength(10);
     for (const name of [
       'press_bg_box.png',
       'unpress_bg_box.png',
@@ -57,6 +57,21 @@ describe('artwork catalogue', () => {
     ]) {
       expect(files).toContain(`language/${name}`);
       expect(files).not.toContain(name);
+    }
+  });
+
+  it('draws exactly the pictures under assets/images/', () => {
+    const onDisk = readdirSync(IMAGES, { recursive: true, encoding: 'utf8' })
+      .filter((file) => file.endsWith('.png'))
+      .map((file) => file.split('\\').join('/'));
+    expect(ARTWORK.map((e) => e.file).sort()).toEqual(onDisk.sort());
+  });
+
+  it("has every language's badge, with its initial baked", () => {
+    const letters = loadLetters();
+    for (const { badge } of languages) {
+      expect(ARTWORK.map((e) => e.file)).toContain(badge.picture);
+      expect(letters[badge.picture]?.text).toBe(badge.initial);
     }
   });
 });

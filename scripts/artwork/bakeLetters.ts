@@ -1,65 +1,71 @@
 /**
- * Turns the language badges' initials into outlines once, so `npm run artwork` gives the same
- * pixels on any machine, with or without these fonts. Re-run after changing a label:
+ * Turns the language badges' initials into outlines, so `npm run artwork` gives the same pixels
+ * on any machine. `npm run artwork` bakes only the initials letters.json lacks (a Latin one needs
+ * no system font); to bake every one again:
  *   apt-get install -y fonts-noto-core fonts-noto-cjk && npx tsx scripts/artwork/bakeLetters.ts
  */
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import type { BakedLetter } from './letters';
+import { languages, type Script } from '../../src/l10n/languages';
 
 const ROOT = join(__dirname, '..', '..');
 const DEBIAN = '/usr/share/fonts';
 
-interface Script {
+/** A label outlined at font size 100, with the bounding box of its ink. */
+export interface BakedLetter {
+  text: string;
+  d: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface Typeface {
   family: string;
   files: string[];
 }
 
-const LATIN: Script = {
+const LATIN: Typeface = {
   family: 'Noto Sans',
   files: [
     join(ROOT, 'node_modules/@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf'),
     join(DEBIAN, 'truetype/noto/NotoSans-Bold.ttf'),
   ],
 };
-const DEVANAGARI: Script = {
+const DEVANAGARI: Typeface = {
   family: 'Noto Sans Devanagari',
   files: [join(DEBIAN, 'truetype/noto/NotoSansDevanagari-Bold.ttf')],
 };
-const GURMUKHI: Script = {
+const GURMUKHI: Typeface = {
   family: 'Noto Sans Gurmukhi',
   files: [join(DEBIAN, 'truetype/noto/NotoSansGurmukhi-Bold.ttf')],
 };
-const CJK: Script = {
+const CJK: Typeface = {
   family: 'Noto Sans CJK JP',
   files: [join(DEBIAN, 'opentype/noto/NotoSansCJK-Bold.ttc')],
 };
 
-/** Badge file stem, its native-script initial, and the typeface that has those letters. */
-const LABELS: [string, string, Script][] = [
-  ['english', 'En', LATIN],
-  ['hindi', 'हि', DEVANAGARI],
-  ['french', 'Fr', LATIN],
-  ['japanese', '日', CJK],
-  ['punjabi', 'ਪੰ', GURMUKHI],
-  ['portuguese', 'Pt', LATIN],
-  ['russion', 'Ру', LATIN],
-  ['german', 'De', LATIN],
-  ['indonesian', 'Id', LATIN],
-  ['spanish', 'Es', LATIN],
-];
+// Noto Sans has Cyrillic as well as Latin.
+const TYPEFACES: Record<Script, Typeface> = {
+  latin: LATIN,
+  cyrillic: LATIN,
+  devanagari: DEVANAGARI,
+  gurmukhi: GURMUKHI,
+  japanese: CJK,
+};
 
-function fontFile(script: Script): string {
+function fontFile(script: Typeface): string {
   const file = script.files.find((f) => existsSync(f));
   if (!file)
     throw new Error(`No font for ${script.family}: install fonts-noto-core and fonts-noto-cjk`);
   return file;
 }
 
-function bake(text: string, script: Script): BakedLetter {
+function bake(text: string, script: Typeface): BakedLetter {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300">` +
     `<text x="40" y="200" font-family="${script.family}" font-weight="700" font-size="100" fill="#000">${text}</text></svg>`;
@@ -80,6 +86,28 @@ function bake(text: string, script: Script): BakedLetter {
   return { text, d, x: box.x, y: box.y, width: box.width, height: box.height };
 }
 
-const baked = Object.fromEntries(LABELS.map(([stem, text, script]) => [stem, bake(text, script)]));
-writeFileSync(join(__dirname, 'letters.json'), JSON.stringify(baked, null, 2) + '\n');
-console.log(`Baked ${LABELS.length} badge labels into scripts/artwork/letters.json`);
+const LETTERS = join(__dirname, 'letters.json');
+
+/** The outlined initials, keyed by badge picture. */
+export function loadLetters(): Record<string, BakedLetter> {
+  return existsSync(LETTERS) ? JSON.parse(readFileSync(LETTERS, 'utf8')) : {};
+}
+
+/** Bakes the initials whose outline is missing or no longer matches its language row. */
+export function bakeLetters({ all = false } = {}): number {
+  const letters = all ? {} : loadLetters();
+  const stale = languages.filter(({ badge }) => letters[badge.picture]?.text !== badge.initial);
+  if (stale.length === 0) return 0;
+  for (const { badge, script } of stale) {
+    letters[badge.picture] = bake(badge.initial, TYPEFACES[script]);
+  }
+  const ordered = Object.fromEntries(
+    languages.map(({ badge }) => [badge.picture, letters[badge.picture]]),
+  );
+  writeFileSync(LETTERS, JSON.stringify(ordered, null, 2) + '\n');
+  return stale.length;
+}
+
+if (require.main === module) {
+  console.log(`Baked ${bakeLetters({ all: true })} badge labels into scripts/artwork/letters.json`);
+}

@@ -4,6 +4,9 @@
  * purpose ("potrait", "genetare", "generete", "pausc", "loging", "russion", "tab_bat"): the
  * screens use them exactly so.
  */
+import { artStyles } from '../../src/generation/artStyles';
+import { languages } from '../../src/l10n/languages';
+
 export interface ArtworkEntry {
   file: string;
   width: number;
@@ -15,26 +18,14 @@ const pair = (stem: string, width: number, height: number): ArtworkEntry[] => [
   { file: `${stem}_unpress.png`, width, height },
 ];
 
+/** The name under assets/images/ of a path the app's tables spell out in full. */
+const picture = (path: string): string => path.replace(/^assets\/images\//, '');
+
 const one = (file: string, width: number, height: number): ArtworkEntry => ({
   file,
   width,
   height,
 });
-
-export const LANGUAGE_BADGES = [
-  'english',
-  'hindi',
-  'french',
-  'japanese',
-  'punjabi',
-  'portuguese',
-  'russion',
-  'german',
-  'indonesian',
-  'spanish',
-] as const;
-
-export const STYLE_COUNT = 16;
 
 export const ARTWORK: ArtworkEntry[] = [
   // Top bars and shared buttons
@@ -70,8 +61,8 @@ export const ARTWORK: ArtworkEntry[] = [
   one('sec_select.png', 50, 50),
   one('sec_unselect.png', 50, 50),
   one('video_logo.png', 900, 600),
-  ...Array.from({ length: STYLE_COUNT }, (_, i) => one(`model${i + 1}.png`, 400, 350)),
-  ...Array.from({ length: STYLE_COUNT }, (_, i) => one(`modelp${i + 1}.png`, 400, 350)),
+  ...artStyles.map((style) => one(picture(style.image_u), 400, 350)),
+  ...artStyles.map((style) => one(picture(style.image_p), 400, 350)),
   // Gallery, preview and dialog
   one('tab_bat_main_bg.png', 920, 110),
   one('tab_bar_press_bt_bg.png', 460, 110),
@@ -91,7 +82,7 @@ export const ARTWORK: ArtworkEntry[] = [
   one('indi1.png', 99, 48),
   one('indi2.png', 99, 48),
   // Language screen
-  ...LANGUAGE_BADGES.map((l) => one(`language/${l}_icon.png`, 131, 131)),
+  ...languages.map(({ badge }) => one(badge.picture, 131, 131)),
   one('language/press_bg_box.png', 1049, 182),
   one('language/unpress_bg_box.png', 1049, 182),
   one('language/select.png', 51, 50),

@@ -1,6 +1,7 @@
 /**
  * Draws every bitmap of the app from SVG and writes it under assets/images/, plus the waiting
- * animation assets/loading.json.
+ * animation assets/loading.json; bakes a new language's badge initial first and rewrites the
+ * picture registry last.
  *   npm run artwork                      all outputs
  *   npm run artwork -- --only model      outputs whose name contains "model"
  *   npm run artwork -- --sheet /tmp/a.png   also a contact sheet for review
@@ -8,6 +9,8 @@
 import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
+import { writeImageRegistry } from '../images/registry';
+import { bakeLetters } from './bakeLetters';
 import { ARTWORK } from './catalog';
 import { icons } from './icons';
 import { illustrations } from './illustrations';
@@ -56,6 +59,8 @@ function writeManifest(): void {
 }
 
 function main(): void {
+  const baked = bakeLetters();
+  if (baked > 0) console.log(`Baked ${baked} badge initials into scripts/artwork/letters.json`);
   const drawers: Record<string, Drawer> = {
     ...ui,
     ...icons,
@@ -95,6 +100,7 @@ function main(): void {
   console.log(
     `Wrote ${sheet.length} pictures and assets/loading.json; assets/images holds ${(total / 1024).toFixed(0)} KiB.`,
   );
+  console.log(`imageRegistry: ${writeImageRegistry()} pictures`);
   const sheetPath = arg('--sheet');
   if (sheetPath) writeContactSheet(sheet, sheetPath);
 }

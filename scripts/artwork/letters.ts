@@ -1,24 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { LANGUAGE_BADGES } from './catalog';
+import { languages } from '../../src/l10n/languages';
+import { loadLetters, type BakedLetter } from './bakeLetters';
 import { circle, doc, lg, rg } from './svg';
 import { C } from './theme';
 import type { Drawer } from './ui';
-
-/** A label outlined at font size 100, with the bounding box of its ink. */
-export interface BakedLetter {
-  text: string;
-  d: string;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-function loadLetters(): Record<string, BakedLetter> {
-  return JSON.parse(readFileSync(join(__dirname, 'letters.json'), 'utf8'));
-}
 
 /** Cap height of the baked Noto Sans Bold at size 100. */
 const CAP = 71.4;
@@ -52,10 +36,10 @@ function badge(letter: BakedLetter, size: number): string {
 export function languageBadges(): Record<string, Drawer> {
   const letters = loadLetters();
   return Object.fromEntries(
-    LANGUAGE_BADGES.map((stem) => {
-      const letter = letters[stem];
-      if (!letter) throw new Error(`letters.json has no label for ${stem}: run bakeLetters.ts`);
-      return [`language/${stem}_icon.png`, (w: number) => badge(letter, w)];
+    languages.map(({ badge: { picture } }) => {
+      const letter = letters[picture];
+      if (!letter) throw new Error(`letters.json has no label for ${picture}: run bakeLetters.ts`);
+      return [picture, (w: number) => badge(letter, w)];
     }),
   );
 }

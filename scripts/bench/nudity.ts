@@ -5,6 +5,7 @@ import { mkdtemp, readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { buildClassifierPage } from '../nudity/build-page';
@@ -46,8 +47,19 @@ async function benchNode(picture: Buffer): Promise<Record<string, number>> {
   };
 }
 
+/** The classifier's own account of its cold start: backend, model file, network and first run. */
+function coldBreakdown(page: Page): () => string {
+  let line = '?';
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('Classifier ready in')) line = text.replace('Classifier ready in ', '');
+  });
+  return () => line;
+}
+
 async function benchWorker(picture: Buffer): Promise<Record<string, number | string>> {
   const classifier = await openClassifierWorker();
+  const breakdown = coldBreakdown(classifier.page);
   try {
     const started = performance.now();
     await classifier.start();
@@ -59,6 +71,7 @@ async function benchWorker(picture: Buffer): Promise<Record<string, number | str
     const backend = first.reply.type === 'result' ? (first.reply.backend ?? '?') : 'failed';
     return {
       'nudity chromium worker: start and first check incl. model load, cold (ms)': round(cold),
+      'nudity chromium worker: of which the model load': breakdown(),
       'nudity chromium worker: check of a 1024×1024 PNG, warm median (ms)': median(warm, 1),
       'nudity chromium worker: backend': backend,
     };
@@ -70,6 +83,7 @@ async function benchWorker(picture: Buffer): Promise<Record<string, number | str
 async function benchChromium(picture: Buffer): Promise<Record<string, number | string>> {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'nudity-bench-'));
   const classifier = await openClassifierPage(await buildClassifierPage(path.join(dir, 'p.html')));
+  const breakdown = coldBreakdown(classifier.page);
   try {
     await classifier.ready;
     const base64 = picture.toString('base64');
@@ -82,6 +96,7 @@ async function benchChromium(picture: Buffer): Promise<Record<string, number | s
     return {
       // The page loads its model as it starts: cold is from the page's navigation to the answer.
       'nudity android page in chromium: page load to first answer, cold (ms)': round(first.at),
+      'nudity android page in chromium: of which the model load': breakdown(),
       'nudity android page in chromium: check of a 1024×1024 PNG, warm median (ms)': median(
         warm,
         1,

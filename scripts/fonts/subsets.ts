@@ -4,11 +4,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import {
-  lookupAppLocalizations,
-  supportedLanguageCodes,
-  type LanguageCode,
-} from '../../src/l10n/lookup';
+import { languagesIn, supportedLanguageCodes, type LanguageCode } from '../../src/l10n/languages';
+import { lookupAppLocalizations } from '../../src/l10n/lookup';
 import { languageList } from '../../src/models/languageList';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -39,8 +36,9 @@ export type Subset = {
 const ASCII: Range = [0x20, 0x7e];
 const LATIN_CYRILLIC: Range[] = [
   ASCII,
-  [0xa0, 0x24f], // Latin-1, Extended-A and -B
-  [0x400, 0x52f], // Cyrillic and its supplement
+  [0xa0, 0x17f], // Latin-1 and Extended-A
+  [0x218, 0x21b], // Romanian's comma-below letters
+  [0x400, 0x45f], // Cyrillic
   [0x2010, 0x205e], // dashes, quotes, ellipsis
   [0x20a0, 0x20c0], // currency signs
 ];
@@ -58,12 +56,22 @@ export const SUBSETS: readonly Subset[] = [
     ranges: LATIN_CYRILLIC,
     features: PLAIN_FEATURES,
   },
-  { name: 'NotoSansDevanagari', pkg: 'noto-sans-devanagari', languages: ['hi'], ranges: [ASCII] },
-  { name: 'NotoSansGurmukhi', pkg: 'noto-sans-gurmukhi', languages: ['pa'], ranges: [ASCII] },
+  {
+    name: 'NotoSansDevanagari',
+    pkg: 'noto-sans-devanagari',
+    languages: languagesIn('devanagari'),
+    ranges: [ASCII],
+  },
+  {
+    name: 'NotoSansGurmukhi',
+    pkg: 'noto-sans-gurmukhi',
+    languages: languagesIn('gurmukhi'),
+    ranges: [ASCII],
+  },
   {
     name: 'NotoSansJP',
     pkg: 'noto-sans-jp',
-    languages: ['ja'],
+    languages: languagesIn('japanese'),
     ranges: [ASCII],
     features: PLAIN_FEATURES,
   },

@@ -1,5 +1,5 @@
-// Bundles the classifier page (src/platform/nudity/page/main.ts) with TensorFlow.js, the nsfwjs
-// MobileNetV2 weights and the wasm binaries into one HTML file that needs nothing from outside.
+// Bundles the classifier page (src/platform/nudity/page/main.ts) with TensorFlow.js and the wasm
+// binaries into one HTML file; the model is a binary file beside it (build-model.ts).
 import { build } from 'esbuild';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -8,16 +8,17 @@ const ROOT = path.resolve(__dirname, '..', '..');
 export const PAGE_ENTRY = path.join(ROOT, 'src/platform/nudity/page/main.ts');
 export const PAGE_FILE = path.join(ROOT, 'assets/nudity/classifier.html');
 
-// Nothing remote may load: scripts are inline, wasm comes from blob: addresses made by the page.
+// Nothing remote may load: scripts are inline, wasm comes from blob: addresses made by the page,
+// and the model is read from the app's own file:// asset.
 const CONTENT_SECURITY_POLICY = [
   "default-src 'none'",
   "script-src 'unsafe-inline' 'wasm-unsafe-eval'",
-  'connect-src blob: data:',
+  'connect-src blob: data: file:',
   'img-src blob: data:',
   'worker-src blob:',
 ].join('; ');
 
-/** One self-contained script: the classifier, TensorFlow.js and the weights. */
+/** One self-contained script: the classifier and TensorFlow.js. */
 export async function bundleClassifier(entry: string): Promise<string> {
   const result = await build({
     entryPoints: [entry],

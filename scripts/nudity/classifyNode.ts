@@ -4,7 +4,6 @@ import * as tf from '@tensorflow/tfjs';
 import '@tensorflow/tfjs-backend-wasm';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { ModelDefinition } from 'nsfwjs/core';
 import { PNG } from 'pngjs';
 
 import { isNude, type Prediction } from '../../src/platform/nudity/nudityRule';
@@ -14,34 +13,16 @@ import {
   loadNsfwModel,
   type NudityModel,
 } from '../../src/platform/nudity/nsfwModel';
+import { modelEntries } from './build-model';
 
-const MODEL_DIR = path.join(
-  path.dirname(require.resolve('nsfwjs')),
-  '..',
-  'models',
-  'mobilenet_v2',
-);
-
-// nsfwjs's own CommonJS loaders copy the 3.5 MB weight string character by character (~5 s);
-// requiring the two bundles directly takes milliseconds.
-// The bundles are CommonJS files that the package's exports map does not list, hence require.
-export const nodeDefinition: ModelDefinition = {
-  name: 'MobileNetV2',
-  numOfWeightBundles: 1,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
-  modelJson: async () => ({ default: require(path.join(MODEL_DIR, 'model.min.js')) }),
-  weightBundles: [
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
-    async () => ({ default: require(path.join(MODEL_DIR, 'group1-shard1of1.min.js')) }),
-  ],
-};
+export { nodeDefinition } from './build-model';
 
 let loading: Promise<NudityModel> | null = null;
 
 export function warmNodeModel(): Promise<NudityModel> {
   loading ??= (async () => {
     await chooseBackend(['wasm', 'cpu']);
-    return loadNsfwModel(nodeDefinition);
+    return loadNsfwModel(await modelEntries());
   })();
   return loading;
 }

@@ -78,3 +78,23 @@ describe('classifier page', () => {
     expect(requestedUrls.filter((url) => !/^(file|blob|data):/.test(url))).toEqual([]);
   });
 });
+
+describe('classifier page without its model file', () => {
+  it.each([
+    ['no model address', ''],
+    ['a model file that is missing', '#model=file%3A%2F%2F%2Fnowhere%2Fmodel.bin'],
+    ['an address that is not a file', '#model=https%3A%2F%2Fexample.com%2Fmodel.bin'],
+  ])('answers with an error for %s, so the host can move on', async (_name, fragment) => {
+    const dir = await mkdtemp(path.join(os.tmpdir(), 'nudity-page-'));
+    const page = await openClassifierPage(await buildClassifierPage(path.join(dir, 'page.html')), {
+      fragment,
+    });
+    try {
+      await page.ready;
+      const { reply } = await page.classify(1, plainPicture(32, 32).toString('base64'));
+      expect(reply).toMatchObject({ type: 'error', id: 1 });
+    } finally {
+      await page.close();
+    }
+  });
+});

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { PageReply } from '../../src/platform/nudity/pageProtocol';
 import { launchChromium } from '../browser';
+import { MODEL_FILES, WASM_FILE } from './build-model';
 
 /** `ms` from sending to the reply; `at` the page's clock at the reply (from its navigation). */
 export type PageAnswer = { reply: PageReply; ms: number; at: number };
@@ -19,8 +20,18 @@ export type ClassifierPage = {
   close(): Promise<void>;
 };
 
-export async function openClassifierPage(htmlFile: string): Promise<ClassifierPage> {
-  const browser: Browser = await launchChromium();
+const fileParam = (file: string) => encodeURIComponent(pathToFileURL(file).href);
+
+/**
+ * Opens the page as the Android host does: from a file, told its model file in the fragment, in a
+ * browser that lets file pages read other files (the WebView's allowFileAccessFromFileURLs).
+ */
+export async function openClassifierPage(
+  htmlFile: string,
+  // What the host appends to the page's address; a test may give another.
+  { fragment = `#model=${fileParam(MODEL_FILES[0])}&wasm=${fileParam(WASM_FILE)}` } = {},
+): Promise<ClassifierPage> {
+  const browser: Browser = await launchChromium(['--allow-file-access-from-files']);
   const page = await browser.newPage();
   const replies: PageReply[] = [];
   let markReady: () => void = () => {};
@@ -42,7 +53,7 @@ export async function openClassifierPage(htmlFile: string): Promise<ClassifierPa
     };
     w.__replyListeners = [];
   });
-  await page.goto(pathToFileURL(htmlFile).href);
+  await page.goto(`${pathToFileURL(htmlFile).href}${fragment}`);
 
   return {
     ready,

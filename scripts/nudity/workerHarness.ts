@@ -7,7 +7,9 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import type { PageReply } from '../../src/platform/nudity/pageProtocol';
+import { MODEL_FILE_NAME } from '../../src/platform/nudity/nsfwModel';
 import { WORKER_URL } from '../../src/platform/nudity/workerHost';
+import { buildModelFile } from './build-model';
 import { bundleWorkerScript } from './build-worker';
 import { launchChromium } from '../browser';
 
@@ -33,13 +35,16 @@ type Route = (url: string, request: IncomingMessage, response: ServerResponse) =
 export async function serveClassifierFiles(
   route: Route,
 ): Promise<{ origin: string; close(): Promise<void> }> {
-  const script = await bundleWorkerScript();
+  const [script, model] = await Promise.all([bundleWorkerScript(), buildModelFile()]);
   const server = createServer((request, response) => {
     const url = request.url ?? '/';
     if (route(url, request, response)) return;
     if (url === WORKER_URL) {
       response.setHeader('content-type', 'text/javascript');
       response.end(script);
+    } else if (url === `/nudity/${MODEL_FILE_NAME}`) {
+      response.setHeader('content-type', 'application/octet-stream');
+      response.end(model);
     } else if (/^\/tfjs\/[\w-]+\.wasm$/.test(url)) {
       response.setHeader('content-type', 'application/wasm');
       readFile(path.join(WASM_DIR, path.basename(url))).then(

@@ -11,7 +11,7 @@ type Modules = {
   AdsVariable: typeof import('./AdsVariable').AdsVariable;
   InterstitialUtils: typeof import('./InterstitialUtils').InterstitialUtils;
   route: jest.Mocked<typeof import('./emptyScreenRoute')>;
-  systemScreens: typeof import('./systemScreens');
+  appCover: typeof import('@/platform/appCover');
 };
 
 // Loaded once here, outside any test's clock, so that the first case does not pay for
@@ -21,7 +21,7 @@ jest.isolateModules(() => {
   require('./AppOpenAdManager');
   require('./InterstitialUtils');
   require('./emptyScreenRoute');
-  require('./systemScreens');
+  require('@/platform/appCover');
 });
 
 let m: Modules;
@@ -36,7 +36,7 @@ beforeEach(() => {
     AdsVariable: require('./AdsVariable').AdsVariable,
     InterstitialUtils: require('./InterstitialUtils').InterstitialUtils,
     route: require('./emptyScreenRoute'),
-    systemScreens: require('./systemScreens'),
+    appCover: require('@/platform/appCover'),
   };
   m.AdsVariable.normal_openAd = 'open-unit';
   sdk = fakeSdk();
@@ -226,7 +226,7 @@ describe('flips caused by system screens the app opens', () => {
   /** Replays one order of Android's events around a system screen the app opened. */
   async function replay(steps: Step[]) {
     let settle = () => {};
-    const work = m.systemScreens.openingSystemScreen(
+    const work = m.appCover.openingSystemScreen(
       () => new Promise<void>((resolve) => (settle = resolve)),
     );
     for (const step of steps) {
@@ -256,7 +256,7 @@ describe('flips caused by system screens the app opens', () => {
     expect(m.route.pushEmptyScreen).not.toHaveBeenCalled();
 
     // A real trip outside afterwards still shows the held ad.
-    await jest.advanceTimersByTimeAsync(m.systemScreens.SYSTEM_SCREEN_GRACE_MS);
+    await jest.advanceTimersByTimeAsync(m.appCover.SYSTEM_SCREEN_GRACE_MS);
     appState('background', 'active');
     expect(reactorLines()).toEqual([...heard('background'), ...heard('foreground')]);
     expect(m.route.pushEmptyScreen).toHaveBeenCalledTimes(1);
@@ -265,16 +265,16 @@ describe('flips caused by system screens the app opens', () => {
   it('a screen that never took the app away leaves the next real trip counted', async () => {
     startReactor();
     await replay(['settled']);
-    await jest.advanceTimersByTimeAsync(m.systemScreens.SYSTEM_SCREEN_GRACE_MS);
+    await jest.advanceTimersByTimeAsync(m.appCover.SYSTEM_SCREEN_GRACE_MS);
     appState('background', 'active');
     expect(reactorLines()).toEqual([...heard('background'), ...heard('foreground')]);
   });
 
   it('a failed opening still ends the window', async () => {
-    const failing = m.systemScreens.openingSystemScreen(() => Promise.reject(new Error('no app')));
+    const failing = m.appCover.openingSystemScreen(() => Promise.reject(new Error('no app')));
     await expect(failing).rejects.toThrow('no app');
-    expect(m.systemScreens.isSystemScreenOpening()).toBe(true);
-    await jest.advanceTimersByTimeAsync(m.systemScreens.SYSTEM_SCREEN_GRACE_MS);
-    expect(m.systemScreens.isSystemScreenOpening()).toBe(false);
+    expect(m.appCover.isAppCovered()).toBe(true);
+    await jest.advanceTimersByTimeAsync(m.appCover.SYSTEM_SCREEN_GRACE_MS);
+    expect(m.appCover.isAppCovered()).toBe(false);
   });
 });

@@ -1,8 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { isFullScreenAdCovering } from '@/platform/ads';
-
-import { isSystemScreenOpening } from './systemScreens';
+import { isAppCovered } from '@/platform/appCover';
 
 export type AppStateEvent = 'foreground' | 'background';
 
@@ -20,7 +18,7 @@ function onChange(next: AppStateStatus): void {
   if (next !== 'active' && next !== 'background') return;
   if (next === lastState) return;
   lastState = next;
-  if (next === 'background' && (isFullScreenAdCovering() || isSystemScreenOpening())) {
+  if (next === 'background' && isAppCovered()) {
     backgroundedByOwnScreen = true;
     return;
   }

@@ -8,9 +8,9 @@ import type { CreationRequest } from '@/generation/types';
 import { color1, color2, darkColor } from '@/utils/colors';
 
 const picture = (prompt: string, width: number, height: number): CreationRequest => ({
+  kind: 'image',
   prompt,
   modelName: artStyles[0].model,
-  isVideo: false,
   width,
   height,
   frames: 16,
@@ -18,9 +18,9 @@ const picture = (prompt: string, width: number, height: number): CreationRequest
 });
 
 const video = (prompt: string, seconds: 2 | 4): CreationRequest => ({
+  kind: 'video',
   prompt,
   modelName: 'null',
-  isVideo: true,
   width: 1024,
   height: 1024,
   frames: seconds === 2 ? 16 : 32,

@@ -63,16 +63,14 @@ export function KitPage() {
           <PressUnpress
             width={w(90)}
             height={w(70)}
-            pressedImage="back_press.png"
-            unpressedImage="back_unpress.png"
+            stem="back"
             onTap={() => showToast('Back tapped')}
           />
           <PressUnpress
             testID="kit-try-it"
             width={w(350)}
             height={w(100)}
-            pressedImage="cancel_press.png"
-            unpressedImage="cancel_unpress.png"
+            stem="cancel"
             onTap={() => showToast('Tapped', 'long')}
             child={<CustomText color={color2} text="Try it" size={sp(56)} font="regular" />}
           />

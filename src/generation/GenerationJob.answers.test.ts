@@ -7,7 +7,7 @@ const URL_P = 'http://127.0.0.1:9/files/p.png';
 const URL_V = 'http://127.0.0.1:9/files/v.mp4';
 
 type Expected =
-  | { result: string; progress?: number[] }
+  | { result: string; seed?: string; progress?: number[] }
   | { ended: JobEnd }
   | { waiting: true; progress?: number[] };
 
@@ -87,7 +87,34 @@ describe('GenerationJob reads only the answer fields it needs', () => {
       picture({ status: 4 }),
       { waiting: true },
     ],
+    [
+      'a picture success naming its seed as text',
+      portraitPicture,
+      { ...picture({ status: 'TASK_STATUS_SUCCEED' }), extra: { seed: '3141592653' } },
+      { result: URL_P, seed: '3141592653' },
+    ],
+    [
+      'a picture success whose seed is -1, meaning none was kept',
+      portraitPicture,
+      { ...picture({ status: 'TASK_STATUS_SUCCEED' }), extra: { seed: '-1' } },
+      { result: URL_P },
+    ],
+    [
+      'a picture success whose seed is not a whole number',
+      portraitPicture,
+      { ...picture({ status: 'TASK_STATUS_SUCCEED' }), extra: { seed: '12; rm' } },
+      { result: URL_P },
+    ],
     // videos
+    [
+      'a video success naming its seed as a number',
+      fourSecondVideo,
+      {
+        ...video({ status: 'TASK_STATUS_SUCCEED', progress_percent: 100 }, [{ video_url: URL_V }]),
+        extra: { seed: 77 },
+      },
+      { result: URL_V, seed: '77', progress: [100] },
+    ],
     [
       'a video success whose progress is a string',
       fourSecondVideo,
@@ -153,7 +180,7 @@ describe('GenerationJob reads only the answer fields it needs', () => {
   ])('%s', async (_, request, body, expected) => {
     const { listener, polls } = await pollWith(request, body);
     if ('result' in expected) {
-      expect(listener.onResult.mock.calls).toEqual([[expected.result]]);
+      expect(listener.onResult.mock.calls).toEqual([[expected.result, expected.seed]]);
       expect(listener.onEnded).not.toHaveBeenCalled();
       expect(polls).toBe(1);
     } else if ('ended' in expected) {

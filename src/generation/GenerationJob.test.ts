@@ -136,7 +136,7 @@ describe('GenerationJob poll', () => {
     ]);
     await started;
     await tick();
-    expect(listener.onResult).toHaveBeenCalledWith('http://127.0.0.1:9/v.mp4');
+    expect(listener.onResult).toHaveBeenCalledWith('http://127.0.0.1:9/v.mp4', undefined);
   });
 
   it.each([
@@ -221,7 +221,7 @@ describe('GenerationJob poll', () => {
     await started;
     await tick(2);
     expect(polls()).toBe(2);
-    expect(listener.onResult).toHaveBeenCalledWith('http://127.0.0.1:9/second.png');
+    expect(listener.onResult).toHaveBeenCalledWith('http://127.0.0.1:9/second.png', undefined);
     slow.resolve(pictureDone('http://127.0.0.1:9/first.png'));
     await tick(2);
     expect(listener.onResult).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
+import { CREATION_KINDS, kindOf, type CreationKind } from './creationKinds';
 import type { PollOutcome } from './pollAnswer';
-import { IMAGE_PATH, imageRequestBody, VIDEO_PATH, videoRequestBody } from './requestBodies';
 import { pollTask, submitTask } from './serviceCalls';
 import type { CreationRequest, JobEnd } from './types';
 
@@ -12,7 +12,8 @@ export type JobListener = {
   /** A poll is going out; `attempts` counts it. */
   onAttempt?(attempts: number): void;
   onProgress(progress: number): void;
-  onResult(url: string): void;
+  /** `seed`: the one the service reports it used, when it names one. */
+  onResult(url: string, seed?: string): void;
   onLimitExceeded(): void;
   onEnded(end: JobEnd): void;
 };
@@ -62,30 +63,23 @@ export class GenerationJob {
   }
 
   start(apiKey: string): Promise<void> {
-    const { prompt, isVideo } = this.request;
-    return isVideo ? this.sendVideoRequest(apiKey, prompt) : this.sendImageRequest(apiKey, prompt);
+    return this.submit(kindOf(this.request), apiKey, this.request);
   }
 
   sendImageRequest(apiKey: string, prompt: string): Promise<void> {
-    const body = imageRequestBody(this.request, prompt);
-    return this.submit(IMAGE_PATH, body, apiKey, prompt, (id) =>
-      this.fetchImageTaskResult(apiKey, id),
-    );
+    return this.submit(CREATION_KINDS.image, apiKey, { ...this.request, prompt });
   }
 
   sendVideoRequest(apiKey: string, prompt: string): Promise<void> {
-    const body = videoRequestBody(this.request, prompt);
-    return this.submit(VIDEO_PATH, body, apiKey, prompt, (id) =>
-      this.fetchVideoTaskResult(apiKey, id),
-    );
+    return this.submit(CREATION_KINDS.video, apiKey, { ...this.request, prompt });
   }
 
   fetchImageTaskResult(apiKey: string, taskId: string): void {
-    this.startPolling(() => apiKey, taskId, false);
+    this.startPolling(() => apiKey, taskId, CREATION_KINDS.image);
   }
 
   fetchVideoTaskResult(apiKey: string, taskId: string): void {
-    this.startPolling(() => apiKey, taskId, true);
+    this.startPolling(() => apiKey, taskId, CREATION_KINDS.video);
   }
 
   /** Polls a task submitted earlier, with the attempts it has left; sends no submission. */
@@ -94,10 +88,10 @@ export class GenerationJob {
     if (this.deps.baseUrl === null) return this.end({ kind: 'unreachable' });
     this.taskId = taskId;
     this.attempts = attemptsUsed;
-    const { isVideo } = this.request;
-    this.startPolling(apiKey, taskId, isVideo);
+    const kind = kindOf(this.request);
+    this.startPolling(apiKey, taskId, kind);
     // The task may have finished while the app was away: ask at once, then every 5 s.
-    void this.tick(apiKey, taskId, isVideo);
+    void this.tick(apiKey, taskId, kind);
   }
 
   close(): void {
@@ -110,31 +104,30 @@ export class GenerationJob {
   }
 
   private async submit(
-    path: string,
-    body: string,
+    kind: CreationKind,
     apiKey: string,
-    prompt: string,
-    startPoll: (taskId: string) => void,
+    request: CreationRequest,
   ): Promise<void> {
-    console.log(prompt);
+    console.log(request.prompt);
     const { baseUrl } = this.deps;
     if (baseUrl === null) return this.end({ kind: 'unreachable' });
-    const submission = await submitTask(this.fetch, `${baseUrl}${path}`, body, apiKey);
+    const body = await kind.body(request);
+    const submission = await submitTask(this.fetch, `${baseUrl}${kind.path}`, body, apiKey);
     if (submission.kind !== 'accepted') return this.end(submission);
     if (this.closed) return;
     this.taskId = submission.taskId;
     this.listener.onAccepted?.(submission.taskId);
-    startPoll(submission.taskId);
+    this.startPolling(() => apiKey, submission.taskId, kind);
   }
 
-  private startPolling(apiKey: KeySource, taskId: string, isVideo: boolean): void {
+  private startPolling(apiKey: KeySource, taskId: string, kind: CreationKind): void {
     if (this.ignoring || this.timer !== null) return;
     this.timer = this.timers.setInterval(() => {
-      void this.tick(apiKey, taskId, isVideo);
+      void this.tick(apiKey, taskId, kind);
     }, POLL_INTERVAL_MS);
   }
 
-  private async tick(apiKey: KeySource, taskId: string, isVideo: boolean): Promise<void> {
+  private async tick(apiKey: KeySource, taskId: string, kind: CreationKind): Promise<void> {
     this.attempts += 1;
     if (this.attempts > MAX_ATTEMPTS) {
       this.stopTimer();
@@ -145,7 +138,13 @@ export class GenerationJob {
     this.listener.onAttempt?.(this.attempts);
     const afterReload = this.reloadedKey !== null;
     const key = this.reloadedKey ?? apiKey();
-    const outcome = await pollTask(this.fetch, String(this.deps.baseUrl), taskId, key, isVideo);
+    const outcome = await pollTask(
+      this.fetch,
+      String(this.deps.baseUrl),
+      taskId,
+      key,
+      kind.readPoll,
+    );
     if (outcome === null || this.ignoring) return;
     if (outcome.kind === 'keyRefused') return this.keyRefused(afterReload, key);
     this.apply(outcome);
@@ -183,7 +182,7 @@ export class GenerationJob {
         this.stopTimer();
         this.over = true;
         console.log(outcome.url);
-        this.listener.onResult(outcome.url);
+        this.listener.onResult(outcome.url, outcome.seed);
     }
   }
 

@@ -1,20 +1,25 @@
+import { detailsOf } from './creationDetails';
 import { GenerationJob, type JobDeps, type JobListener } from './GenerationJob';
 import { jobRecords as defaultRecords, type JobRecord, type JobRecords } from './jobRecords';
-import { saveImageToStorage, saveVideoToStorage, type StorageContext } from './mediaStorage';
+import { kindOf } from './creationKinds';
+import { storeResult, type SaveFailureReason, type StorageOutcome } from './mediaStorage';
 import { taskPolls as defaultPolls, type TaskPolls } from './taskPolls';
 import type { CreationRequest, JobEnd } from './types';
 
 /** Why a creation ended without a preview; the screen names it in a dialog. */
 export type CreationFailure =
   | Exclude<JobEnd, { kind: 'noResult' }>
-  | { kind: 'saveFailed' }
+  | { kind: 'saveFailed'; reason: SaveFailureReason | 'noAddress' }
   /** The phone's storage is full: no record could be written, or the result could not be. */
   | { kind: 'noSpace' };
 
-export type CreationView = Omit<StorageContext, 'isClosed' | 'signal' | 'onFailed'> & {
+/** What the creating screen hears; nothing once it has closed. */
+export type CreationView = {
   onProgress(progress: number): void;
   onLimitExceeded(): void;
   onFailure(failure: CreationFailure): void;
+  /** The storage step ended; the user's Stop is never reported. */
+  onStored(outcome: Exclude<StorageOutcome, { kind: 'failed' }>): void;
 };
 
 /**
@@ -50,7 +55,7 @@ export function recordKeeper(request: CreationRequest, deps: RunDeps) {
       if (ended) return;
       taskId = id;
       const submittedAt = now();
-      const kind = request.isVideo ? 'video' : 'image';
+      const { kind } = request;
       const held = draft ?? undefined;
       draft = null;
       // The lock comes first: another tab that reads the record finds the task taken.
@@ -112,17 +117,6 @@ export function recordKeeper(request: CreationRequest, deps: RunDeps) {
 
 export type RecordKeeper = ReturnType<typeof recordKeeper>;
 
-/** Stores a finished result, then `after` runs, whatever the storage step made of it. */
-export function storeResult(
-  request: CreationRequest,
-  url: string,
-  storage: StorageContext,
-  after: () => void,
-): void {
-  const save = request.isVideo ? saveVideoToStorage : saveImageToStorage;
-  void save(storage, url).finally(after);
-}
-
 /** The job events that keep the record; the rest is the caller's. */
 export function recordedListener(
   keeper: RecordKeeper,
@@ -158,13 +152,11 @@ export function startCreation(
     console.log(`Creation failed: ${JSON.stringify(failure)}`);
     view.onFailure(failure);
   };
-  const storage: StorageContext = {
-    isClosed: () => closed,
-    signal: stopDownload.signal,
-    replaceWithPreview: view.replaceWithPreview,
-    backCall: view.backCall,
-    showLongToast: view.showLongToast,
-    onFailed: () => fail({ kind: 'saveFailed' }),
+  const stored = (outcome: StorageOutcome) => {
+    keeper.end();
+    if (closed) return;
+    if (outcome.kind !== 'failed') view.onStored(outcome);
+    else if (outcome.reason !== 'stopped') fail({ kind: 'saveFailed', reason: outcome.reason });
   };
   const job = new GenerationJob(
     request,
@@ -172,8 +164,12 @@ export function startCreation(
       onProgress: view.onProgress,
       onLimitExceeded: view.onLimitExceeded,
       // A finished task without an address cannot be saved: the same as a failed download.
-      onEnded: (end) => fail(end.kind === 'noResult' ? { kind: 'saveFailed' } : end),
-      onResult: (url) => storeResult(request, url, storage, keeper.end),
+      onEnded: (end) =>
+        fail(end.kind === 'noResult' ? { kind: 'saveFailed', reason: 'noAddress' } : end),
+      onResult: (url, seed) =>
+        void storeResult(kindOf(request), url, stopDownload.signal, detailsOf(request, seed)).then(
+          stored,
+        ),
     }),
     deps,
   );

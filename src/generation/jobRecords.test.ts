@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { failures, resetMemoryFs } from '@/platform/files/__mocks__';
 import { checkPicture } from '@/platform/nudity';
-import { portraitPicture } from '@/test-utils/creationRequests';
+import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 import { creationViewMock } from '@/test-utils/creationView';
 import { answer, fakeFetch, pictureDone, task, type Answer } from '@/test-utils/fakeFetch';
 
@@ -93,14 +93,15 @@ describe('the job record of a creation', () => {
       done,
       undefined,
       () => {},
-      ({ screen }) => expect(screen.replaceWithPreview).toHaveBeenCalled(),
+      ({ screen }) =>
+        expect(screen.onStored).toHaveBeenCalledWith(expect.objectContaining({ kind: 'saved' })),
     ],
     [
       'the picture is refused by the nudity check',
       done,
       undefined,
       () => jest.mocked(checkPicture).mockResolvedValueOnce('nude'),
-      ({ screen }) => expect(screen.backCall).toHaveBeenCalled(),
+      ({ screen }) => expect(screen.onStored).toHaveBeenCalledWith({ kind: 'unsafe' }),
     ],
     [
       'the task failed',
@@ -125,7 +126,11 @@ describe('the job record of a creation', () => {
       done,
       undefined,
       () => (failures.download = new Error('cut')),
-      ({ screen }) => expect(screen.onFailure).toHaveBeenCalledWith({ kind: 'saveFailed' }),
+      ({ screen }) =>
+        expect(screen.onFailure).toHaveBeenCalledWith({
+          kind: 'saveFailed',
+          reason: 'interrupted',
+        }),
     ],
   ];
 
@@ -287,6 +292,37 @@ describe('createJobRecords', () => {
       await tabA.markStopped('t');
       await expect(tabB.noteSavedAs('t', 'Image_mine01.png')).resolves.toBe('stopped');
       expect(JSON.parse((await AsyncStorage.getItem(key)) ?? '')).toMatchObject({ stopped: true });
+    });
+  });
+});
+
+describe('reading stored records', () => {
+  const prefsHolding = (entries: Record<string, unknown>): RecordPrefs => ({
+    getString: async (key) => (key in entries ? JSON.stringify(entries[key]) : null),
+    saveString: async () => true,
+    remove: async () => true,
+    keysStartingWith: async (prefix) => Object.keys(entries).filter((k) => k.startsWith(prefix)),
+  });
+  const { kind: _kind, ...fields } = fourSecondVideo;
+  const older = { taskId: 'old', kind: 'video', submittedAt: 1, attempts: 3 };
+
+  it.each([
+    ['an earlier build, which wrote isVideo', { ...older, request: { ...fields, isVideo: true } }],
+    ['this build', { ...older, request: fourSecondVideo }],
+  ])('reads a record of %s as its kind', async (_, stored) => {
+    const records = createJobRecords(prefsHolding({ [`${JOB_RECORD_PREFIX}old`]: stored }));
+    expect(await records.list()).toEqual({
+      records: [{ ...older, request: fourSecondVideo }],
+      unreadableKeys: [],
+    });
+  });
+
+  it('refuses a record whose kinds disagree', async () => {
+    const stored = { ...older, kind: 'image', request: fourSecondVideo };
+    const records = createJobRecords(prefsHolding({ [`${JOB_RECORD_PREFIX}old`]: stored }));
+    expect(await records.list()).toEqual({
+      records: [],
+      unreadableKeys: [`${JOB_RECORD_PREFIX}old`],
     });
   });
 });

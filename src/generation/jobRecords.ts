@@ -1,9 +1,10 @@
 import { z } from 'zod';
 
-import type { CreationRequest } from './types';
 import { SharedPreferenceUtils } from '@/utils/SharedPreferenceUtils';
 
+import { CREATION_KIND_IDS, isMediaName } from './creationKinds';
 import { readJson } from './serviceAnswers';
+import type { CreationKindId, CreationRequest } from './types';
 
 /** One preference per task, so two jobs never rewrite each other's record. */
 export const JOB_RECORD_PREFIX = 'jobRecord:';
@@ -11,7 +12,7 @@ export const JOB_RECORD_PREFIX = 'jobRecord:';
 /** A job the service has accepted and that has not ended yet. It never holds the service key. */
 export type JobRecord = {
   taskId: string;
-  kind: 'image' | 'video';
+  kind: CreationKindId;
   request: CreationRequest;
   /** Epoch milliseconds of the accepted submission. */
   submittedAt: number;
@@ -22,30 +23,41 @@ export type JobRecord = {
   stopped?: true;
 };
 
+const kindId = z.enum(CREATION_KIND_IDS as [CreationKindId, ...CreationKindId[]]);
+
 const creationRequest = z.object({
+  kind: kindId,
   prompt: z.string().min(1),
   modelName: z.string(),
-  isVideo: z.boolean(),
   width: z.number().int().positive(),
   height: z.number().int().positive(),
   frames: z.number().int().positive(),
   steps: z.number().int().positive(),
 });
 
-const jobRecord = z
-  .object({
-    taskId: z.string().min(1),
-    kind: z.enum(['image', 'video']),
-    request: creationRequest,
-    submittedAt: z.number().finite(),
-    attempts: z.number().int().min(0),
-    savedAs: z
-      .string()
-      .regex(/^(Image|Video)_[a-z0-9]{6}\.(png|mp4)$/)
-      .optional(),
-    stopped: z.literal(true).optional(),
-  })
-  .refine((record) => (record.kind === 'video') === record.request.isVideo);
+// Records written before requests named their kind hold `isVideo` instead; the record's own
+// kind says the same.
+const withKind = (value: unknown): unknown => {
+  if (typeof value !== 'object' || value === null) return value;
+  const { kind, request } = value as { kind?: unknown; request?: unknown };
+  if (typeof request !== 'object' || request === null || 'kind' in request) return value;
+  return { ...value, request: { ...request, kind } };
+};
+
+const jobRecord = z.preprocess(
+  withKind,
+  z
+    .object({
+      taskId: z.string().min(1),
+      kind: kindId,
+      request: creationRequest,
+      submittedAt: z.number().finite(),
+      attempts: z.number().int().min(0),
+      savedAs: z.string().refine(isMediaName).optional(),
+      stopped: z.literal(true).optional(),
+    })
+    .refine((record) => record.kind === record.request.kind),
+);
 
 /** Held before a submission, so the job's record has room once the service accepts it. */
 export const JOB_DRAFT_PREFIX = 'jobDraft:';
@@ -111,7 +123,7 @@ export function createJobRecords(prefs: RecordPrefs = SharedPreferenceUtils) {
       const key = `${JOB_DRAFT_PREFIX}${now.toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
       const draft = {
         taskId: DRAFT_TASK_ID,
-        kind: 'image',
+        kind: request.kind,
         request,
         submittedAt: now,
         attempts: 0,

@@ -1,14 +1,13 @@
 import { getAppInfo } from '@/platform/appInfo';
 import { documentsDirectory, joinPath, sweepPendingFiles } from '@/platform/files';
 
+import { SHELVES, type MediaFolder } from './creationKinds';
 import { tasksAtWork } from './taskPolls';
 
-export type MediaKind = 'Images' | 'Videos';
-
-/** documents/<app display name>/<kind>: the files in these folders are the only record of creations. */
-export async function mediaFolder(kind: MediaKind): Promise<string> {
+/** documents/<app display name>/<folder>: the files in these folders are the only record of creations. */
+export async function mediaFolder(folder: MediaFolder): Promise<string> {
   const [docs, info] = await Promise.all([documentsDirectory(), getAppInfo()]);
-  return joinPath(docs, info.displayName, kind);
+  return joinPath(docs, info.displayName, folder);
 }
 
 /**
@@ -17,12 +16,12 @@ export async function mediaFolder(kind: MediaKind): Promise<string> {
  */
 export async function sweepInterruptedDownloads(busyTasks = tasksAtWork): Promise<void> {
   const busy = await busyTasks();
-  for (const kind of ['Images', 'Videos'] as const) {
+  for (const { folder } of SHELVES) {
     try {
-      const swept = await sweepPendingFiles(await mediaFolder(kind), busy);
-      if (swept > 0) console.log(`Deleted ${swept} unfinished download(s) in ${kind}`);
+      const swept = await sweepPendingFiles(await mediaFolder(folder), busy);
+      if (swept > 0) console.log(`Deleted ${swept} unfinished download(s) in ${folder}`);
     } catch (error) {
-      console.log(`Sweeping unfinished downloads in ${kind} failed: ${String(error)}`);
+      console.log(`Sweeping unfinished downloads in ${folder} failed: ${String(error)}`);
     }
   }
 }

@@ -38,8 +38,8 @@ describe('getAllMediaFromDirectory', () => {
     seedFile(`${IMAGES}/g.gif`);
     seedFile(`${IMAGES}/clip.mp4`);
     expect(await getAllMediaFromDirectory()).toEqual({
-      videos: [`${VIDEOS}/b.mp4`, `${VIDEOS}/A.MOV`, `${VIDEOS}/c.MkV`, `${VIDEOS}/d.avi`],
-      images: [`${IMAGES}/z.PNG`, `${IMAGES}/a.jpeg`, `${IMAGES}/m.JPG`, `${IMAGES}/g.gif`],
+      video: [`${VIDEOS}/b.mp4`, `${VIDEOS}/A.MOV`, `${VIDEOS}/c.MkV`, `${VIDEOS}/d.avi`],
+      image: [`${IMAGES}/z.PNG`, `${IMAGES}/a.jpeg`, `${IMAGES}/m.JPG`, `${IMAGES}/g.gif`],
     });
   });
 
@@ -52,8 +52,8 @@ describe('getAllMediaFromDirectory', () => {
     seedFile(`${VIDEOS}/first.mp4`, 'x', 2_000);
     seedFile(`${VIDEOS}/second.mp4`, 'x', 3_000);
     expect(await getAllMediaFromDirectory()).toEqual({
-      videos: [`${VIDEOS}/second.mp4`, `${VIDEOS}/first.mp4`],
-      images: [
+      video: [`${VIDEOS}/second.mp4`, `${VIDEOS}/first.mp4`],
+      image: [
         `${IMAGES}/newest.png`,
         `${IMAGES}/tie-a.png`,
         `${IMAGES}/tie-b.png`,
@@ -67,12 +67,12 @@ describe('getAllMediaFromDirectory', () => {
     seedFile(`${VIDEOS}/old.mp4/inner.mp4`);
     seedFile(`${VIDEOS}/nested/deep.mp4`);
     seedFile(`${VIDEOS}/top.mp4`);
-    expect((await getAllMediaFromDirectory()).videos).toEqual([`${VIDEOS}/top.mp4`]);
+    expect((await getAllMediaFromDirectory()).video).toEqual([`${VIDEOS}/top.mp4`]);
   });
 
   it('lists nothing, without a failure line, when neither folder exists', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    expect(await getAllMediaFromDirectory()).toEqual({ videos: [], images: [] });
+    expect(await getAllMediaFromDirectory()).toEqual({ video: [], image: [] });
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });
@@ -87,7 +87,7 @@ describe('getAllMediaFromDirectory', () => {
     failures.list = new Error('permission denied');
     const lists = await getAllMediaFromDirectory();
     expect(log).toHaveBeenCalledWith('Failed to retrieve media: Error: permission denied');
-    expect(lists).toEqual({ videos: [`${VIDEOS}/a.mp4`], images: [] });
+    expect(lists).toEqual({ video: [`${VIDEOS}/a.mp4`], image: [] });
     log.mockRestore();
   });
 });

@@ -1,11 +1,13 @@
 import { exists, listDirectory } from '@/platform/files';
 
+import { SHELVES, type GalleryTab, type MediaShelf } from './creationKinds';
 import { mediaFolder } from './mediaFolders';
 
-export const VIDEO_EXTENSIONS: readonly string[] = ['mp4', 'avi', 'mkv', 'mov'];
-export const IMAGE_EXTENSIONS: readonly string[] = ['jpg', 'jpeg', 'png', 'gif'];
+/** The paths each gallery tab lists. */
+export type MediaLists = Record<GalleryTab, string[]>;
 
-export type MediaLists = { videos: string[]; images: string[] };
+export const emptyMediaLists = (): MediaLists =>
+  Object.fromEntries(SHELVES.map((shelf) => [shelf.tab, []])) as unknown as MediaLists;
 
 /** The text after the last "." of a file name, lower-cased; null when the name has no dot. */
 export function extensionOf(name: string): string | null {
@@ -13,11 +15,11 @@ export function extensionOf(name: string): string | null {
   return dot < 0 ? null : name.slice(dot + 1).toLowerCase();
 }
 
-async function appendKept(folder: string, kept: readonly string[], into: string[]): Promise<void> {
+async function appendKept(folder: string, shelf: MediaShelf, into: string[]): Promise<void> {
   if (!(await exists(folder))) return;
   const found = (await listDirectory(folder)).filter((entry) => {
     const extension = entry.isFile ? extensionOf(entry.name) : null;
-    return extension !== null && kept.includes(extension);
+    return extension !== null && shelf.listed.includes(extension);
   });
   // Newest first; sort is stable, so equal times keep the listing order.
   found.sort((a, b) => b.modifiedAt - a.modifiedAt);
@@ -25,18 +27,16 @@ async function appendKept(folder: string, kept: readonly string[], into: string[
 }
 
 /**
- * Lists the saved creations: the direct plain files of the two media folders whose extension is
- * one of the kind's, newest first by modification time. A missing folder lists as empty. On a failure the line goes to the console and what was found so far is returned.
+ * Lists the saved creations: the direct plain files of each media folder whose extension is one
+ * of its shelf's, newest first by modification time. A missing folder lists as empty. On a
+ * failure the line goes to the console and what was found so far is returned.
  */
 export async function getAllMediaFromDirectory(): Promise<MediaLists> {
-  const lists: MediaLists = { videos: [], images: [] };
+  const lists = emptyMediaLists();
   try {
-    const [videoFolder, imageFolder] = await Promise.all([
-      mediaFolder('Videos'),
-      mediaFolder('Images'),
-    ]);
-    await appendKept(videoFolder, VIDEO_EXTENSIONS, lists.videos);
-    await appendKept(imageFolder, IMAGE_EXTENSIONS, lists.images);
+    const folders = await Promise.all(SHELVES.map((shelf) => mediaFolder(shelf.folder)));
+    for (const [i, shelf] of SHELVES.entries())
+      await appendKept(folders[i], shelf, lists[shelf.tab]);
   } catch (error) {
     console.log(`Failed to retrieve media: ${String(error)}`);
   }

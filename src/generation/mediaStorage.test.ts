@@ -17,8 +17,12 @@ import {
   type Answer,
 } from '@/test-utils/fakeFetch';
 
-import { saveImageToStorage, saveVideoToStorage, type StorageContext } from './mediaStorage';
-import { UNSAFE_CONTENT_TEXT } from './safety/containsBannedWords';
+import {
+  saveImageToStorage,
+  saveVideoToStorage,
+  type SaveFailureReason,
+  type StorageOutcome,
+} from './mediaStorage';
 import { sweepInterruptedDownloads } from './mediaFolders';
 import * as randomName from './randomName';
 
@@ -35,16 +39,10 @@ const VIDEO_URL = 'https://cdn.example.com/files/t.mp4';
 
 let stop: AbortController;
 
-function context(closed = false): jest.Mocked<StorageContext> {
-  return {
-    isClosed: jest.fn(() => closed || stop.signal.aborted),
-    signal: stop.signal,
-    replaceWithPreview: jest.fn(),
-    backCall: jest.fn(),
-    showLongToast: jest.fn(),
-    onFailed: jest.fn(),
-  };
-}
+const savedAs = (outcome: StorageOutcome): string => {
+  if (outcome.kind !== 'saved') throw new Error(`not saved: ${JSON.stringify(outcome)}`);
+  return outcome.path;
+};
 
 /** Answers every download with `file`. */
 function serve(file: Answer | Promise<Answer>) {
@@ -82,15 +80,12 @@ describe('_randomAlphaNumeric', () => {
 });
 
 describe('saveImageToStorage', () => {
-  it('checks the whole download before naming it Image_xxxxxx.png, then opens the preview', async () => {
-    const ctx = context();
-    const path = await saveImageToStorage(ctx, PICTURE_URL);
+  it('checks the whole download before naming it Image_xxxxxx.png, and answers its path', async () => {
+    const path = savedAs(await saveImageToStorage(PICTURE_URL, stop.signal));
     expect(filesIn(IMAGES)).toEqual([expect.stringMatching(/^Image_[a-z0-9]{6}\.png$/)]);
     expect(path).toBe(`${IMAGES}/${filesIn(IMAGES)[0]}`);
-    expect(bytesOf(path as string)).toEqual([...withPng([1, 2, 3])]);
+    expect(bytesOf(path)).toEqual([...withPng([1, 2, 3])]);
     expect(jest.mocked(checkPicture).mock.calls[0][0]).toMatch(`${IMAGES}/.pending-`);
-    expect(ctx.replaceWithPreview).toHaveBeenCalledWith(path, false);
-    expect(ctx.onFailed).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => void]>([
@@ -100,9 +95,7 @@ describe('saveImageToStorage', () => {
     'keeps a picture the classifier could not judge (%s) and logs it unchecked',
     async (_c, set) => {
       set();
-      const ctx = context();
-      expect(await saveImageToStorage(ctx, PICTURE_URL)).toMatch(/Image_/);
-      expect(ctx.replaceWithPreview).toHaveBeenCalled();
+      expect(savedAs(await saveImageToStorage(PICTURE_URL, stop.signal))).toMatch(/Image_/);
       expect(console.log).toHaveBeenCalledWith(
         'The picture could not be checked for nudity; it is kept',
       );
@@ -110,61 +103,41 @@ describe('saveImageToStorage', () => {
     },
   );
 
-  it('deletes a refused picture, shows the long toast and goes back', async () => {
+  it('deletes a refused picture and answers unsafe', async () => {
     jest.mocked(checkPicture).mockResolvedValue('nude');
-    const ctx = context();
-    expect(await saveImageToStorage(ctx, PICTURE_URL)).toBeNull();
+    expect(await saveImageToStorage(PICTURE_URL, stop.signal)).toEqual({ kind: 'unsafe' });
     expect(filesIn(IMAGES)).toEqual([]);
-    expect(ctx.showLongToast).toHaveBeenCalledWith(UNSAFE_CONTENT_TEXT);
-    expect(ctx.backCall).toHaveBeenCalled();
-    expect(ctx.replaceWithPreview).not.toHaveBeenCalled();
   });
 
-  it('treats a picture that does not decode as a failed step and keeps nothing', async () => {
+  it('fails a picture that does not decode and keeps nothing', async () => {
     jest.mocked(checkPicture).mockResolvedValue('broken');
-    const ctx = context();
-    expect(await saveImageToStorage(ctx, PICTURE_URL)).toBeNull();
+    expect(await saveImageToStorage(PICTURE_URL, stop.signal)).toEqual({
+      kind: 'failed',
+      reason: 'undecodable',
+    });
     expect(filesIn(IMAGES)).toEqual([]);
-    expect(ctx.onFailed).toHaveBeenCalled();
-    expect(ctx.replaceWithPreview).not.toHaveBeenCalled();
-    expect(ctx.showLongToast).not.toHaveBeenCalled();
   });
 
-  it('neither toasts nor navigates once the screen has closed', async () => {
-    jest.mocked(checkPicture).mockResolvedValue('nude');
-    const ctx = context(true);
-    await saveImageToStorage(ctx, PICTURE_URL);
-    expect(filesIn(IMAGES)).toEqual([]);
-    expect(ctx.showLongToast).not.toHaveBeenCalled();
-    expect(ctx.backCall).not.toHaveBeenCalled();
-  });
-
-  it('still keeps the picture of a screen that went away without Stop, and opens nothing', async () => {
-    const ctx = context(true);
-    expect(await saveImageToStorage(ctx, PICTURE_URL)).toMatch(/Image_[a-z0-9]{6}\.png$/);
-    expect(filesIn(IMAGES)).toHaveLength(1);
-    expect(ctx.replaceWithPreview).not.toHaveBeenCalled();
-  });
-
-  it.each<[string, Answer]>([
-    ['a 404', fileAnswer(withPng([]), 404)],
-    ['a 204 with no body', fileAnswer('', 204)],
-    ['a 206 part', fileAnswer(withPng([1]), 206)],
-    ['an HTML page with status 200', fileAnswer('<!doctype html><html>oops</html>')],
-    ['a clip in place of a picture', fileAnswer(MP4_HEAD)],
-    ['a GIF', fileAnswer('GIF89a\u0001\u0000\u0001\u0000\u0000\u0000')],
-    ['an empty body', fileAnswer('')],
-    ['a body shorter than a signature', fileAnswer(PNG_HEAD.slice(0, 5))],
+  it.each<[string, Answer, SaveFailureReason]>([
+    ['a 404', fileAnswer(withPng([]), 404), 'expired'],
+    ['a 403', fileAnswer(withPng([]), 403), 'expired'],
+    ['a 500', fileAnswer(withPng([]), 500), 'badDownload'],
+    ['a 204 with no body', fileAnswer('', 204), 'badDownload'],
+    ['a 206 part', fileAnswer(withPng([1]), 206), 'badDownload'],
+    ['an HTML page with status 200', fileAnswer('<!doctype html><html>oops</html>'), 'badDownload'],
+    ['a clip in place of a picture', fileAnswer(MP4_HEAD), 'badDownload'],
+    ['a GIF', fileAnswer('GIF89a\u0001\u0000\u0001\u0000\u0000\u0000'), 'badDownload'],
+    ['an empty body', fileAnswer(''), 'badDownload'],
+    ['a body shorter than a signature', fileAnswer(PNG_HEAD.slice(0, 5)), 'badDownload'],
     [
       'a length announced past 64 MiB',
       fileAnswer(withPng([]), 200, { 'content-length': String(64 * 1024 * 1024 + 1) }),
+      'oversize',
     ],
-    ['a connection lost before the answer', new TypeError('Network request failed')],
-  ])('reports %s as a failed step and leaves nothing behind', async (_, file) => {
+    ['a connection lost before the answer', new TypeError('Network request failed'), 'interrupted'],
+  ])('fails %s and leaves nothing behind', async (_, file, reason) => {
     serve(file);
-    const ctx = context();
-    expect(await saveImageToStorage(ctx, PICTURE_URL)).toBeNull();
-    expect(ctx.onFailed).toHaveBeenCalled();
+    expect(await saveImageToStorage(PICTURE_URL, stop.signal)).toEqual({ kind: 'failed', reason });
     expect(filesIn(IMAGES)).toEqual([]);
     expect(checkPicture).not.toHaveBeenCalled();
   });
@@ -172,11 +145,12 @@ describe('saveImageToStorage', () => {
   it.each([
     ['a failed download', 'download'],
     ['a failed write', 'write'],
-  ] as const)('reports %s and leaves nothing behind', async (_, step) => {
+  ] as const)('fails on %s and leaves nothing behind', async (_, step) => {
     failures[step] = new Error('disk trouble');
-    const ctx = context();
-    expect(await saveImageToStorage(ctx, PICTURE_URL)).toBeNull();
-    expect(ctx.onFailed).toHaveBeenCalled();
+    expect(await saveImageToStorage(PICTURE_URL, stop.signal)).toEqual({
+      kind: 'failed',
+      reason: 'interrupted',
+    });
     expect(filesIn(IMAGES)).toEqual([]);
   });
 
@@ -185,10 +159,11 @@ describe('saveImageToStorage', () => {
     'javascript:alert(1)',
     'http://cdn.example.com/x.png',
     'not a url',
-  ])('refuses to fetch %p and reports a failed step', async (url) => {
-    const ctx = context();
-    await saveImageToStorage(ctx, url);
-    expect(ctx.onFailed).toHaveBeenCalled();
+  ])('refuses to fetch %p', async (url) => {
+    expect(await saveImageToStorage(url, stop.signal)).toEqual({
+      kind: 'failed',
+      reason: 'refusedAddress',
+    });
     expect(memoryFs.size).toBe(0);
   });
 });
@@ -197,33 +172,28 @@ describe('Stop while the result is on its way', () => {
   it('aborts the download and keeps nothing, even once the body would have ended', async () => {
     const body = trickle();
     serve(fileAnswer(body.stream));
-    const ctx = context();
-    const saved = saveImageToStorage(ctx, PICTURE_URL);
+    const saved = saveImageToStorage(PICTURE_URL, stop.signal);
     body.push(withPng([1]));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(filesIn(IMAGES)).toEqual([expect.stringMatching(/^\.pending-/)]);
     stop.abort();
-    expect(await saved).toBeNull();
+    expect(await saved).toEqual({ kind: 'failed', reason: 'stopped' });
     expect(body.state.cancelled).toBe(true);
     body.push(Uint8Array.of(2));
     body.end();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(filesIn(IMAGES)).toEqual([]);
-    expect(ctx.onFailed).not.toHaveBeenCalled();
-    expect(ctx.replaceWithPreview).not.toHaveBeenCalled();
   });
 
   it('keeps nothing when Stop comes during the check', async () => {
     const verdict = deferred<'clean'>();
     jest.mocked(checkPicture).mockReturnValue(verdict.promise);
-    const ctx = context();
-    const saved = saveImageToStorage(ctx, PICTURE_URL);
+    const saved = saveImageToStorage(PICTURE_URL, stop.signal);
     await new Promise((resolve) => setTimeout(resolve, 0));
     stop.abort();
     verdict.resolve('clean');
-    expect(await saved).toBeNull();
+    expect(await saved).toEqual({ kind: 'failed', reason: 'stopped' });
     expect(filesIn(IMAGES)).toEqual([]);
-    expect(ctx.replaceWithPreview).not.toHaveBeenCalled();
   });
 });
 
@@ -240,8 +210,10 @@ describe('a name that is taken', () => {
         .spyOn(randomName, '_randomAlphaNumeric')
         .mockReturnValueOnce('aaaaaa')
         .mockReturnValueOnce('bbbbbb');
-      const ctx = context();
-      expect(await save(ctx, url)).toBe(`${folder}/${prefix}bbbbbb${ext}`);
+      expect(await save(url, stop.signal)).toEqual({
+        kind: 'saved',
+        path: `${folder}/${prefix}bbbbbb${ext}`,
+      });
       expect(filesIn(folder).sort()).toEqual([`${prefix}aaaaaa${ext}`, `${prefix}bbbbbb${ext}`]);
       expect(bytesOf(`${folder}/${prefix}aaaaaa${ext}`)).toEqual([
         ...new TextEncoder().encode('the earlier creation'),
@@ -257,15 +229,14 @@ describe('the start-up sweep', () => {
     seedFile(`${IMAGES}/Image_aaaaaa.png`);
     const body = trickle();
     serve(fileAnswer(body.stream));
-    const ctx = context();
-    const saved = saveImageToStorage(ctx, PICTURE_URL);
+    const saved = saveImageToStorage(PICTURE_URL, stop.signal);
     body.push(withPng([]));
     await new Promise((resolve) => setTimeout(resolve, 0));
     await sweepInterruptedDownloads();
     expect(filesIn(VIDEOS)).toEqual([]);
     expect(filesIn(IMAGES)).toEqual(['Image_aaaaaa.png', expect.stringMatching(/^\.pending-/)]);
     body.end();
-    expect(await saved).toMatch(/Image_[a-z0-9]{6}\.png$/);
+    expect(savedAs(await saved)).toMatch(/Image_[a-z0-9]{6}\.png$/);
     expect(filesIn(IMAGES)).toHaveLength(2);
   });
 });
@@ -274,18 +245,18 @@ describe('saveVideoToStorage', () => {
   it('creates the video folder on the first video, next to existing pictures, with no check', async () => {
     seedFile(`${IMAGES}/Image_aaaaaa.png`);
     serve(fileAnswer(MP4_HEAD));
-    const ctx = context();
-    const path = await saveVideoToStorage(ctx, VIDEO_URL);
+    const path = savedAs(await saveVideoToStorage(VIDEO_URL, stop.signal));
     expect(filesIn(VIDEOS)).toEqual([expect.stringMatching(/^Video_[a-z0-9]{6}\.mp4$/)]);
+    expect(path).toBe(`${VIDEOS}/${filesIn(VIDEOS)[0]}`);
     expect(checkPicture).not.toHaveBeenCalled();
-    expect(ctx.replaceWithPreview).toHaveBeenCalledWith(path, true);
   });
 
   it('refuses a picture sent in place of a clip', async () => {
     serve(fileAnswer(PNG_HEAD));
-    const ctx = context();
-    expect(await saveVideoToStorage(ctx, VIDEO_URL)).toBeNull();
-    expect(ctx.onFailed).toHaveBeenCalled();
+    expect(await saveVideoToStorage(VIDEO_URL, stop.signal)).toEqual({
+      kind: 'failed',
+      reason: 'badDownload',
+    });
     expect(filesIn(VIDEOS)).toEqual([]);
   });
 });

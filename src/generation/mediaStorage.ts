@@ -9,25 +9,34 @@ import {
 import { checkPicture } from '@/platform/nudity';
 import { settings } from '@/settings';
 
-import { mediaFolder, type MediaKind } from './mediaFolders';
+import { writeCreationDetails, type NewDetails } from './creationDetails';
+import { CREATION_KINDS, type CreationKind, type MediaShelf } from './creationKinds';
+import { mediaFolder } from './mediaFolders';
 import { _randomAlphaNumeric } from './randomName';
 import { checkResultAddress, servesLoopbackResults } from './resultAddress';
-import { downloadResult } from './resultDownload';
+import { downloadResult, RefusedDownload } from './resultDownload';
 import { followingRedirects } from './resultRedirects';
-import { UNSAFE_CONTENT_TEXT } from './safety/containsBannedWords';
 
-/** What the storage step may do to the creating screen. */
-export type StorageContext = {
-  /** The screen has gone: nothing more is shown. */
-  isClosed(): boolean;
-  /** Aborted when the user gives the job up: the download stops and nothing is kept. */
-  signal: AbortSignal;
-  replaceWithPreview(path: string, isVideo: boolean): void;
-  backCall(): void;
-  showLongToast(text: string): void;
-  /** The step failed; the screen tells the user. */
-  onFailed(error: unknown): void;
-};
+/** Why a result was not kept. */
+export type SaveFailureReason =
+  /** The service no longer has the result (403 or 404): it cannot be fetched again. */
+  | 'expired'
+  /** Another status, no body, or bytes that are not a file of the kind. */
+  | 'badDownload'
+  | 'oversize'
+  /** A picture that does not decode. */
+  | 'undecodable'
+  | 'refusedAddress'
+  /** The connection or the disk failed on the way. */
+  | 'interrupted'
+  /** The user gave the job up; nothing is kept and nothing need be said. */
+  | 'stopped';
+
+/** How the storage step ended; the creating screen and the resumed job each decide what to show. */
+export type StorageOutcome =
+  | { kind: 'saved'; path: string }
+  | { kind: 'unsafe' }
+  | { kind: 'failed'; reason: SaveFailureReason };
 
 // The local stand-ins serve results from this device; the real service never does.
 const allowLoopback = servesLoopbackResults(settings.generationBaseUrl);
@@ -44,21 +53,37 @@ type Fetched = { pending: PendingFile; folder: string };
 // Six random characters rarely collide; when they do, another draw is cheaper than a lost file.
 const NAME_DRAWS = 10;
 
-const nameFor = (kind: MediaKind): string =>
-  kind === 'Images' ? `Image_${_randomAlphaNumeric()}.png` : `Video_${_randomAlphaNumeric()}.mp4`;
+const nameFor = (media: MediaShelf): string =>
+  `${media.prefix}${_randomAlphaNumeric()}.${media.extension}`;
+
+class StorageFailure extends Error {
+  constructor(readonly reason: SaveFailureReason) {
+    super(reason);
+  }
+}
+
+function reasonOf(error: unknown): SaveFailureReason {
+  if (error instanceof StorageFailure) return error.reason;
+  if (!(error instanceof RefusedDownload)) return 'interrupted';
+  if (error.status === 403 || error.status === 404) return 'expired';
+  return error.oversize ? 'oversize' : 'badDownload';
+}
 
 /** Downloads the result into a pending file of the kind's folder, which no listing shows. */
-async function fetchResult(kind: MediaKind, url: string, signal: AbortSignal): Promise<Fetched> {
+async function fetchResult(media: MediaShelf, url: string, signal: AbortSignal): Promise<Fetched> {
   const refused = checkResultAddress(url, allowLoopback);
-  if (refused !== null) throw new Error(`Refused result address ${url}: ${refused}`);
-  const folder = await mediaFolder(kind);
+  if (refused !== null) {
+    console.log(`Refused result address ${url}: ${refused}`);
+    throw new StorageFailure('refusedAddress');
+  }
+  const folder = await mediaFolder(media.folder);
   await ensureDirectory(folder);
   const pending = await createPendingFile(folder);
   try {
     await downloadResult(
       followingRedirects(openDownload, allowLoopback),
       url,
-      kind,
+      media,
       pending,
       signal,
     );
@@ -77,71 +102,67 @@ async function drop(pending: PendingFile): Promise<void> {
 }
 
 /** Gives the file its name, drawing again while the drawn name is taken: nothing is overwritten. */
-async function name(kind: MediaKind, { pending, folder }: Fetched): Promise<string> {
+async function name(media: MediaShelf, { pending, folder }: Fetched): Promise<string> {
   for (let draw = 0; draw < NAME_DRAWS; draw++) {
-    const path = joinPath(folder, nameFor(kind));
+    const path = joinPath(folder, nameFor(media));
     if (await pending.commit(path)) return path;
     console.log(`${path} is taken; drawing another name`);
   }
   throw new Error(`No free name in ${folder}`);
 }
 
-function failed(context: StorageContext, error: unknown): null {
-  console.log(`Saving the result failed: ${String(error)}`);
-  if (!context.isClosed()) context.onFailed(error);
-  return null;
+/** A picture that shows nudity is refused; one the classifier cannot judge is kept. */
+async function check(fetched: Fetched): Promise<StorageOutcome | null> {
+  const verdict = await checkPicture(fetched.pending.path).catch(() => 'unchecked' as const);
+  if (verdict === 'broken') throw new StorageFailure('undecodable');
+  console.log(VERDICT_LINES[verdict]);
+  return verdict === 'nude' ? { kind: 'unsafe' } : null;
 }
 
-/** Keeps the checked file under its real name and opens its preview, unless the user left. */
-async function keep(context: StorageContext, kind: MediaKind, fetched: Fetched) {
-  // Stop during the download or the check means the user does not want this result.
-  if (context.signal.aborted) return drop(fetched.pending).then(() => null);
-  let path: string;
-  try {
-    path = await name(kind, fetched);
-  } catch (error) {
-    await drop(fetched.pending);
-    return failed(context, error);
-  }
-  if (context.signal.aborted) {
-    await deleteFile(path).catch(() => {});
-    return null;
-  }
-  if (!context.isClosed()) context.replaceWithPreview(path, kind === 'Videos');
-  return path;
-}
+const stopped: StorageOutcome = { kind: 'failed', reason: 'stopped' };
 
-export async function saveImageToStorage(
-  context: StorageContext,
+/**
+ * Downloads a finished result into its kind's folder, checks it and names it, with `details`
+ * beside it when given. Aborting `signal` (the user gave the job up) stops the download and
+ * keeps nothing.
+ */
+export async function storeResult(
+  kind: CreationKind,
   url: string,
-): Promise<string | null> {
+  signal: AbortSignal,
+  details?: NewDetails,
+): Promise<StorageOutcome> {
   let fetched: Fetched;
   try {
-    fetched = await fetchResult('Images', url, context.signal);
+    fetched = await fetchResult(kind.media, url, signal);
   } catch (error) {
-    return failed(context, error);
+    if (signal.aborted) return stopped;
+    console.log(`Saving the result failed: ${String(error)}`);
+    return { kind: 'failed', reason: reasonOf(error) };
   }
-  const verdict = await checkPicture(fetched.pending.path).catch(() => 'unchecked' as const);
-  if (verdict === 'broken') {
+  try {
+    const refused = kind.checksNudity ? await check(fetched) : null;
+    // Stop during the download or the check means the user does not want this result.
+    if (refused || signal.aborted) {
+      await drop(fetched.pending);
+      return refused ?? stopped;
+    }
+    const path = await name(kind.media, fetched);
+    if (signal.aborted) {
+      await deleteFile(path).catch(() => {});
+      return stopped;
+    }
+    if (details) await writeCreationDetails(path, details);
+    return { kind: 'saved', path };
+  } catch (error) {
     await drop(fetched.pending);
-    return failed(context, new Error('the picture does not decode'));
+    console.log(`Saving the result failed: ${String(error)}`);
+    return { kind: 'failed', reason: reasonOf(error) };
   }
-  console.log(VERDICT_LINES[verdict]);
-  if (verdict !== 'nude') return keep(context, 'Images', fetched);
-  await drop(fetched.pending);
-  if (context.isClosed()) return null;
-  context.showLongToast(UNSAFE_CONTENT_TEXT);
-  context.backCall();
-  return null;
 }
 
-export async function saveVideoToStorage(
-  context: StorageContext,
-  url: string,
-): Promise<string | null> {
-  try {
-    return await keep(context, 'Videos', await fetchResult('Videos', url, context.signal));
-  } catch (error) {
-    return failed(context, error);
-  }
-}
+export const saveImageToStorage = (url: string, signal: AbortSignal, details?: NewDetails) =>
+  storeResult(CREATION_KINDS.image, url, signal, details);
+
+export const saveVideoToStorage = (url: string, signal: AbortSignal, details?: NewDetails) =>
+  storeResult(CREATION_KINDS.video, url, signal, details);

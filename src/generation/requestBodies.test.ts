@@ -14,7 +14,7 @@ const VIDEO_NEGATIVE =
 
 describe('request bodies', () => {
   it('writes the portrait picture body with fixed steps, in key order', () => {
-    expect(imageRequestBody(portraitPicture, portraitPicture.prompt)).toBe(
+    expect(imageRequestBody(portraitPicture)).toBe(
       '{"extra":{"response_image_type":"png","enable_nsfw_detection":true,"nsfw_detection_level":2},' +
         '"request":{"model_name":"sdxlUnstableDiffusers_v11_216694.safetensors",' +
         '"prompt":"a lighthouse at dawn",' +
@@ -25,7 +25,7 @@ describe('request bodies', () => {
   });
 
   it('writes the 4 s video body flat, at 640 x 480 whatever ratio was chosen', () => {
-    expect(videoRequestBody(fourSecondVideo, fourSecondVideo.prompt)).toBe(
+    expect(videoRequestBody(fourSecondVideo)).toBe(
       '{"extra":{"response_video_type":"mp4","enable_nsfw_detection":true,"nsfw_detection_level":2},' +
         '"model_name":"darkSushiMixMix_225D_64380.safetensors","height":480,"width":640,"seed":-1,' +
         `"steps":20,"negative_prompt":"${VIDEO_NEGATIVE}",` +
@@ -34,7 +34,9 @@ describe('request bodies', () => {
   });
 
   it('escapes a prompt with quotes and line breaks as JSON', () => {
-    const body = JSON.parse(imageRequestBody(portraitPicture, 'say "hi"\nthen \\ go'));
+    const body = JSON.parse(
+      imageRequestBody({ ...portraitPicture, prompt: 'say "hi"\nthen \\ go' }),
+    );
     expect(body.request.prompt).toBe('say "hi"\nthen \\ go');
   });
 

@@ -8,18 +8,16 @@ export const VIDEO_NEGATIVE_PROMPT =
 
 export const VIDEO_MODEL = 'darkSushiMixMix_225D_64380.safetensors';
 
-export const IMAGE_PATH = '/v3/async/txt2img';
-export const VIDEO_PATH = '/v3/async/txt2video';
 export const TASK_RESULT_PATH = '/v3/async/task-result?task_id=';
 
 // JSON.stringify writes 7.5 as 7.5, so the guidance stays a real number on the wire. Object keys
 // keep their insertion order, which is the order the service documents.
-export function imageRequestBody(request: CreationRequest, prompt: string): string {
+export function imageRequestBody(request: CreationRequest): string {
   return JSON.stringify({
     extra: { response_image_type: 'png', enable_nsfw_detection: true, nsfw_detection_level: 2 },
     request: {
       model_name: request.modelName,
-      prompt,
+      prompt: request.prompt,
       negative_prompt: IMAGE_NEGATIVE_PROMPT,
       width: Math.round(request.width),
       height: Math.round(request.height),
@@ -33,7 +31,7 @@ export function imageRequestBody(request: CreationRequest, prompt: string): stri
   });
 }
 
-export function videoRequestBody(request: CreationRequest, prompt: string): string {
+export function videoRequestBody(request: CreationRequest): string {
   return JSON.stringify({
     extra: { response_video_type: 'mp4', enable_nsfw_detection: true, nsfw_detection_level: 2 },
     model_name: VIDEO_MODEL,
@@ -42,7 +40,7 @@ export function videoRequestBody(request: CreationRequest, prompt: string): stri
     seed: -1,
     steps: Math.round(request.steps),
     negative_prompt: VIDEO_NEGATIVE_PROMPT,
-    prompts: [{ frames: Math.round(request.frames), prompt }],
+    prompts: [{ frames: Math.round(request.frames), prompt: request.prompt }],
     guidance_scale: 7.5,
   });
 }

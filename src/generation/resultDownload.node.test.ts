@@ -2,9 +2,10 @@ import { control, startForEachFile } from '../../devservices/testkit';
 import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 
 import { GenerationJob } from './GenerationJob';
-import type { MediaKind } from './mediaFolders';
+import { PICTURES, VIDEOS, type MediaFolder } from './creationKinds';
 import { downloadResult, RefusedDownload } from './resultDownload';
-import { RESULT_CAPS } from './resultFile';
+
+const SHELF = { Images: PICTURES, Videos: VIDEOS };
 
 // The real download check against the stand-in's result files, over real HTTP.
 const { services } = startForEachFile(50);
@@ -15,7 +16,7 @@ const FAST = {
 };
 
 /** Runs a job of the kind to its result address. */
-function resultUrl(kind: MediaKind): Promise<string> {
+function resultUrl(kind: MediaFolder): Promise<string> {
   return new Promise((resolve, reject) => {
     const job = new GenerationJob(
       kind === 'Images' ? portraitPicture : fourSecondVideo,
@@ -34,7 +35,7 @@ function resultUrl(kind: MediaKind): Promise<string> {
 const open = (url: string, signal: AbortSignal) => fetch(url, { signal });
 
 /** Downloads a result of the kind; `stopAtFirstBytes` is the user pressing Stop mid-way. */
-async function download(kind: MediaKind, stopAtFirstBytes = false) {
+async function download(kind: MediaFolder, stopAtFirstBytes = false) {
   let written = 0;
   const stop = new AbortController();
   const signal = stop.signal;
@@ -45,7 +46,7 @@ async function download(kind: MediaKind, stopAtFirstBytes = false) {
     },
   };
   const url = await resultUrl(kind);
-  const outcome = await downloadResult(open, url, kind, sink, signal)
+  const outcome = await downloadResult(open, url, SHELF[kind], sink, signal)
     .then((size) => ({ kept: size }))
     .catch((error: unknown) => ({ refused: error instanceof RefusedDownload, error }));
   return { outcome, written };
@@ -57,13 +58,13 @@ beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 beforeEach(() => control(base(), { reset: true, generation: { taskMs: 50 } }));
 
 describe('result downloads against the stand-in', () => {
-  it.each<MediaKind>(['Images', 'Videos'])('keeps a whole %s', async (kind) => {
+  it.each<MediaFolder>(['Images', 'Videos'])('keeps a whole %s', async (kind) => {
     const { outcome, written } = await download(kind);
     expect(outcome).toEqual({ kept: written });
     expect(written).toBeGreaterThan(1000);
   });
 
-  it.each<[string, MediaKind]>([
+  it.each<[string, MediaFolder]>([
     ['html-200', 'Images'],
     ['html-200', 'Videos'],
     ['wrong-kind', 'Images'],
@@ -75,14 +76,14 @@ describe('result downloads against the stand-in', () => {
     expect(written).toBe(0);
   });
 
-  it.each<MediaKind>(['Images', 'Videos'])(
+  it.each<MediaFolder>(['Images', 'Videos'])(
     'stops reading an oversize %s just past its cap',
     async (kind) => {
       await fault('oversize');
       const { outcome, written } = await download(kind);
       expect(outcome).toMatchObject({ refused: true });
-      expect(written).toBeLessThanOrEqual(RESULT_CAPS[kind]);
-      expect(written).toBeGreaterThan(RESULT_CAPS[kind] - 2 * 1024 * 1024);
+      expect(written).toBeLessThanOrEqual(SHELF[kind].cap);
+      expect(written).toBeGreaterThan(SHELF[kind].cap - 2 * 1024 * 1024);
     },
     30_000,
   );

@@ -1,7 +1,9 @@
 import type { DownloadResponse } from '@/platform/files';
 
-import type { MediaKind } from './mediaFolders';
+import { PICTURES, VIDEOS, type MediaFolder } from './creationKinds';
 import { downloadResult, RefusedDownload } from './resultDownload';
+
+const SHELF = { Images: PICTURES, Videos: VIDEOS };
 
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1];
@@ -23,18 +25,25 @@ function answerIn(pieces: number[][]) {
   return { open: async () => response, seen };
 }
 
-async function run(kind: MediaKind, pieces: number[][], cap?: number) {
+async function run(kind: MediaFolder, pieces: number[][], cap?: number) {
   const { open, seen } = answerIn(pieces);
   const written: number[] = [];
   const sink = { write: async (bytes: Uint8Array) => void written.push(...bytes) };
-  const outcome = await downloadResult(open, 'u', kind, sink, new AbortController().signal, cap)
+  const outcome = await downloadResult(
+    open,
+    'u',
+    SHELF[kind],
+    sink,
+    new AbortController().signal,
+    cap,
+  )
     .then((size) => ({ size }))
     .catch((error: unknown) => ({ error }));
   return { outcome, written, seen };
 }
 
 describe('downloadResult', () => {
-  it.each<[string, MediaKind, number[][]]>([
+  it.each<[string, MediaFolder, number[][]]>([
     ['a PNG', 'Images', [PNG, [1, 2]]],
     ['a JPEG', 'Images', [JPEG]],
     ['a WebP', 'Images', [WEBP, [9]]],
@@ -50,7 +59,7 @@ describe('downloadResult', () => {
     expect(outcome).toEqual({ size: pieces.flat().length });
   });
 
-  it.each<[string, MediaKind, number[][]]>([
+  it.each<[string, MediaFolder, number[][]]>([
     ['an MP4 as a picture', 'Images', [MP4]],
     ['a PNG as a video', 'Videos', [PNG]],
     ['a RIFF that is not WebP', 'Images', [[...WEBP.slice(0, 8), 0x41, 0x56, 0x49, 0x20]]],

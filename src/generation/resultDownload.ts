@@ -1,7 +1,7 @@
 import type { DownloadResponse } from '@/platform/files';
 
-import type { MediaKind } from './mediaFolders';
-import { hasKindSignature, RESULT_CAPS, SIGNATURE_BYTES } from './resultFile';
+import type { MediaShelf } from './creationKinds';
+import { SIGNATURE_BYTES } from './resultFile';
 
 export type OpenDownload = (url: string, signal: AbortSignal) => Promise<DownloadResponse>;
 
@@ -11,6 +11,7 @@ export class RefusedDownload extends Error {
   constructor(
     message: string,
     readonly status: number | null = null,
+    readonly oversize = false,
   ) {
     super(message);
   }
@@ -33,10 +34,10 @@ function joined(parts: Uint8Array[]): Uint8Array {
 export async function downloadResult(
   open: OpenDownload,
   url: string,
-  kind: MediaKind,
+  media: Pick<MediaShelf, 'folder' | 'signature' | 'cap'>,
   sink: { write(bytes: Uint8Array): Promise<void> },
   signal: AbortSignal,
-  cap = RESULT_CAPS[kind],
+  cap = media.cap,
 ): Promise<number> {
   const response = await open(url, signal);
   const reader = response.body?.getReader();
@@ -46,21 +47,21 @@ export async function downloadResult(
     if (response.status !== 200)
       throw new RefusedDownload(`status ${response.status}`, response.status);
     const declared = Number(response.headers.get('content-length') ?? NaN);
-    if (declared > cap) throw new RefusedDownload(`announced ${declared} bytes`);
+    if (declared > cap) throw new RefusedDownload(`announced ${declared} bytes`, null, true);
     if (!reader) throw new RefusedDownload('no body');
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
       size += value.length;
-      if (size > cap) throw new RefusedDownload(`over ${cap} bytes`);
+      if (size > cap) throw new RefusedDownload(`over ${cap} bytes`, null, true);
       if (head === null) {
         await sink.write(value);
         continue;
       }
       head.push(value);
-      if (size >= SIGNATURE_BYTES) head = await writeHead(kind, head, sink);
+      if (size >= SIGNATURE_BYTES) head = await writeHead(media, head, sink);
     }
-    if (head !== null) await writeHead(kind, head, sink);
+    if (head !== null) await writeHead(media, head, sink);
     return size;
   } catch (error) {
     // Cancelling stops the transfer at once instead of draining the rest of the body.
@@ -70,12 +71,12 @@ export async function downloadResult(
 }
 
 async function writeHead(
-  kind: MediaKind,
+  media: Pick<MediaShelf, 'folder' | 'signature'>,
   parts: Uint8Array[],
   sink: { write(bytes: Uint8Array): Promise<void> },
 ): Promise<null> {
   const head = joined(parts);
-  if (!hasKindSignature(kind, head)) throw new RefusedDownload(`not a file of ${kind}`);
+  if (!media.signature(head)) throw new RefusedDownload(`not a file of ${media.folder}`);
   await sink.write(head);
   return null;
 }

@@ -1,10 +1,3 @@
-import type { MediaKind } from './mediaFolders';
-
-const MiB = 1024 * 1024;
-
-/** The most the app keeps of one result; reading stops past it. */
-export const RESULT_CAPS: Record<MediaKind, number> = { Images: 64 * MiB, Videos: 512 * MiB };
-
 /** Enough first bytes to tell every accepted kind apart. */
 export const SIGNATURE_BYTES = 12;
 
@@ -16,14 +9,10 @@ const startsWith = (head: Uint8Array, bytes: number[], at = 0): boolean =>
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const JPEG = [0xff, 0xd8, 0xff];
 
-const isPicture = (head: Uint8Array): boolean =>
+export const isPicture = (head: Uint8Array): boolean =>
   startsWith(head, PNG) ||
   startsWith(head, JPEG) ||
   (startsWith(head, ascii('RIFF')) && startsWith(head, ascii('WEBP'), 8));
 
 // An MP4 (ISO-BMFF) file opens with its ftyp box: a 4-byte size, then the type.
-const isVideo = (head: Uint8Array): boolean => startsWith(head, ascii('ftyp'), 4);
-
-/** Whether the first bytes are those of a file of this kind (an error page is not). */
-export const hasKindSignature = (kind: MediaKind, head: Uint8Array): boolean =>
-  kind === 'Images' ? isPicture(head) : isVideo(head);
+export const isMp4 = (head: Uint8Array): boolean => startsWith(head, ascii('ftyp'), 4);

@@ -1,10 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { failures, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
+import { memoryFs, remote, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
 import { checkPicture } from '@/platform/nudity';
 import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 import { creationViewMock } from '@/test-utils/creationView';
-import { answer, fakeFetch, pictureDone, task, videoAt, type Answer } from '@/test-utils/fakeFetch';
+import {
+  answer,
+  fakeFetch,
+  fileAnswer,
+  PNG_HEAD,
+  pictureDone,
+  task,
+  videoAt,
+  type Answer,
+} from '@/test-utils/fakeFetch';
 import { fakeLocks } from '@/test-utils/fakeLocks';
 
 import { createBackgroundJobs } from './backgroundJobs';
@@ -93,7 +102,7 @@ describe('resuming stored jobs after a restart', () => {
   it('polls at once and then every 5 s, with no second submission, and stores the picture through the same steps', async () => {
     await seed(picture('t1'));
     await restart([task('TASK_STATUS_PROCESSING'), pictureDone(`${BASE}/files/t1.png`)]);
-    expect(jobs.getSnapshot().jobs).toEqual([{ taskId: 't1', isVideo: false, progress: 0 }]);
+    expect(jobs.getSnapshot().jobs).toEqual([{ taskId: 't1', kind: 'image', progress: 0 }]);
     // The task may have finished while the app was closed: the first poll does not wait.
     expect(sent('GET', 't1')).toBe(1);
     await jest.advanceTimersByTimeAsync(4999);
@@ -126,18 +135,17 @@ describe('resuming stored jobs after a restart', () => {
     await seed(video('v1'));
     await restart([videoAt(35)], videoAt(60));
     await jest.advanceTimersByTimeAsync(0);
-    expect(jobs.getSnapshot().jobs).toEqual([{ taskId: 'v1', isVideo: true, progress: 35 }]);
+    expect(jobs.getSnapshot().jobs).toEqual([{ taskId: 'v1', kind: 'video', progress: 35 }]);
   });
 
-  it.each([
-    ['403', new Error('Unable to download a file: response has status: 403'), 'lost'],
-    ['404', new Error('Download failed with status 404'), 'lost'],
-    ['a status of its own', Object.assign(new Error('gone'), { status: 404 }), 'lost'],
-    ['500', new Error('Download failed with status 500'), 'failed'],
-    ['a cut connection', new Error('socket hang up'), 'failed'],
-  ])('gives up when the result address answers %s', async (_, error, kind) => {
+  it.each<[string, Answer | Error, string]>([
+    ['403', fileAnswer(PNG_HEAD, 403), 'lost'],
+    ['404', fileAnswer(PNG_HEAD, 404), 'lost'],
+    ['500', fileAnswer(PNG_HEAD, 500), 'failed'],
+    ['a cut connection', new TypeError('socket hang up'), 'failed'],
+  ])('gives up when the result address answers %s', async (_, file, kind) => {
     await seed(picture('t1'));
-    failures.download = error;
+    remote.fetch = fakeFetch([], undefined, () => file).fetch;
     await restart([pictureDone(`${BASE}/files/t1.png`)]);
     await tick(1);
     expect(endings).toEqual([expect.objectContaining({ kind })]);
@@ -306,6 +314,22 @@ describe('a result saved just before the app went away', () => {
   });
 });
 
+describe('cancelling a resumed job from its tile', () => {
+  it('stops polling and a download under way, keeps nothing and forgets the record', async () => {
+    await seed(picture('t1'));
+    await restart([task('TASK_STATUS_PROCESSING')], task('TASK_STATUS_PROCESSING'));
+    expect(sent('GET', 't1')).toBe(1);
+    jobs.cancel('t1');
+    await jest.advanceTimersByTimeAsync(0);
+    await tick(3);
+    expect(sent('GET', 't1')).toBe(1);
+    expect(jobs.getSnapshot().jobs).toEqual([]);
+    expect(endings).toEqual([]);
+    expect(await storedIds()).toEqual([]);
+    expect([...memoryFs.keys()].filter((p) => p.endsWith('.png'))).toEqual([]);
+  });
+});
+
 describe('two tabs on the same storage', () => {
   /** A second copy of the app: its own records, polls and jobs, the same storage and locks. */
   function tab(locks: ReturnType<typeof fakeLocks>) {
@@ -401,10 +425,10 @@ describe('a new job beside a resumed one', () => {
     await tick(1);
     expect(await storedIds()).toEqual(['fresh']);
     await tick(1);
-    expect(screen.replaceWithPreview).toHaveBeenCalledWith(
-      expect.stringContaining('Image_'),
-      false,
-    );
+    expect(screen.onStored).toHaveBeenCalledWith({
+      kind: 'saved',
+      path: expect.stringContaining('Image_'),
+    });
     expect(await storedIds()).toEqual([]);
     expect(calls.filter((u) => u.includes('task_id=resumed'))).toHaveLength(2);
     expect(calls.filter((u) => u.includes('task_id=fresh'))).toHaveLength(3);

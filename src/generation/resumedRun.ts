@@ -2,12 +2,13 @@ import { exists, joinPath } from '@/platform/files';
 import { prepareNudityCheck } from '@/platform/nudity';
 
 import { backgroundJobs as defaultJobs, type BackgroundJobs } from './backgroundJobs';
-import { recordedListener, recordKeeper, storeResult, type RunDeps } from './creationRun';
-import { isExpiredResult } from './expiredResult';
+import { kindOf } from './creationKinds';
+import { detailsOf } from './creationDetails';
+import { recordedListener, recordKeeper, type RunDeps } from './creationRun';
 import { GenerationJob } from './GenerationJob';
 import type { JobRecord } from './jobRecords';
 import { mediaFolder } from './mediaFolders';
-import type { StorageContext } from './mediaStorage';
+import { storeResult, type StorageOutcome } from './mediaStorage';
 import { taskPolls as defaultPolls } from './taskPolls';
 
 /** How a job resumed after a restart ended, for the one message the user gets about it. */
@@ -24,7 +25,7 @@ export type ResumeDeps = RunDeps & { jobs?: BackgroundJobs };
 async function savedEarlier({ savedAs, request }: JobRecord): Promise<string | null> {
   if (!savedAs) return null;
   try {
-    const path = joinPath(await mediaFolder(request.isVideo ? 'Videos' : 'Images'), savedAs);
+    const path = joinPath(await mediaFolder(kindOf(request).media.folder), savedAs);
     return (await exists(path)) ? path : null;
   } catch (error) {
     console.log(`Looking for ${savedAs} failed: ${String(error)}`);
@@ -46,12 +47,13 @@ export function resumeCreation(
   const polls = deps.polls ?? defaultPolls;
   const jobs = deps.jobs ?? defaultJobs;
   const { request, taskId } = record;
-  const isVideo = request.isVideo;
+  const kind = kindOf(request);
+  const isVideo = kind.media.isVideo;
   // A restart finds the nudity model cold: it loads while the first poll and download run.
-  if (!isVideo) prepareNudityCheck();
+  if (kind.checksNudity) prepareNudityCheck();
   const keeper = recordKeeper(request, { ...deps, polls });
   keeper.adopted(record);
-  jobs.add({ taskId, isVideo, progress: 0 });
+  jobs.add({ taskId, kind: kind.id, progress: 0 }, () => handle.cancel());
 
   let over = false;
   // Ending or closing the job stops a download still under way, and nothing of it is kept.
@@ -64,15 +66,12 @@ export function resumeCreation(
     jobs.end(taskId, ending.kind === 'stored');
     onEnd(ending);
   };
-  // Nothing is on screen to navigate: each storage outcome becomes an ending.
-  const storage: StorageContext = {
-    isClosed: () => over,
-    signal: stop.signal,
-    replaceWithPreview: (path) => finish({ kind: 'stored', path, isVideo }),
-    backCall: () => finish({ kind: 'refused' }),
-    showLongToast: () => {},
-    onFailed: (error) =>
-      finish(isExpiredResult(error) ? { kind: 'lost' } : { kind: 'failed', isVideo }),
+  // Nothing is on screen: each storage outcome becomes the ending the user is told about.
+  const stored = (outcome: StorageOutcome) => {
+    if (outcome.kind === 'saved') return finish({ kind: 'stored', path: outcome.path, isVideo });
+    if (outcome.kind === 'unsafe') return finish({ kind: 'refused' });
+    if (outcome.reason === 'expired') return finish({ kind: 'lost' });
+    if (outcome.reason !== 'stopped') finish({ kind: 'failed', isVideo });
   };
   const job = new GenerationJob(
     request,
@@ -82,9 +81,8 @@ export function resumeCreation(
       // A task the service has forgotten cannot be recovered; anything else simply failed.
       onEnded: (end) =>
         finish(end.kind === 'taskNotFound' ? { kind: 'lost' } : { kind: 'failed', isVideo }),
-      // A storage step that ends without naming its outcome still ends the job.
-      onResult: (url) =>
-        storeResult(request, url, storage, () => finish({ kind: 'failed', isVideo })),
+      onResult: (url, seed) =>
+        void storeResult(kind, url, stop.signal, detailsOf(request, seed)).then(stored),
     }),
     deps,
   );
@@ -92,7 +90,7 @@ export function resumeCreation(
     if (path === null) job.resume(apiKey, taskId, record.attempts);
     else finish({ kind: 'stored', path, isVideo });
   });
-  return {
+  const handle = {
     cancel: () => {
       if (over) return;
       over = true;
@@ -102,4 +100,5 @@ export function resumeCreation(
       jobs.end(taskId, false);
     },
   };
+  return handle;
 }

@@ -15,6 +15,8 @@ export type TaskAnswer = {
   progress?: number;
   imageUrl?: string;
   videoUrl?: string;
+  /** `extra.seed`: the seed the service used, as digits; absent when it names none. */
+  seed?: string;
 };
 
 const text = z.string();
@@ -22,6 +24,10 @@ const nonEmptyText = z.string().min(1);
 const number = z.number();
 const record = z.record(z.string(), z.unknown());
 const list = z.array(z.unknown());
+// The service documents a text; a number is read the same. -1 means "drawn", not a seed.
+const seedValue = z
+  .union([z.string().regex(/^\d{1,20}$/), z.number().int().nonnegative()])
+  .transform(String);
 
 // Each field is read on its own, so one the service sends in another shape never hides the rest.
 const read = <T>(schema: z.ZodType<T>, value: unknown): T | undefined =>
@@ -40,6 +46,7 @@ export function readTaskAnswer(answer: unknown): TaskAnswer {
     progress: read(number, task?.progress_percent),
     imageUrl: read(nonEmptyText, firstOf(body?.images)?.image_url),
     videoUrl: read(nonEmptyText, firstOf(body?.videos)?.video_url),
+    seed: read(seedValue, read(record, body?.extra)?.seed),
   };
 }
 

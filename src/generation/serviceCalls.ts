@@ -1,4 +1,4 @@
-import { readPollAnswer, type PollOutcome } from './pollAnswer';
+import type { PollOutcome } from './pollAnswer';
 import { pollHeaders, submissionHeaders, TASK_RESULT_PATH } from './requestBodies';
 import { readJson, refusalAnswer, submissionAnswer } from './serviceAnswers';
 import type { JobEnd } from './types';
@@ -58,7 +58,7 @@ export async function pollTask(
   baseUrl: string,
   taskId: string,
   apiKey: string,
-  isVideo: boolean,
+  read: (answer: unknown) => PollOutcome,
 ): Promise<PollOutcome | PollRefusal | null> {
   const url = `${baseUrl}${TASK_RESULT_PATH}${encodeURIComponent(taskId)}`;
   try {
@@ -67,7 +67,7 @@ export async function pollTask(
       console.log(response.statusText);
       return await refusalOf(response);
     }
-    return readPollAnswer(readJson(await response.text()), isVideo);
+    return read(readJson(await response.text()));
   } catch (error) {
     console.log(`Result request failed: ${String(error)}`);
     return null;

@@ -1,8 +1,11 @@
-/** Everything the service needs to make one picture or one clip. */
+/** The sorts of creation; each has one row in `CREATION_KINDS`. */
+export type CreationKindId = 'image' | 'video';
+
+/** Everything the service needs to make one creation. */
 export type CreationRequest = {
+  kind: CreationKindId;
   prompt: string;
   modelName: string;
-  isVideo: boolean;
   width: number;
   height: number;
   frames: number;

@@ -2,7 +2,8 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { AppLocalizations } from './AppLocalizations';
 import { deviceLanguageCode } from './deviceLanguage';
-import { appLocalizationsDelegate, supportedLanguageOf, type LanguageCode } from './lookup';
+import type { LanguageCode } from './languages';
+import { appLocalizationsDelegate, supportedLanguageOf } from './lookup';
 
 const LocalizationContext = createContext<AppLocalizations | null>(null);
 const LanguageContext = createContext<LanguageCode | null>(null);

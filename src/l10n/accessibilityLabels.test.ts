@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join, relative } from 'path';
 
-import { lookupAppLocalizations, supportedLanguageCodes } from './lookup';
+import { supportedLanguageCodes } from './languages';
+import { lookupAppLocalizations } from './lookup';
 
 const srcDir = join(__dirname, '..');
 

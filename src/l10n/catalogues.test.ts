@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './AppLocalizations';
 import { AppLocalizationsEn } from './en';
-import { lookupAppLocalizations, supportedLanguageCodes } from './lookup';
+import { supportedLanguageCodes } from './languages';
+import { lookupAppLocalizations } from './lookup';
 
 type Key = keyof AppLocalizations;
 

@@ -1,6 +1,7 @@
 import { getLocales } from 'expo-localization';
 
-import { canonicalLanguageCode, supportedLanguageOf, type LanguageCode } from './lookup';
+import type { LanguageCode } from './languages';
+import { canonicalLanguageCode, supportedLanguageOf } from './lookup';
 
 /** The first of the device's preferred languages the app speaks, else English. */
 export function deviceLanguageCode(): LanguageCode {

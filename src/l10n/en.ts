@@ -1,7 +1,5 @@
-import type { AppLocalizations } from './AppLocalizations';
-
 // The reference language. The hard line breaks are placed for the screen layout.
-export const AppLocalizationsEn: AppLocalizations = {
+export const AppLocalizationsEn = {
   are_you_sure: 'Are you sure you want to delete\nthis video?',
   art_style: 'Art style',
   aspect_ratio: 'Aspect ratio',
@@ -55,6 +53,11 @@ export const AppLocalizationsEn: AppLocalizations = {
   video: 'Video',
   video_and_image_generator: 'video and image generator',
   what_should_ai_create_write_here: 'What should ai create? write here!',
+  prompt_characters_left: 'Characters left',
+  resumed_cancel_title: 'Stop this creation?',
+  resumed_cancel_message: 'It will not be saved if you stop it now.',
+  resumed_cancel: 'Stop this creation',
+  resumed_keep: 'Wait',
   you_dont_have_any_images: "You don't have any images",
   you_dont_have_any_videos: "You don't have any videos",
   ok: 'OK',

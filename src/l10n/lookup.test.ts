@@ -3,12 +3,8 @@ import { AppLocalizationsEn } from './en';
 import { AppLocalizationsId } from './id';
 import { AppLocalizationsPt } from './pt';
 import { AppLocalizationsJa } from './ja';
-import {
-  appLocalizationsDelegate,
-  canonicalLanguageCode,
-  lookupAppLocalizations,
-  supportedLanguageCodes,
-} from './lookup';
+import { supportedLanguageCodes } from './languages';
+import { appLocalizationsDelegate, canonicalLanguageCode, lookupAppLocalizations } from './lookup';
 
 const unsupportedPrefix = 'AppLocalizations.delegate failed to load unsupported locale "';
 

@@ -1,43 +1,5 @@
 import type { AppLocalizations } from './AppLocalizations';
-import { AppLocalizationsDe } from './de';
-import { AppLocalizationsEn } from './en';
-import { AppLocalizationsEs } from './es';
-import { AppLocalizationsFr } from './fr';
-import { AppLocalizationsHi } from './hi';
-import { AppLocalizationsId } from './id';
-import { AppLocalizationsJa } from './ja';
-import { AppLocalizationsPa } from './pa';
-import { AppLocalizationsPt } from './pt';
-import { AppLocalizationsRu } from './ru';
-
-// The order the root hands to the app and the order lookup compares in.
-export const supportedLanguageCodes = [
-  'de',
-  'en',
-  'es',
-  'fr',
-  'hi',
-  'id',
-  'ja',
-  'pa',
-  'pt',
-  'ru',
-] as const;
-
-export type LanguageCode = (typeof supportedLanguageCodes)[number];
-
-const catalogues: Readonly<Record<LanguageCode, AppLocalizations>> = {
-  de: AppLocalizationsDe,
-  en: AppLocalizationsEn,
-  es: AppLocalizationsEs,
-  fr: AppLocalizationsFr,
-  hi: AppLocalizationsHi,
-  id: AppLocalizationsId,
-  ja: AppLocalizationsJa,
-  pa: AppLocalizationsPa,
-  pt: AppLocalizationsPt,
-  ru: AppLocalizationsRu,
-};
+import { languageByCode, supportedLanguageCodes, type LanguageCode } from './languages';
 
 // Older Android releases still report these ISO 639 codes. A Map, so that a locale such as
 // "constructor" cannot pick up an Object.prototype member.
@@ -71,7 +33,7 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
         'configuration that was used.',
     );
   }
-  return Object.freeze({ ...catalogues[language] });
+  return Object.freeze({ ...languageByCode[language].catalogue });
 }
 
 export const appLocalizationsDelegate = Object.freeze({

@@ -1,7 +1,10 @@
+import type { LanguageCode } from '@/l10n/languages';
+import type { ImagePath } from '@/utils/images';
+
 export type LanguageModel = {
   name: string;
-  code: string;
+  code: LanguageCode;
   isSelected: boolean;
-  selectedIcon: string;
-  unselectedIcon: string;
+  selectedIcon: ImagePath;
+  unselectedIcon: ImagePath;
 };

@@ -1,23 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
-import { EmptyScreen } from '@/ads/EmptyScreen';
-import { HomeScreen } from '@/screens/home/HomeScreen';
-import { IntroScreen } from '@/screens/intro/IntroScreen';
-import { LanguageScreen } from '@/screens/language/LanguageScreen';
-import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { darkColor } from '@/utils/colors';
 
-import {
-  CreatingScreen,
-  ImagePromptScreen,
-  MyCreation,
-  preloadLaterScreens,
-  PreviewScreen,
-  PrivacyPolicyAndroid,
-  SettingScreen,
-  VideoPromptScreen,
-} from './laterScreens';
+import { preloadLaterScreens } from './laterScreens';
+import { screens, type AppScreenName } from './screens';
 import type { RootStackParamList, ScreenProps } from './types';
 
 // Metro inlines EXPO_PUBLIC_* values, so a build without the flag drops this require and the
@@ -32,6 +19,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type Props = { devPage: string | null };
 
+function screenElement<Name extends AppScreenName>(name: Name) {
+  const { component, options } = screens[name];
+  return <Stack.Screen key={name} name={name} component={component} options={options} />;
+}
+
 export function RootNavigator({ devPage }: Props) {
   useEffect(preloadLaterScreens, []);
   return (
@@ -39,26 +31,7 @@ export function RootNavigator({ devPage }: Props) {
       initialRouteName={devPage && DevKitScreen ? 'DevKitScreen' : 'SplashScreen'}
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: darkColor } }}
     >
-      <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      <Stack.Screen name="LanguageScreen" component={LanguageScreen} />
-      <Stack.Screen name="IntroScreen" component={IntroScreen} />
-      <Stack.Screen name="HomeScreen" component={HomeScreen} />
-      <Stack.Screen name="ImagePromptScreen" component={ImagePromptScreen} />
-      <Stack.Screen name="VideoPromptScreen" component={VideoPromptScreen} />
-      <Stack.Screen
-        name="CreatingScreen"
-        component={CreatingScreen}
-        options={{ gestureEnabled: false }}
-      />
-      <Stack.Screen name="PreviewScreen" component={PreviewScreen} />
-      <Stack.Screen name="MyCreation" component={MyCreation} />
-      <Stack.Screen name="SettingScreen" component={SettingScreen} />
-      <Stack.Screen name="PrivacyPolicyAndroid" component={PrivacyPolicyAndroid} />
-      <Stack.Screen
-        name="EmptyScreen"
-        component={EmptyScreen}
-        options={{ animation: 'none', contentStyle: { backgroundColor: '#000000' } }}
-      />
+      {(Object.keys(screens) as AppScreenName[]).map(screenElement)}
       {devPage && DevKitScreen ? (
         <Stack.Screen
           name="DevKitScreen"

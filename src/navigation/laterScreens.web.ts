@@ -1,34 +1,24 @@
 // The web build fetches the later code once its first screen is up, to keep the first download
 // small; a screen opened before it has arrived shows the dark background until then.
 import { laterCodeLoader } from './laterCodeLoader';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import type { LaterScreenName, LaterScreens } from './types';
 
 const later = laterCodeLoader(() => import('./laterCode'));
-const loadLaterCode = later.load;
 
 export const laterCodeArrival = later.arrival;
 
-export const CreatingScreen = lazyScreen(async () => (await loadLaterCode()).CreatingScreen);
-export const MyCreation = lazyScreen(async () => (await loadLaterCode()).MyCreation);
-export const PreviewScreen = lazyScreen(async () => (await loadLaterCode()).PreviewScreen);
-export const PrivacyPolicyAndroid = lazyScreen(
-  async () => (await loadLaterCode()).PrivacyPolicyAndroid,
-);
-export const ImagePromptScreen = lazyScreen(async () => (await loadLaterCode()).ImagePromptScreen);
-export const VideoPromptScreen = lazyScreen(async () => (await loadLaterCode()).VideoPromptScreen);
-export const SettingScreen = lazyScreen(async () => (await loadLaterCode()).SettingScreen);
+const loadScreens = async (): Promise<LaterScreens> => later.load();
 
-const screens = [
-  CreatingScreen,
-  MyCreation,
-  PreviewScreen,
-  PrivacyPolicyAndroid,
-  ImagePromptScreen,
-  VideoPromptScreen,
-  SettingScreen,
-];
+const preloads: (() => Promise<unknown>)[] = [];
+
+export function laterScreen<Name extends LaterScreenName>(name: Name): LazyScreen<Name> {
+  const screen = lazyScreen<Name>(async () => (await loadScreens())[name]);
+  preloads.push(screen.preload);
+  return screen;
+}
 
 /** Fetches the later code in the background; a failure is retried when a screen opens. */
 export function preloadLaterScreens(): void {
-  for (const screen of screens) void screen.preload().catch(() => {});
+  for (const preload of preloads) void preload().catch(() => {});
 }

@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { CreationRequest } from '@/generation/types';
 
@@ -27,3 +28,9 @@ export type RootStackParamList = {
 export type ScreenName = keyof RootStackParamList;
 
 export type ScreenProps<T extends ScreenName> = NativeStackScreenProps<RootStackParamList, T>;
+
+/** The screens in the later code (laterCode.ts), which the web build fetches after start-up. */
+export type LaterScreenName = Extract<keyof typeof import('./laterCode'), ScreenName>;
+
+/** Each later screen fits its own route's parameters. */
+export type LaterScreens = { [Name in LaterScreenName]: ComponentType<ScreenProps<Name>> };

@@ -6,8 +6,6 @@ export function creationViewMock(): jest.Mocked<CreationView> {
     onProgress: jest.fn(),
     onLimitExceeded: jest.fn(),
     onFailure: jest.fn(),
-    replaceWithPreview: jest.fn(),
-    backCall: jest.fn(),
-    showLongToast: jest.fn(),
+    onStored: jest.fn(),
   };
 }

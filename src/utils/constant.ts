@@ -2,9 +2,6 @@ import { Dimensions } from 'react-native';
 
 import { getActiveLinkTypes } from '@/platform/connectivity';
 
-export { colors } from './colors';
-export { languageList } from '@/models/languageList';
-
 /** True for a mobile-data or Wi-Fi link only; it does not test whether a server answers. */
 export async function isInternetConnected(): Promise<boolean> {
   const links = await getActiveLinkTypes();
@@ -16,5 +13,3 @@ export async function isInternetConnected(): Promise<boolean> {
 /** Logical pixels of the current window, not design units. */
 export const getScreenWidth = (): number => Dimensions.get('window').width;
 export const getScreenHeight = (): number => Dimensions.get('window').height;
-
-export const constant = { isInternetConnected, getScreenWidth, getScreenHeight };

@@ -1,7 +1,7 @@
 import { AdEventType, AppOpenAd, InterstitialAd } from 'react-native-google-mobile-ads';
 
 import { toAdFailure } from './adFailure';
-import { beginFullScreenCover } from './fullScreenCover';
+import { beginCover } from '@/platform/appCover';
 import type { AdFailure, FullScreenAd, FullScreenHandlers, LoadFullScreenAd } from './types';
 
 type SdkAd = InterstitialAd | AppOpenAd;
@@ -43,7 +43,7 @@ function loadWith(create: (unitId: string) => SdkAd, typeName: string): LoadFull
       },
       show: () => {
         if (endCover) return;
-        endCover = beginFullScreenCover();
+        endCover = beginCover();
         try {
           // show() throws at once when the ad is not loaded, already shown or destroyed.
           sdkAd.show().catch((error: unknown) => failShow(toAdFailure(error)));

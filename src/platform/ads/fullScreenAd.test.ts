@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the fake SDK is the auto-applied mock */
 import type { FakeAds } from '../../../__mocks__/react-native-google-mobile-ads';
 import { loadInterstitial } from './fullScreenAd.native';
-import { isFullScreenAdCovering } from './fullScreenCover';
+import { isAppCovered } from '@/platform/appCover';
 import type { FullScreenAd } from './types';
 
 const sdk = (require('react-native-google-mobile-ads') as { fakeAds: FakeAds }).fakeAds;
@@ -26,11 +26,11 @@ function loaded(): { ad: FullScreenAd; sdkAd: FakeAds['fullScreenAds'][number]; 
 describe('the Android full-screen ad', () => {
   it('covers the app from the show request until it closes', () => {
     const { ad, sdkAd, events } = loaded();
-    expect(isFullScreenAdCovering()).toBe(false);
+    expect(isAppCovered()).toBe(false);
     ad.show();
-    expect(isFullScreenAdCovering()).toBe(true);
+    expect(isAppCovered()).toBe(true);
     sdkAd.emitClosed();
-    expect(isFullScreenAdCovering()).toBe(false);
+    expect(isAppCovered()).toBe(false);
     expect(events).toEqual(['dismissed']);
   });
 
@@ -38,7 +38,7 @@ describe('the Android full-screen ad', () => {
     const { ad, sdkAd, events } = loaded();
     ad.show();
     await ad.dispose();
-    expect(isFullScreenAdCovering()).toBe(false);
+    expect(isAppCovered()).toBe(false);
     sdkAd.emitClosed();
     expect(events).toEqual([]);
     expect(sdkAd.destroyed).toBe(true);
@@ -51,7 +51,7 @@ describe('the Android full-screen ad', () => {
     sdkAd.emitShowError();
     await Promise.resolve();
     expect(events).toEqual(['failed']);
-    expect(isFullScreenAdCovering()).toBe(false);
+    expect(isAppCovered()).toBe(false);
   });
 
   it('tells a load error from a show error', () => {

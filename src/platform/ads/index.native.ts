@@ -8,7 +8,6 @@ import { NativeAdSlot } from './NativeAdSlot.native';
 import type { AdsSeam } from './types';
 
 export * from './types';
-export { isFullScreenAdCovering } from './fullScreenCover';
 export { anchoredAdaptiveBannerSize } from './bannerSize';
 export {
   BannerAdView,

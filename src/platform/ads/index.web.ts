@@ -8,7 +8,6 @@ import { TestAdOverlayHost as AdOverlayHost } from './simulator/TestAdOverlayHos
 import type { AdsSeam } from './types';
 
 export * from './types';
-export { isFullScreenAdCovering } from './fullScreenCover';
 export { anchoredAdaptiveBannerSize } from './bannerSize';
 export { AdOverlayHost, BannerAdView, createNativeAd, NativeAdSlot, timersPauseUnderFullScreenAds };
 

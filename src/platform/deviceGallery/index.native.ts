@@ -1,5 +1,7 @@
 import { Album, getPermissionsAsync, requestPermissionsAsync } from 'expo-media-library';
 
+import { openingSystemScreen } from '@/platform/appCover';
+
 import type { DeviceGallerySeam } from './types';
 
 export type { SaveOutcome, WriteAccess } from './types';
@@ -15,7 +17,7 @@ const gallery = {
     return answer.canAskAgain ? 'askable' : 'denied';
   },
   async askWriteAccess() {
-    return (await requestPermissionsAsync(WRITE_ONLY)).granted;
+    return (await openingSystemScreen(() => requestPermissionsAsync(WRITE_ONLY))).granted;
   },
   async saveToAlbum(path, album) {
     // Creating the album again is how a file is added to it by path: the library files it

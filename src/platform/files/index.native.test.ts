@@ -6,6 +6,7 @@ import {
   joinPath,
   listDirectory,
   readBase64,
+  readText,
   sweepPendingFiles,
   writeFile,
 } from './index.native';
@@ -61,5 +62,19 @@ describe('pending files on Android', () => {
     expect(await sweepPendingFiles(folder)).toBe(1);
     expect(rawNames()).toEqual([live.path.slice(live.path.lastIndexOf('/') + 1)]);
     await live.discard();
+  });
+
+  it('back writeFile, which replaces a file through a pending name and leaves only the file', async () => {
+    const path = joinPath(folder, 'Image_cccccc.json');
+    await writeFile(path, new TextEncoder().encode('{"prompt":"fox"}'));
+    await writeFile(path, new TextEncoder().encode('{"prompt":"owl"}'));
+    expect(rawNames()).toEqual(['Image_cccccc.json']);
+    expect(await readText(path)).toBe('{"prompt":"owl"}');
+  });
+
+  it('back writeFile into a folder that does not exist yet', async () => {
+    const path = joinPath(folder, 'new', 'a.json');
+    await writeFile(path, Uint8Array.of(0x7b, 0x7d));
+    expect(await readText(path)).toBe('{}');
   });
 });

@@ -2,7 +2,15 @@ import { Directory, File, Paths } from 'expo-file-system';
 import { fetch as streamingFetch } from 'expo/fetch';
 
 import { openPendingFile } from './pendingFile.native';
-import { fileName, isPendingName, pendingNames, type DirEntry, type FilesSeam } from './shared';
+import {
+  fileName,
+  isPendingName,
+  parentPath,
+  pendingNames,
+  randomPendingName,
+  type DirEntry,
+  type FilesSeam,
+} from './shared';
 
 export * from './shared';
 
@@ -60,12 +68,28 @@ const files = {
     return deleted;
   },
   async writeFile(path, bytes) {
-    const file = new File(path);
-    if (!file.exists) file.create({ intermediates: true });
-    file.write(bytes);
+    const folder = parentPath(trimSlash(path));
+    new Directory(folder).create({ intermediates: true, idempotent: true });
+    const name = randomPendingName();
+    pendingNames.add(name);
+    const pending = new File(folder, name);
+    try {
+      pending.create({ overwrite: true });
+      pending.write(bytes);
+      // A rename within the folder: the old file stays whole until the new one replaces it.
+      await pending.move(new File(path), { overwrite: true });
+    } catch (error) {
+      if (pending.exists) pending.delete();
+      throw error;
+    } finally {
+      pendingNames.delete(name);
+    }
   },
   async readBase64(path) {
     return new File(path).base64();
+  },
+  async readText(path) {
+    return new File(path).text();
   },
   async getDisplayUri(path) {
     return new File(path).uri;
@@ -89,6 +113,7 @@ export const {
   sweepPendingFiles,
   writeFile,
   readBase64,
+  readText,
   getDisplayUri,
   copyToCache,
 } = files;

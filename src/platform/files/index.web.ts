@@ -141,6 +141,9 @@ const files = {
     }
     return btoa(binary);
   },
+  async readText(path) {
+    return (await (await fileHandle(path)).getFile()).text();
+  },
   async getDisplayUri(path) {
     const known = objectUrls.get(path);
     if (known) return known;
@@ -168,6 +171,7 @@ export const {
   sweepPendingFiles,
   writeFile,
   readBase64,
+  readText,
   getDisplayUri,
   copyToCache,
 } = files;

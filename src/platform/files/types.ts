@@ -45,8 +45,14 @@ export type FilesSeam = {
    * answers how many were really deleted.
    */
   sweepPendingFiles(folder: string, busyOwners?: readonly string[]): Promise<number>;
+  /**
+   * Writes the whole file under a pending name beside `path` (its folder is created when
+   * missing), then renames it over `path`: a reader finds the old bytes or the new, never a part.
+   */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   readBase64(path: string): Promise<string>;
+  /** The file's bytes read as UTF-8. */
+  readText(path: string): Promise<string>;
   /** A URI that <Image>, <video> and the share sheet can open. */
   getDisplayUri(path: string): Promise<string>;
   /** A copy of the file inside the cache folder, which the share sheet is allowed to read. */

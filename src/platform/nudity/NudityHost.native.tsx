@@ -58,6 +58,8 @@ export function NudityHost(): JSX.Element | null {
         onShouldStartLoadWithRequest={(request) => request.url === pageUri}
         setSupportMultipleWindows={false}
         allowFileAccess
+        // The page reads its model file, an asset beside it; it runs only its own inline script.
+        allowFileAccessFromFileURLs
         javaScriptEnabled
         cacheEnabled={false}
         onMessage={(event) => handlePageMessage(event.nativeEvent.data)}

@@ -3,18 +3,23 @@
 // those two bundles include this file.
 // Core and backends only: the network is run by foldedNetwork.ts, without tfjs-layers.
 import '@tensorflow/tfjs-backend-cpu';
-import '@tensorflow/tfjs-backend-webgl';
 import { setWasmPaths } from '@tensorflow/tfjs-backend-wasm';
 import * as tf from '@tensorflow/tfjs-core';
-import { MobileNetV2Model } from 'nsfwjs/models/mobilenet_v2';
 
 import type { Prediction } from './nudityRule';
 
 import { chooseBackend, INPUT_SIZE, loadNsfwModel, type NudityModel } from './nsfwModel';
+import type { PackedFiles } from './packedFiles';
 import type { PageReply } from './pageProtocol';
 import { BrokenPictureError } from './verdict';
 
 export type WasmFiles = Parameters<typeof setWasmPaths>[0];
+
+/** Where the classifier finds its files: the wasm binaries and the model file's entries. */
+export type ClassifierFiles = {
+  readWasm(): Promise<WasmFiles>;
+  readModel(): Promise<PackedFiles>;
+};
 
 let loading: Promise<NudityModel> | null = null;
 
@@ -25,27 +30,28 @@ function offscreenCanvas(): OffscreenCanvas | HTMLCanvasElement {
     : document.createElement('canvas');
 }
 
-// A software WebGL (SwiftShader in headless Chromium, llvmpipe) is several times slower than wasm.
-function hasHardwareWebGL(): boolean {
-  const canvas = offscreenCanvas();
-  const gl = (canvas.getContext('webgl2') ?? canvas.getContext('webgl')) as
-    WebGLRenderingContext | WebGL2RenderingContext | null;
-  if (!gl) return false;
-  const debugInfo = gl.getExtension('WEBGL_debug_renderer_info');
-  const renderer = String(
-    gl.getParameter(debugInfo ? debugInfo.UNMASKED_RENDERER_WEBGL : gl.RENDERER),
-  );
-  gl.getExtension('WEBGL_lose_context')?.loseContext();
-  return !/swiftshader|llvmpipe|software/i.test(renderer);
-}
-
 /** Loads the model once and keeps it; a failed load is retried on the next call. */
-export function warmModel(wasmFiles: WasmFiles): Promise<NudityModel> {
+export function warmModel(files: ClassifierFiles): Promise<NudityModel> {
   loading ??= (async () => {
-    setWasmPaths(wasmFiles);
+    const started = performance.now();
+    // The model file is read while the backend compiles its wasm.
+    const modelFile = files.readModel();
+    modelFile.catch(() => {});
+    setWasmPaths(await files.readWasm());
     // wasm picks its SIMD build by itself where the engine has SIMD, which every current one has.
-    await chooseBackend(hasHardwareWebGL() ? ['webgl', 'wasm', 'cpu'] : ['wasm', 'cpu']);
-    return loadNsfwModel(MobileNetV2Model);
+    // No WebGL: its first run compiles dozens of shaders, seconds on a phone, for a network that
+    // wasm runs in well under 100 ms warm.
+    const backend = await chooseBackend(['wasm', 'cpu']);
+    const backendAt = performance.now();
+    const entries = await modelFile;
+    const fileAt = performance.now();
+    const model = await loadNsfwModel(entries);
+    const ms = (from: number, to = performance.now()) => Math.round(to - from);
+    console.log(
+      `Classifier ready in ${ms(started)} ms: ${backend} backend ${ms(started, backendAt)} ms, ` +
+        `model file ${ms(backendAt, fileAt)} ms more, network and first run ${ms(fileAt)} ms`,
+    );
+    return model;
   })().catch((error: unknown) => {
     loading = null;
     throw error;
@@ -90,20 +96,24 @@ async function decodeToInput(picture: Blob): Promise<tf.Tensor3D> {
   }
 }
 
-async function classify(picture: Blob, wasmFiles: WasmFiles): Promise<Prediction[]> {
+async function classify(picture: Blob, files: ClassifierFiles): Promise<Prediction[]> {
   // Decoded first: a broken file is told apart even when the model cannot load.
   const pixels = await decodeToInput(picture);
   try {
-    return await (await warmModel(wasmFiles)).classify(pixels);
+    return await (await warmModel(files)).classify(pixels);
   } finally {
     pixels.dispose();
   }
 }
 
 /** The reply to one request; it never throws. */
-export async function answer(id: number, picture: Blob, wasmFiles: WasmFiles): Promise<PageReply> {
+export async function answer(
+  id: number,
+  picture: Blob,
+  files: ClassifierFiles,
+): Promise<PageReply> {
   try {
-    const predictions = await classify(picture, wasmFiles);
+    const predictions = await classify(picture, files);
     return { type: 'result', id, predictions, backend: tf.getBackend() };
   } catch (error) {
     const type = error instanceof BrokenPictureError ? 'broken' : 'error';

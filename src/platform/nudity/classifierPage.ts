@@ -1,12 +1,23 @@
 import { Asset } from 'expo-asset';
 
-/** A file:// address of the page on the device (the asset is copied out of the APK once). */
-export async function classifierPageUri(): Promise<string> {
-  // Built by scripts/nudity/build-page.ts: one self-contained HTML file with the model inside.
-  // Required here, not at the top, so that importing the host costs nothing until the first check.
-  const pageModule: number = require('../../../assets/nudity/classifier.html');
-  const asset = Asset.fromModule(pageModule);
+async function localFile(moduleId: number): Promise<string> {
+  const asset = Asset.fromModule(moduleId);
   await asset.downloadAsync();
-  if (!asset.localUri) throw new Error('The classifier page asset has no local file');
+  if (!asset.localUri) throw new Error(`The asset ${asset.name} has no local file`);
   return asset.localUri;
+}
+
+/**
+ * The file:// address of the page on the device, with its model file's address in the fragment
+ * (each asset is copied out of the APK once).
+ */
+export async function classifierPageUri(): Promise<string> {
+  // Built by scripts/nudity/: the page with TensorFlow.js inside, and the model and wasm as binary files.
+  // Required here, not at the top, so that importing the host costs nothing until the first check.
+  const [page, model, wasm] = await Promise.all([
+    localFile(require('../../../assets/nudity/classifier.html')),
+    localFile(require('../../../assets/nudity/classifier-model.bin')),
+    localFile(require('../../../assets/nudity/classifier-wasm.bin')),
+  ]);
+  return `${page}#model=${encodeURIComponent(model)}&wasm=${encodeURIComponent(wasm)}`;
 }

@@ -1,14 +1,8 @@
 // The Android side of the classifier bridge: NudityHost's hidden WebView, spoken to in JSON text.
-import {
-  CLASSIFY_TIMEOUT_MS,
-  createClassifierBridge,
-  type ClassifierConnection,
-} from './classifierBridge';
+import { CLASSIFY_TIMEOUT_MS, createClassifierBridge } from './classifierBridge';
 import { parsePageReply, type PageRequest } from './pageProtocol';
 
 export { CLASSIFY_TIMEOUT_MS };
-
-export type HostConnection = ClassifierConnection<string>;
 
 const bridge = createClassifierBridge((id, base64: string): string =>
   JSON.stringify({ id, base64 } satisfies PageRequest),

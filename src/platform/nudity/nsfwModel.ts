@@ -1,9 +1,9 @@
 import * as tf from '@tensorflow/tfjs-core';
-import type { ModelDefinition } from 'nsfwjs/core';
 
 import type { Prediction } from './nudityRule';
 
 import { foldNetwork, type KerasLayer } from './foldedNetwork';
+import type { PackedFiles } from './packedFiles';
 
 /** MobileNetV2 looks at 224×224 pixels; pictures are shrunk to this before classification. */
 export const INPUT_SIZE = 224;
@@ -28,51 +28,35 @@ export async function chooseBackend(order: readonly string[]): Promise<string> {
   throw new Error(`None of the TensorFlow.js backends ${order.join(', ')} could start`);
 }
 
-type ModelJson = {
+/** The model file beside the classifier: an Android asset, and on the web under /nudity/. */
+export const MODEL_FILE_NAME = 'classifier-model.bin';
+/** The page's wasm binaries, packed the same way (the web serves them as files under /tfjs/). */
+export const WASM_FILE_NAME = 'classifier-wasm.bin';
+
+export type ModelJson = {
   modelTopology: {
     model_config: { config: { layers: KerasLayer[]; output_layers: [string, number, number][] } };
   };
   weightsManifest: { paths: string[]; weights: tf.io.WeightsManifestEntry[] }[];
 };
 
-function bytesOfBase64(base64: string): Uint8Array {
-  if (typeof Buffer === 'function') return new Uint8Array(Buffer.from(base64, 'base64'));
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+/** The model file's entries (a packed file, packedFiles.ts): layers and weight specs, weights. */
+export const MODEL_ENTRIES = { json: 'model.json', weights: 'weights.bin' } as const;
+
+function entry(files: PackedFiles, name: string): Uint8Array {
+  const bytes = files[name];
+  if (!bytes) throw new Error(`The model file has no ${name}`);
   return bytes;
 }
 
-/** The weights of the definition's bundles, which hold their shards as base64 text. */
-async function readWeights(
-  definition: ModelDefinition,
-  json: ModelJson,
-): Promise<tf.NamedTensorMap> {
-  const bundles: Record<string, unknown> = {};
-  for (const load of definition.weightBundles) {
-    const { default: bundle } = (await load()) as { default: unknown };
-    if (typeof bundle === 'string') bundles[json.weightsManifest[0].paths[0]] = bundle;
-    else Object.assign(bundles, bundle);
-  }
-  const shards: Uint8Array[] = [];
-  const specs: tf.io.WeightsManifestEntry[] = [];
-  for (const group of json.weightsManifest) {
-    for (const path of group.paths) {
-      const base64 = bundles[path];
-      if (typeof base64 !== 'string') throw new Error(`The model has no weight shard ${path}`);
-      shards.push(bytesOfBase64(base64));
-    }
-    specs.push(...group.weights);
-  }
-  const all = new Uint8Array(shards.reduce((size, shard) => size + shard.length, 0));
-  shards.reduce((offset, shard) => (all.set(shard, offset), offset + shard.length), 0);
-  return tf.io.decodeWeights(all.buffer, specs);
-}
-
-// Only MobileNetV2 is registered, so bundlers never pull in the other, much larger models.
-export async function loadNsfwModel(definition: ModelDefinition): Promise<NudityModel> {
-  const { default: json } = (await definition.modelJson()) as { default: ModelJson };
-  const weights = await readWeights(definition, json);
+/** Builds the network from the model file's entries and runs it once so its kernels are ready. */
+export async function loadNsfwModel(files: PackedFiles): Promise<NudityModel> {
+  const json = JSON.parse(new TextDecoder().decode(entry(files, MODEL_ENTRIES.json))) as ModelJson;
+  const bytes = entry(files, MODEL_ENTRIES.weights);
+  const weights = tf.io.decodeWeights(
+    bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+    json.weightsManifest.flatMap((group) => group.weights),
+  );
   const { layers, output_layers: outputs } = json.modelTopology.model_config.config;
   let network;
   try {

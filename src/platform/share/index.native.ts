@@ -1,6 +1,7 @@
 import { Share as TextShare } from 'react-native';
 import Share from 'react-native-share';
 
+import { openingSystemScreen } from '@/platform/appCover';
 import { copyToCache } from '@/platform/files';
 
 import type { ShareFileRequest, ShareOutcome, ShareSeam } from './types';
@@ -10,12 +11,14 @@ export type { ShareFileRequest, ShareOutcome } from './types';
 /** The share sheet may only read the cache folder, so the file goes there first. */
 export async function shareFile({ path, mimeType, text }: ShareFileRequest): Promise<ShareOutcome> {
   const uri = await copyToCache(path);
-  await Share.open({ url: uri, type: mimeType, message: text, failOnCancel: false });
+  await openingSystemScreen(() =>
+    Share.open({ url: uri, type: mimeType, message: text, failOnCancel: false }),
+  );
   return 'shared';
 }
 
 export async function shareText(text: string): Promise<ShareOutcome> {
-  await TextShare.share({ message: text });
+  await openingSystemScreen(() => TextShare.share({ message: text }));
   return 'shared';
 }
 

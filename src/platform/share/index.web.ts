@@ -1,5 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
+import { openingSystemScreen } from '@/platform/appCover';
 import { getDisplayUri } from '@/platform/files';
 
 import type { ShareFileRequest, ShareOutcome, ShareSeam } from './types';
@@ -23,10 +24,11 @@ export async function shareFile({ path, mimeType, text }: ShareFileRequest): Pro
   console.log(`share file ${path} as ${mimeType} with "${text}"`);
   const address = await getDisplayUri(path);
   if (!nav.share) return copy(address);
+  const share = nav.share.bind(nav);
   const blob = await (await fetch(address)).blob();
   const file = new File([blob], path.slice(path.lastIndexOf('/') + 1), { type: mimeType });
   const data: ShareData = { files: [file], text };
-  await nav.share(nav.canShare?.(data) === false ? { text } : data);
+  await openingSystemScreen(() => share(nav.canShare?.(data) === false ? { text } : data));
   return 'shared';
 }
 
@@ -34,7 +36,8 @@ export async function shareText(text: string): Promise<ShareOutcome> {
   const nav = navigator as Navigator & WebShare;
   console.log(`share text "${text}"`);
   if (!nav.share) return copy(text);
-  await nav.share({ text });
+  const share = nav.share.bind(nav);
+  await openingSystemScreen(() => share({ text }));
   return 'shared';
 }
 

@@ -1,3 +1,5 @@
+import { openingSystemScreen } from '@/platform/appCover';
+
 import type { StoreSeam } from './types';
 
 export type { UrlLauncher } from './types';
@@ -9,7 +11,8 @@ export async function canOpenUrl(url: string): Promise<boolean> {
 
 export async function openUrl(url: string): Promise<void> {
   console.log(`open ${url}`);
-  window.open(url, '_blank', 'noopener');
+  // The new tab hides the app's page, which reads as going to the background.
+  await openingSystemScreen(async () => void window.open(url, '_blank', 'noopener'));
 }
 
 // This side, held to the seam's contract.

@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
+import { kindOf } from '@/generation/creationKinds';
 import { useAppLocalizations } from '@/l10n';
 import { popOwnRoute, replaceOwnRoute } from '@/navigation/ownRoute';
 import type { ScreenProps } from '@/navigation/types';
@@ -67,7 +68,7 @@ export function CreatingScreen({ route }: ScreenProps<'CreatingScreen'>) {
         align="center"
         lineSpacing={1.5}
       />
-      {request.isVideo ? (
+      {kindOf(request).showsProgress ? (
         <CustomText
           testID="creating-progress"
           color={color1}
@@ -85,8 +86,7 @@ export function CreatingScreen({ route }: ScreenProps<'CreatingScreen'>) {
         testID="creating-stop"
         width={w(350)}
         height={h(100)}
-        pressedImage="delete_press.png"
-        unpressedImage="delete_unpress.png"
+        stem="delete"
         onTap={state.stop}
         child={
           <CustomText

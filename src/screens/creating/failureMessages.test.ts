@@ -33,7 +33,11 @@ describe('the failure a dialog names', () => {
       'generation_prompt_refused',
     ],
     ['no connection', { kind: 'unreachable' }, 'generation_unreachable'],
-    ['a result that could not be stored', { kind: 'saveFailed' }, 'generation_save_failed'],
+    [
+      'a result that could not be stored',
+      { kind: 'saveFailed', reason: 'interrupted' },
+      'generation_save_failed',
+    ],
     ['a full phone', { kind: 'noSpace' }, 'generation_no_space'],
     ['a task the service forgot', { kind: 'taskNotFound' }, 'generation_task_not_found'],
     ['polls whose key stays refused', { kind: 'keyRefused' }, 'generation_key_refused'],

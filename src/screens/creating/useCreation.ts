@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { reloadServiceKey, serviceKey } from '@/ads/FirebaseConfig';
+import { isVideo, kindOf } from '@/generation/creationKinds';
 import { startCreation, type CreationFailure, type CreationRun } from '@/generation/creationRun';
+import { UNSAFE_CONTENT_TEXT } from '@/generation/safety/containsBannedWords';
 import type { CreationRequest } from '@/generation/types';
 import { prepareNudityCheck } from '@/platform/nudity';
 import { showToast } from '@/platform/toast';
@@ -55,10 +57,15 @@ export function useCreation(request: CreationRequest, nav: CreationNavigation): 
           onProgress: setProgress,
           onLimitExceeded: () => setLimitExceeded(true),
           onFailure: setFailure,
-          replaceWithPreview: (path, isVideo) =>
-            latestNav.current.replaceWithPreview(path, isVideo),
-          backCall: () => latestNav.current.backCall(),
-          showLongToast: (text) => showToast(text, 'long'),
+          onStored: (outcome) => {
+            if (outcome.kind === 'saved') {
+              latestNav.current.replaceWithPreview(outcome.path, isVideo(request.kind));
+              return;
+            }
+            // An unsafe picture is gone; the prompt is still there to be changed.
+            showToast(UNSAFE_CONTENT_TEXT, 'long');
+            latestNav.current.backCall();
+          },
         },
         { baseUrl: settings.generationBaseUrl, reloadKey: reloadServiceKey },
       );
@@ -67,7 +74,7 @@ export function useCreation(request: CreationRequest, nav: CreationNavigation): 
   );
   const begin = useCallback(() => {
     // The model loads during the first five-second wait instead of after the download.
-    if (!request.isVideo) prepareNudityCheck();
+    if (kindOf(request).checksNudity) prepareNudityCheck();
     // After an offline start the key is empty: without one every job would be refused.
     void serviceKey().then(start);
   }, [request, start]);

@@ -3,7 +3,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
-import { useAppLocalizations } from '@/l10n';
+import {
+  CREATION_KINDS,
+  SHELVES,
+  type GalleryTab,
+  type MediaShelf,
+} from '@/generation/creationKinds';
+import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
 import { darkColor } from '@/utils/colors';
@@ -16,7 +22,20 @@ import { MediaGrid } from './MediaGrid';
 import { useBackgroundJobs } from './useBackgroundJobs';
 import { useMediaLists } from './useMediaLists';
 
-const routes = [{ key: 'video' }, { key: 'image' }];
+const routes = SHELVES.map((shelf) => ({ key: shelf.tab }));
+
+const tabTexts = (
+  t: AppLocalizations | null,
+): Record<GalleryTab, { label: string; empty: string }> => ({
+  video: {
+    label: t?.video ?? 'Video',
+    empty: t?.you_dont_have_any_videos ?? "You don't have any videos",
+  },
+  image: {
+    label: t?.image ?? 'Image',
+    empty: t?.you_dont_have_any_images ?? "You don't have any images",
+  },
+});
 
 export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
   useDesignScale();
@@ -26,18 +45,16 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
   const { jobs, stored } = useBackgroundJobs();
   const { lists, openPreview } = useMediaLists(stored);
   const [index, setIndex] = useState(0);
+  const texts = tabTexts(t);
   // One empty-state text for both pages, following the selected tab.
-  const noData =
-    index === 0
-      ? (t?.you_dont_have_any_videos ?? "You don't have any videos")
-      : (t?.you_dont_have_any_images ?? "You don't have any images");
+  const noData = texts[SHELVES[index].tab].empty;
 
-  const buildGridView = (paths: string[], isVideo: boolean) => {
-    const running = jobs.filter((job) => job.isVideo === isVideo);
+  const buildGridView = (paths: string[], shelf: MediaShelf) => {
+    const running = jobs.filter((job) => CREATION_KINDS[job.kind].media === shelf);
     return paths.length === 0 && running.length === 0 ? (
       <EmptyGallery noData={noData} />
     ) : (
-      <MediaGrid paths={paths} isVideo={isVideo} onItemTap={openPreview} running={running} />
+      <MediaGrid paths={paths} isVideo={shelf.isVideo} onItemTap={openPreview} running={running} />
     );
   };
 
@@ -49,7 +66,7 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
         onBack={() => popWithResult(route, true)}
       />
       <GalleryTabBar
-        labels={[t?.video ?? 'Video', t?.image ?? 'Image']}
+        labels={SHELVES.map((shelf) => texts[shelf.tab].label)}
         index={index}
         onTabPress={setIndex}
       />
@@ -61,11 +78,10 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
         animationEnabled={false}
         initialLayout={{ width: layout.width }}
         renderTabBar={() => null}
-        renderScene={({ route: page }) =>
-          page.key === 'video'
-            ? buildGridView(lists.videos, true)
-            : buildGridView(lists.images, false)
-        }
+        renderScene={({ route: page }) => {
+          const shelf = SHELVES.find((s) => s.tab === page.key) ?? SHELVES[0];
+          return buildGridView(lists[shelf.tab], shelf);
+        }}
       />
     </View>
   );

@@ -1,9 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getAllMediaFromDirectory, type MediaLists } from '@/generation/mediaListing';
+import {
+  emptyMediaLists,
+  getAllMediaFromDirectory,
+  type MediaLists,
+} from '@/generation/mediaListing';
 import { pushForResult } from '@/navigation/screenResult';
 
-const EMPTY: MediaLists = { videos: [], images: [] };
+const EMPTY = emptyMediaLists();
 
 /**
  * The gallery's two lists, listed afresh on opening and again after a preview that closes with

@@ -36,8 +36,7 @@ export function FeatureTile({ testID, image, title, description, onTap }: Props)
       testID={testID}
       width={w(1000)}
       height={h(400)}
-      pressedImage={`${image}_press.png`}
-      unpressedImage={`${image}_unpress.png`}
+      stem={image}
       onTap={onTap}
       child={
         <View

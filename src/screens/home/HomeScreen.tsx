@@ -35,8 +35,7 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
           accessibilityLabel={t?.setting ?? 'Setting'}
           width={w(82)}
           height={h(70)}
-          pressedImage="setting_press.png"
-          unpressedImage="setting_unpress.png"
+          stem="setting"
           onTap={openSettings}
         />
       </View>

@@ -78,8 +78,7 @@ export function IntroScreen({ route }: ScreenProps<'IntroScreen'>) {
           testID="intro-next"
           width={w(400)}
           height={h(100)}
-          pressedImage="next_press.png"
-          unpressedImage="next_unpress.png"
+          stem="next"
           onTap={onNext}
           child={
             <CustomText

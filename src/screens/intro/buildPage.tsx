@@ -1,12 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/utils/colors';
-import { imageSource } from '@/utils/images';
+import { imageSource, type ImageName } from '@/utils/images';
 import { h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 import { GradientText } from '@/utils/widget/GradientText';
 
-type PageContent = { description: string; image: string; title: string; generate: string };
+type PageContent = { description: string; image: ImageName; title: string; generate: string };
 
 /** One introduction page: picture, gradient title with "generate", description. */
 export function buildPage({ description, image, title, generate }: PageContent, testID: string) {

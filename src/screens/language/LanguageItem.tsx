@@ -12,12 +12,12 @@ import { selectLanguage } from './languageSelection';
 
 type Props = { model: LanguageModel; onSelected: () => void };
 
-const folder = 'assets/images/language/';
+const folder = 'language';
 
 /** One language row: background, icon and name at the left, the select mark at the right. */
 export function LanguageItem({ model, onSelected }: Props) {
   const selected = model.isSelected;
-  const background = `${folder}${selected ? 'press_bg_box.png' : 'unpress_bg_box.png'}`;
+  const background = `${folder}/${selected ? 'press' : 'unpress'}_bg_box.png`;
   // The row's parts scale with its artwork, which keeps its shape: on a tablet it is narrower
   // than the screen's width units, and a name sized by those would run past the mark.
   const unit = containedSize(background, w(1049), h(182)).width / 1049;
@@ -59,7 +59,7 @@ export function LanguageItem({ model, onSelected }: Props) {
         </View>
         <Image
           testID={`language-${model.code}-mark-${selected ? 'on' : 'off'}`}
-          source={imageSource(`${folder}${selected ? 'select.png' : 'unselect.png'}`)}
+          source={imageSource(`${folder}/${selected ? 'select' : 'unselect'}.png`)}
           style={{ width: 51 * unit, height: 50 * unit }}
           resizeMode="contain"
         />

@@ -18,8 +18,7 @@ export function LanguageTopBar({ title, onBack, onDone }: Props) {
           accessibilityLabel={t?.back ?? 'Back'}
           width={w(90)}
           height={h(70)}
-          pressedImage="back_press.png"
-          unpressedImage="back_unpress.png"
+          stem="back"
           onTap={onBack}
         />
       ) : (
@@ -42,8 +41,7 @@ export function LanguageTopBar({ title, onBack, onDone }: Props) {
         accessibilityLabel={t?.done ?? 'Done'}
         width={w(80)}
         height={w(80)}
-        pressedImage="language/done_press.png"
-        unpressedImage="language/done_unpress.png"
+        stem="language/done"
         onTap={onDone}
       />
     </View>

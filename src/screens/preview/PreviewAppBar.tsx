@@ -17,8 +17,7 @@ export function PreviewAppBar({ onBack }: { onBack(): void }) {
           accessibilityLabel={t?.back ?? 'Back'}
           width={w(90)}
           height={w(70)}
-          pressedImage="back_press.png"
-          unpressedImage="back_unpress.png"
+          stem="back"
           onTap={onBack}
         />
         <View style={styles.flex} />

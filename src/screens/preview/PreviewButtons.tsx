@@ -20,8 +20,7 @@ export function PreviewButtons({ onShare, onSave, onDelete }: Props) {
       accessibilityLabel={label}
       width={w(BUTTON_WIDTH)}
       height={h(120)}
-      pressedImage="save_delete_press.png"
-      unpressedImage="save_delete_unpress.png"
+      stem="save_delete"
       onTap={onTap}
       child={
         <CustomText

@@ -148,7 +148,10 @@ describe('PreviewScreen leave step, with the interstitial still loading', () => 
 });
 
 describe('PreviewScreen delete', () => {
-  it('Cancel keeps the file; Delete removes it and leaves with true', async () => {
+  const DETAILS = '/documents/Vidmora/Images/Image_abc123.json';
+
+  it('Cancel keeps the file; Delete removes it with its details and leaves with true', async () => {
+    seedFile(DETAILS, '{"prompt":"a fox"}');
     const { result } = await openPreview(PICTURE, false);
     await tap('preview-delete');
     expect(screen.getByText('Confirm Deletion')).toBeTruthy();
@@ -159,6 +162,7 @@ describe('PreviewScreen delete', () => {
     await tap('preview-delete');
     await tap('dialog-delete');
     expect(memoryFs.has(PICTURE)).toBe(false);
+    expect(memoryFs.has(DETAILS)).toBe(false);
     expect(loadAndShow).toHaveBeenCalledWith('unit-leave', expect.any(Function));
     await expect(result).resolves.toBe(true);
   });
@@ -170,13 +174,15 @@ describe('PreviewScreen delete', () => {
     expect(screen.queryByTestId('custom-dialog')).toBeNull();
   });
 
-  it('stays open on the file when the deletion fails', async () => {
+  it('stays open on the file, details kept, when the deletion fails', async () => {
+    seedFile(DETAILS, '{"prompt":"a fox"}');
     await openPreview(PICTURE, false);
     failures.delete = new Error('read-only');
     await tap('preview-delete');
     await tap('dialog-delete');
     expect(loadAndShow).not.toHaveBeenCalled();
     expect(screen.getByTestId('preview-screen')).toBeTruthy();
+    expect(memoryFs.has(DETAILS)).toBe(true);
   });
 });
 

@@ -2,7 +2,7 @@ import mime from 'mime';
 
 import { AdPacing } from '@/ads/adPacing';
 import type { InterstitialSlot } from '@/ads/configKeys';
-import { openingSystemScreen } from '@/ads/systemScreens';
+import { deleteCreationDetails } from '@/generation/creationDetails';
 import { popWithResult, type ResultRoute } from '@/navigation/screenResult';
 import { deleteFile, exists } from '@/platform/files';
 import { shareFile, type ShareOutcome } from '@/platform/share';
@@ -39,7 +39,7 @@ export const mimeTypeOf = (path: string): string =>
 export async function shareVideo(path: string, isVideo: boolean): Promise<ShareOutcome | null> {
   try {
     const text = isVideo ? 'Video' : 'Image';
-    return await openingSystemScreen(() => shareFile({ path, mimeType: mimeTypeOf(path), text }));
+    return await shareFile({ path, mimeType: mimeTypeOf(path), text });
   } catch (error) {
     console.log(`Share failed: ${String(error)}`);
     return null;
@@ -48,10 +48,11 @@ export async function shareVideo(path: string, isVideo: boolean): Promise<ShareO
 
 export const fileStillThere = (path: string): Promise<boolean> => exists(path).catch(() => false);
 
-/** True when the file is gone; a failed deletion leaves the preview open on it. */
+/** True when the file is gone, its details with it; a failed deletion leaves the preview open. */
 export async function deleteCreation(path: string): Promise<boolean> {
   try {
     await deleteFile(path);
+    await deleteCreationDetails(path);
     return true;
   } catch (error) {
     console.log(`Delete failed: ${String(error)}`);

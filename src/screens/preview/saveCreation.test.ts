@@ -1,4 +1,3 @@
-import { isSystemScreenOpening } from '@/ads/systemScreens';
 import {
   askWriteAccess,
   galleryState,
@@ -40,17 +39,6 @@ describe('saveCreation', () => {
     expect(saveToAlbum).toHaveBeenCalledTimes(saves ? 1 : 0);
     if (saves) expect(saveToAlbum).toHaveBeenCalledWith(PICTURE, 'Vidmora');
     expect(jest.mocked(showToast).mock.calls).toEqual([toast]);
-  });
-
-  it('marks the permission prompt as a system screen, so its return shows no app-open ad', async () => {
-    galleryState.access = 'askable';
-    let markedDuringPrompt = false;
-    askWriteAccess.mockImplementationOnce(async () => {
-      markedDuringPrompt = isSystemScreenOpening();
-      return true;
-    });
-    await saveCreation(PICTURE, texts);
-    expect(markedDuringPrompt).toBe(true);
   });
 
   it('tells of a failed save instead of claiming success', async () => {

@@ -1,4 +1,3 @@
-import { openingSystemScreen } from '@/ads/systemScreens';
 import { getAppInfo } from '@/platform/appInfo';
 import { askWriteAccess, saveToAlbum, writeAccess } from '@/platform/deviceGallery';
 import { showToast } from '@/platform/toast';
@@ -19,8 +18,7 @@ export async function saveCreation(path: string, texts: SaveTexts): Promise<void
   try {
     let access = await writeAccess();
     if (access === 'askable') {
-      // The prompt sends the app to the background; that return is not a return from outside.
-      access = (await openingSystemScreen(askWriteAccess)) ? 'granted' : 'denied';
+      access = (await askWriteAccess()) ? 'granted' : 'denied';
     }
     if (access !== 'granted') {
       showToast(texts.refused, 'long');

@@ -1,8 +1,10 @@
 import { useVideoPlayer, type VideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
 
-const PLAY = 'play_icon.png';
-const PAUSE = 'pausc_icon.png';
+import type { ImageName } from '@/utils/images';
+
+const PLAY: ImageName = 'play_icon.png';
+const PAUSE: ImageName = 'pausc_icon.png';
 
 // Setting currentTime is how expo-video seeks.
 function seekPlayer(player: VideoPlayer, ms: number): void {
@@ -16,7 +18,7 @@ export type PreviewPlayer = {
   player: VideoPlayer;
   durationMs: number;
   positionMs: number;
-  playImage: string;
+  playImage: ImageName;
   _togglePlayPause(): void;
   seekTo(ms: number): void;
 };

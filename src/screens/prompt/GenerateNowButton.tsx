@@ -15,8 +15,7 @@ export function GenerateNowButton({ onTap }: { onTap: () => void }) {
         testID="generate-now"
         width={w(700)}
         height={h(110)}
-        pressedImage="genetare_now_press.png"
-        unpressedImage="genetare_now_unpress.png"
+        stem="genetare_now"
         onTap={onTap}
         child={
           <CustomText

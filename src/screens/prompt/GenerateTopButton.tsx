@@ -12,8 +12,7 @@ export function GenerateTopButton({ onTap }: { onTap: () => void }) {
       testID="generate-top"
       width={w(288)}
       height={h(80)}
-      pressedImage="generete_press.png"
-      unpressedImage="generete_unpress.png"
+      stem="generete"
       onTap={onTap}
       child={
         <CustomText

@@ -1,8 +1,10 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { PROMPT_MAX_LENGTH } from '@/generation/promptRules';
 import { useAppLocalizations } from '@/l10n';
 import { color6, color7 } from '@/utils/colors';
 import { h, sp, w } from '@/utils/scaling';
+import { CustomText } from '@/utils/widget/CustomText';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 
 import { SectionHeader } from './SectionHeader';
@@ -12,12 +14,17 @@ type Props = { prompt: string; onChange: (text: string) => void };
 
 const noop = (): void => {};
 
+/** The count shows once the prompt is this close to the cap. */
+const COUNTER_FROM = PROMPT_MAX_LENGTH - 124;
+
 /** The prompt heading and the framed, growing text field. */
 export function PromptSection({ prompt, onChange }: Props) {
   const t = useAppLocalizations();
   const fontFamily = useFontFamily('regular');
   const boxHeight = h(280);
   const padding = { paddingHorizontal: w(40), paddingVertical: h(26) };
+  const nearLimit = prompt.length >= COUNTER_FROM;
+  const left = PROMPT_MAX_LENGTH - prompt.length;
   return (
     <View>
       <SectionHeader text={t?.enter_prompt ?? 'Enter Prompt'} />
@@ -35,6 +42,7 @@ export function PromptSection({ prompt, onChange }: Props) {
                 testID="prompt-input"
                 value={prompt}
                 onChangeText={onChange}
+                maxLength={PROMPT_MAX_LENGTH}
                 placeholder={
                   t?.what_should_ai_create_write_here ?? 'What should ai create? write here!'
                 }
@@ -52,6 +60,25 @@ export function PromptSection({ prompt, onChange }: Props) {
                   },
                 ]}
               />
+              {nearLimit ? (
+                <View
+                  style={[styles.counter, { marginTop: h(6) }]}
+                  accessible
+                  accessibilityLiveRegion="polite"
+                  accessibilityLabel={`${t?.prompt_characters_left ?? 'Characters left'}: ${left}`}
+                >
+                  <CustomText
+                    testID="prompt-counter"
+                    color={color7}
+                    text={`${prompt.length} / ${PROMPT_MAX_LENGTH}`}
+                    size={sp(34)}
+                    font="regular"
+                    weight="400"
+                    maxLines={1}
+                    align="right"
+                  />
+                </View>
+              ) : null}
             </View>
           }
         />
@@ -64,4 +91,5 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   inner: { alignSelf: 'stretch', flex: 1 },
   input: { flex: 1, color: color6, padding: 0, width: '100%' },
+  counter: { alignSelf: 'flex-end' },
 });

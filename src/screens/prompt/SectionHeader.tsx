@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { color1 } from '@/utils/colors';
-import { imageSource } from '@/utils/images';
+import { imageSource, type ImageName } from '@/utils/images';
 import { h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 
-type Props = { icon?: string; text: string };
+type Props = { icon?: ImageName; text: string };
 
 /** A section's icon and heading. */
 export function SectionHeader({ icon = 'enter_icon.png', text }: Props) {

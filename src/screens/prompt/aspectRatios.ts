@@ -1,10 +1,11 @@
 import type { AppLocalizations } from '@/l10n';
+import type { ImageName } from '@/utils/images';
 
 export type RatioTile = 'square' | 'portrait' | 'landscape';
 
 export type AspectRatio = {
   tile: RatioTile;
-  icon: string;
+  icon: ImageName;
   /** Icon size in design units. */
   iconWidth: number;
   iconHeight: number;

@@ -13,7 +13,7 @@ const texts = { emptyPrompt: 'EMPTY', networkNotAvailable: 'OFFLINE' };
 const toRequest = (prompt: string) => ({
   prompt,
   modelName: 'm',
-  isVideo: false,
+  kind: 'image' as const,
   width: 1,
   height: 1,
   frames: 16,
@@ -25,6 +25,10 @@ beforeEach(() => jest.clearAllMocks());
 describe('launchCreation', () => {
   it.each([
     ['spaces and line breaks only', ' \n\t \n ', true, 'EMPTY'],
+    ['zero-width spaces only', '\u200B\u200B\u200B', true, 'EMPTY'],
+    ['joiners, a byte-order mark and a soft hyphen', '\u200D\u2060\uFEFF\u00AD', true, 'EMPTY'],
+    ['ideographic and no-break spaces', '\u3000\u00A0 \u3000', true, 'EMPTY'],
+    ['a Hangul filler and a Braille blank', '\u3164\u2800', true, 'EMPTY'],
     ['an empty prompt while offline', '', false, 'EMPTY'],
     ['a banned word while offline', 'a nude statue', false, 'OFFLINE'],
     ['a clean prompt while offline', 'a red fox', false, 'OFFLINE'],
@@ -46,6 +50,8 @@ describe('launchCreation', () => {
     ['\n  a red   fox \n ', 'a red   fox'],
     ['Essex meadow', 'Essex meadow'],
     ['a sextant', 'a sextant'],
+    ['a\u200Bcat', 'a\u200Bcat'],
+    ['👩‍🚀 on the moon', '👩‍🚀 on the moon'],
   ])('opens the creating screen for %p with the trimmed prompt %p', async (prompt, sent) => {
     jest.mocked(isInternetConnected).mockResolvedValue(true);
     await launchCreation(prompt, texts, toRequest);

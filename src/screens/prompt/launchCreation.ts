@@ -1,3 +1,4 @@
+import { capPrompt, hasVisibleText } from '@/generation/promptRules';
 import { containsBannedWords, UNSAFE_CONTENT_TEXT } from '@/generation/safety/containsBannedWords';
 import { push } from '@/navigation/navigationRef';
 import type { CreationRequest } from '@/generation/types';
@@ -8,7 +9,7 @@ export type LaunchTexts = { emptyPrompt: string; networkNotAvailable: string };
 
 /** The refusal text for a prompt, or null when it may be sent. The checks run in this order. */
 async function refusalFor(trimmed: string, texts: LaunchTexts): Promise<string | null> {
-  if (trimmed === '') return texts.emptyPrompt;
+  if (!hasVisibleText(trimmed)) return texts.emptyPrompt;
   if (!(await isInternetConnected())) return texts.networkNotAvailable;
   if (containsBannedWords(trimmed)) return UNSAFE_CONTENT_TEXT;
   return null;
@@ -20,7 +21,7 @@ export async function launchCreation(
   texts: LaunchTexts,
   toRequest: (trimmedPrompt: string) => CreationRequest,
 ): Promise<void> {
-  const trimmed = prompt.trim();
+  const trimmed = capPrompt(prompt).trim();
   const refusal = await refusalFor(trimmed, texts);
   if (refusal !== null) {
     showToast(refusal, 'short');

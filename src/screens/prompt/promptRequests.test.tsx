@@ -84,7 +84,7 @@ describe('ImagePromptScreen requests', () => {
       {
         prompt: 'a cat on a roof',
         modelName,
-        isVideo: false,
+        kind: 'image',
         width,
         height,
         frames: 16,
@@ -140,7 +140,7 @@ describe('VideoPromptScreen requests', () => {
           {
             prompt: 'a cat on a roof',
             modelName: 'null',
-            isVideo: true,
+            kind: 'video',
             width,
             height,
             frames,
@@ -213,5 +213,35 @@ describe('prompt screen texts', () => {
     else renderScreen({ VideoPromptScreen });
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('Enter prompt')).toBeTruthy();
+  });
+});
+
+describe('the prompt’s length', () => {
+  const letters = (n: number) => 'a'.repeat(n);
+
+  it.each([
+    ['ImagePromptScreen', ImagePromptScreen],
+    ['VideoPromptScreen', VideoPromptScreen],
+  ] as const)(
+    '%s caps a pasted 10,001-character prompt at 1,024 and sends that',
+    async (name, Screen) => {
+      renderScreen({ [name]: Screen });
+      expect(screen.getByTestId('prompt-input').props.maxLength).toBe(1024);
+      await generate([], 'generate-now', letters(10_001));
+      expect(sentRequest()[1]).toMatchObject({ prompt: letters(1024) });
+    },
+  );
+
+  it.each<[number, string | null]>([
+    [899, null],
+    [900, '900 / 1024'],
+    [1024, '1024 / 1024'],
+  ])('shows the count at %i characters: %p', (length, shown) => {
+    renderScreen({ ImagePromptScreen }, { locale: 'de' });
+    fireEvent.changeText(screen.getByTestId('prompt-input'), letters(length));
+    const counter = screen.queryByTestId('prompt-counter');
+    if (shown === null) return expect(counter).toBeNull();
+    expect(counter).toHaveTextContent(shown);
+    expect(screen.getByLabelText(`Verbleibende Zeichen: ${1024 - length}`)).toBeTruthy();
   });
 });

@@ -15,9 +15,9 @@ export const initialVideoChoice: VideoChoice = { ratio: 'square', clip: '2s' };
 export function pictureRequest(choice: PictureChoice, trimmedPrompt: string): CreationRequest {
   const { width, height } = ratioOf(choice.ratio);
   return {
+    kind: 'image',
     prompt: trimmedPrompt,
     modelName: (artStyles[choice.styleIndex] ?? artStyles[0]).model,
-    isVideo: false,
     width,
     height,
     frames: 16,
@@ -30,9 +30,9 @@ export function videoRequest(choice: VideoChoice, trimmedPrompt: string): Creati
   const { width, height } = ratioOf(choice.ratio);
   const { frames, steps } = clipOf(choice.clip);
   return {
+    kind: 'video',
     prompt: trimmedPrompt,
     modelName: 'null',
-    isVideo: true,
     width,
     height,
     frames,

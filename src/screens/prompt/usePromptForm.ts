@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { capPrompt } from '@/generation/promptRules';
 import type { CreationRequest } from '@/generation/types';
 import { useAppLocalizations } from '@/l10n';
 
@@ -46,7 +47,8 @@ export function usePromptForm<Choice extends object>(options: {
   };
   return {
     prompt,
-    setPrompt,
+    // A pasted text longer than the cap is cut where the field would have cut it.
+    setPrompt: (text) => setPrompt(capPrompt(text)),
     choice,
     choose: (change) => setChoice((current) => ({ ...current, ...change })),
     generate,

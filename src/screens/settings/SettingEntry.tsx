@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/utils/colors';
 import { h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
-import { PressUnpress } from '@/utils/widget/PressUnpress';
+import { PressUnpress, type PressPairStem } from '@/utils/widget/PressUnpress';
 
-type Props = {
+export type SettingEntryProps = {
   id: string;
-  icon: string;
+  icon: PressPairStem;
   label: string;
   onTap: () => void;
 };
@@ -15,15 +15,14 @@ type Props = {
 const noop = () => {};
 
 /** One settings bar. Its icon is a button of its own that only shows its pressed image. */
-export function SettingEntry({ id, icon, label, onTap }: Props) {
+export function SettingEntry({ id, icon, label, onTap }: SettingEntryProps) {
   return (
     <PressUnpress
       testID={`setting-${id}`}
       accessibilityLabel={label}
       width={w(1000)}
       height={h(135)}
-      pressedImage="box_bg_press.png"
-      unpressedImage="box_bg_unpress.png"
+      stem="box_bg"
       onTap={onTap}
       child={
         <View style={[styles.row, { paddingHorizontal: w(40) }]}>
@@ -32,8 +31,7 @@ export function SettingEntry({ id, icon, label, onTap }: Props) {
             frame
             width={w(92)}
             height={h(75)}
-            pressedImage={`${icon}_press.png`}
-            unpressedImage={`${icon}_unpress.png`}
+            stem={icon}
             onTap={noop}
           />
           <View style={[styles.label, { marginLeft: w(40) }]}>

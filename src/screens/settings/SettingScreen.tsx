@@ -11,13 +11,13 @@ import { BackTitleBar } from '@/utils/widget/BackTitleBar';
 
 import { appServices } from './appServices';
 import { shareApp, submitRating } from './settingActions';
-import { SettingEntry } from './SettingEntry';
+import { SettingEntry, type SettingEntryProps } from './SettingEntry';
 
 export function SettingScreen({ route, navigation }: ScreenProps<'SettingScreen'>) {
   useDesignScale();
   const t = useAppLocalizations();
 
-  const entries = [
+  const entries: SettingEntryProps[] = [
     {
       id: 'my-creation',
       icon: 'my_creation_ic',

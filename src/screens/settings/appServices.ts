@@ -1,4 +1,3 @@
-import { openingSystemScreen } from '@/ads/systemScreens';
 import { getAppInfo } from '@/platform/appInfo';
 import { shareText } from '@/platform/share';
 import { canOpenUrl, openUrl } from '@/platform/store';
@@ -6,13 +5,12 @@ import { settings } from '@/settings';
 
 import type { SettingServices } from './settingActions';
 
-/** The package name is read from the platform each time it is needed. The share sheet and the
- * store are system screens: returning from them is not a return to the app. */
+/** The package name is read from the platform each time it is needed. */
 export const appServices: SettingServices = {
   getPackageName: async () => (await getAppInfo()).packageName,
   storeWebPrefix: settings.storeWebPrefix,
-  shareText: (text) => openingSystemScreen(() => shareText(text)),
+  shareText,
   canOpenUrl,
-  openUrl: (url) => openingSystemScreen(() => openUrl(url)),
+  openUrl,
   log: (line) => console.log(line),
 };

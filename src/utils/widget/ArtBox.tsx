@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { containedSize, imageSource } from '@/utils/images';
+import { containedSize, imageSource, type ImageName } from '@/utils/images';
 
 type Props = {
-  /** File name under assets/images/. */
-  image: string;
+  image: ImageName;
   width: number;
   height: number;
   children?: ReactNode;

@@ -35,8 +35,7 @@ export function BackTitleBar({
         accessibilityLabel={t?.back ?? 'Back'}
         width={w(90)}
         height={h(70)}
-        pressedImage="back_press.png"
-        unpressedImage="back_unpress.png"
+        stem="back"
         onTap={onBack}
       />
       <View style={styles.title}>

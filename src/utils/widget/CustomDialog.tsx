@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
 import { color1, color2 } from '@/utils/colors';
-import { imageSource } from '@/utils/images';
+import { imageSource, type ImageName } from '@/utils/images';
 import { h, sp, useDesignScale, w } from '@/utils/scaling';
 
 import { ArtBox } from './ArtBox';
@@ -18,7 +18,7 @@ export type CustomDialogProps = {
    * Other dialogs of the app reuse the panel with their own icon and button texts; the first
    * button keeps the Cancel look, the second the Delete (primary) look.
    */
-  icon?: string;
+  icon?: ImageName;
   cancelLabel?: string;
   deleteLabel?: string;
 };
@@ -122,8 +122,7 @@ function DialogButton({ testID, image, label, maxLength, color, onTap }: DialogB
       accessibilityLabel={label}
       width={w(350)}
       height={h(100)}
-      pressedImage={`${image}_press.png`}
-      unpressedImage={`${image}_unpress.png`}
+      stem={image}
       onTap={onTap}
       child={
         <CustomText

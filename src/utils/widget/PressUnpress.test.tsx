@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { imageSource } from '@/utils/images';
+import { imageSource, type ImageName } from '@/utils/images';
 
 import { PressUnpress } from './PressUnpress';
 
-const PRESSED = 'back_press.png';
-const UNPRESSED = 'back_unpress.png';
+const PRESSED: ImageName = 'back_press.png';
+const UNPRESSED: ImageName = 'back_unpress.png';
 
 function button(onTap = jest.fn(), pressedImage = PRESSED, label = 'Back') {
   return (
@@ -134,5 +134,12 @@ describe('PressUnpress', () => {
     render(button(jest.fn(), UNPRESSED));
     fireEvent(screen.getByTestId('back'), 'pressIn');
     expect(shownImage()).toBe(imageSource(UNPRESSED));
+  });
+
+  it('draws the _unpress and _press pictures of a stem', () => {
+    render(<PressUnpress testID="back" width={90} height={70} stem="back" onTap={jest.fn()} />);
+    expect(shownImage()).toBe(imageSource(UNPRESSED));
+    fireEvent(screen.getByTestId('back'), 'pressIn');
+    expect(shownImage()).toBe(imageSource(PRESSED));
   });
 });

@@ -1,16 +1,29 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
+import type { ImageName } from '@/utils/images';
+
 import { ArtBox } from './ArtBox';
 import { touchTarget } from './touchTarget';
 
-export type PressUnpressProps = {
+type StemOf<Name> = Name extends `${infer Stem}_press.png`
+  ? `${Stem}_unpress.png` extends ImageName
+    ? Stem
+    : never
+  : never;
+
+/** A name whose "_press.png" and "_unpress.png" pictures both exist. */
+export type PressPairStem = StemOf<ImageName>;
+
+/** The common pair by its stem, or two pictures of any names. */
+type Pictures =
+  | { stem: PressPairStem; pressedImage?: never; unpressedImage?: never }
+  | { stem?: never; pressedImage: ImageName; unpressedImage: ImageName };
+
+export type PressUnpressProps = Pictures & {
   height: number;
   width: number;
   child?: ReactNode;
-  /** File names under assets/images/. */
-  pressedImage: string;
-  unpressedImage: string;
   onTap: () => void;
   testID?: string;
   /** What a screen reader says; a button with a visible label needs none. */
@@ -29,7 +42,12 @@ export type PressUnpressProps = {
 /** An image button: the pressed image while the finger is down, the unpressed one otherwise. */
 export function PressUnpress(props: PressUnpressProps) {
   const [pressed, setPressed] = useState(false);
-  const image = pressed ? props.pressedImage : props.unpressedImage;
+  const image: ImageName =
+    props.stem !== undefined
+      ? `${props.stem}_${pressed ? 'press' : 'unpress'}.png`
+      : pressed
+        ? props.pressedImage
+        : props.unpressedImage;
   const frame = props.frame === true;
   return (
     <Pressable

@@ -1,5 +1,5 @@
 import { adFailure } from '../adFailure';
-import { beginFullScreenCover } from '../fullScreenCover';
+import { beginCover } from '@/platform/appCover';
 import type { FullScreenAd, FullScreenHandlers, LoadFullScreenAd } from '../types';
 import {
   SIMULATED_FAIL_MS,
@@ -43,7 +43,7 @@ class SimulatedFullScreenAd implements FullScreenAd {
       return;
     }
     this.state = 'showing';
-    this.endCover = beginFullScreenCover();
+    this.endCover = beginCover();
     this.handlers.onShowed?.();
     if (this.behaviour !== 'no-impression') {
       this.impressionTimer = setTimeout(() => {

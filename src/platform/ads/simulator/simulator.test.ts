@@ -1,4 +1,4 @@
-import { isFullScreenAdCovering } from '../fullScreenCover';
+import { isAppCovered } from '@/platform/appCover';
 import type { FullScreenAd } from '../types';
 import { simulatedBehaviour } from './behaviour';
 import { currentTestAdOverlay } from './overlayStore';
@@ -50,12 +50,12 @@ it('shows the "Test ad" overlay, counts an impression and reports the close', ()
   const { ad, events } = loadAd('web-home');
   ad().show();
   expect(currentTestAdOverlay()?.unitId).toBe('web-home');
-  expect(isFullScreenAdCovering()).toBe(true);
+  expect(isAppCovered()).toBe(true);
   jest.advanceTimersByTime(400);
   currentTestAdOverlay()?.close();
   expect(events).toEqual(['showed', 'impression', 'dismissed']);
   expect(currentTestAdOverlay()).toBeNull();
-  expect(isFullScreenAdCovering()).toBe(false);
+  expect(isAppCovered()).toBe(false);
 });
 
 it.each`

@@ -154,6 +154,7 @@ export const sweepPendingFiles = jest.fn(async (folder: string, busyOwners?: rea
   return stale.length;
 });
 export const writeFile = jest.fn(async (path: string, bytes: Uint8Array) => {
+  if (failures.write) throw failures.write;
   mkdirs(parentOf(path));
   memoryFs.set(norm(path), { kind: 'file', bytes, modifiedAt: clock.now });
 });
@@ -161,6 +162,11 @@ export const readBase64 = jest.fn(async (path: string) => {
   const node = memoryFs.get(norm(path));
   if (node?.kind !== 'file') throw new Error(`No such file: ${path}`);
   return Buffer.from(node.bytes).toString('base64');
+});
+export const readText = jest.fn(async (path: string) => {
+  const node = memoryFs.get(norm(path));
+  if (node?.kind !== 'file') throw new Error(`No such file: ${path}`);
+  return new TextDecoder().decode(node.bytes);
 });
 export const getDisplayUri = jest.fn(async (path: string) => `file://${path}`);
 export const copyToCache = jest.fn(async (path: string) => `/cache/${fileName(path)}`);
@@ -177,6 +183,7 @@ export const seam = {
   sweepPendingFiles,
   writeFile,
   readBase64,
+  readText,
   getDisplayUri,
   copyToCache,
 } satisfies FilesSeam;

@@ -1,9 +1,9 @@
 // The classifier page that runs inside Android's hidden WebView (see NudityHost.native.tsx).
-// scripts/nudity/build-page.ts bundles it, the model and the wasm files into one HTML file.
-import plainWasm from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm.wasm';
-import simdWasm from '@tensorflow/tfjs-backend-wasm/dist/tfjs-backend-wasm-simd.wasm';
-
-import { answer, warmModel, type WasmFiles } from '../browserClassifier';
+// scripts/nudity/build-page.ts bundles it into one HTML file; its model and wasm binaries are
+// binary assets beside it, whose addresses the host gives in the page's fragment
+// (#model=…&wasm=…).
+import { answer, warmModel, type ClassifierFiles, type WasmFiles } from '../browserClassifier';
+import { readPackedFiles } from '../packedFiles';
 import type { PageReply, PageRequest } from '../pageProtocol';
 
 declare global {
@@ -12,17 +12,49 @@ declare global {
   }
 }
 
+/** A file:// address the host gave in the fragment. */
+function assetAddress(name: 'model' | 'wasm'): string {
+  const raw = new URLSearchParams(location.hash.slice(1)).get(name) ?? '';
+  if (!raw.startsWith('file:///')) throw new Error(`The page was given no ${name} file`);
+  return raw;
+}
+
+// fetch() cannot read file:// addresses; XMLHttpRequest can, where the WebView allows file access
+// from file pages. A file read answers status 0.
+function readFile(address: string): Promise<ArrayBuffer> {
+  return new Promise((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    request.open('GET', address);
+    request.responseType = 'arraybuffer';
+    request.onload = () => {
+      const body: unknown = request.response;
+      if (body instanceof ArrayBuffer && body.byteLength > 0) resolve(body);
+      else reject(new Error(`${address} could not be read (${request.status})`));
+    };
+    request.onerror = () => reject(new Error(`${address} could not be read`));
+    request.send();
+  });
+}
+
 const wasmUrl = (bytes: Uint8Array): string =>
   URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/wasm' }));
 
-const simdUrl = wasmUrl(simdWasm);
-
-// The threaded build is left out: a WebView page is not cross-origin isolated, so tfjs never
-// picks it. setWasmPaths still wants an entry for it.
-const wasmFiles: WasmFiles = {
-  'tfjs-backend-wasm.wasm': wasmUrl(plainWasm),
-  'tfjs-backend-wasm-simd.wasm': simdUrl,
-  'tfjs-backend-wasm-threaded-simd.wasm': simdUrl,
+const files: ClassifierFiles = {
+  readModel: async () => readPackedFiles(await readFile(assetAddress('model'))),
+  readWasm: async (): Promise<WasmFiles> => {
+    const wasm = await readPackedFiles(await readFile(assetAddress('wasm')));
+    const plain = wasm['tfjs-backend-wasm.wasm'];
+    const simd = wasm['tfjs-backend-wasm-simd.wasm'];
+    if (!plain || !simd) throw new Error('The wasm file lacks a binary');
+    const simdUrl = wasmUrl(simd);
+    // The threaded build is left out: a WebView page is not cross-origin isolated, so tfjs never
+    // picks it. setWasmPaths still wants an entry for it.
+    return {
+      'tfjs-backend-wasm.wasm': wasmUrl(plain),
+      'tfjs-backend-wasm-simd.wasm': simdUrl,
+      'tfjs-backend-wasm-threaded-simd.wasm': simdUrl,
+    };
+  },
 };
 
 function reply(message: PageReply): void {
@@ -62,13 +94,11 @@ async function onMessage(event: Event): Promise<void> {
     reply({ type: 'error', id: request.id, message: String(error) });
     return;
   }
-  reply(await answer(request.id, picture, wasmFiles));
+  reply(await answer(request.id, picture, files));
 }
 
 document.addEventListener('message', (event) => void onMessage(event));
 window.addEventListener('message', (event) => void onMessage(event));
 reply({ type: 'ready' });
 // The page is loaded when a picture job starts, so the model is ready by the time it ends.
-warmModel(wasmFiles).catch((error: unknown) =>
-  console.warn(`Model warm-up failed: ${String(error)}`),
-);
+warmModel(files).catch((error: unknown) => console.warn(`Model warm-up failed: ${String(error)}`));

@@ -1,10 +1,20 @@
 // The browser's classifier, in a dedicated Web Worker so that the page never stalls on the model.
 // scripts/nudity/build-worker.ts bundles it into public/nudity/, which the web build serves.
-import { answer, warmModel, type WasmFiles } from '../browserClassifier';
+import { answer, warmModel, type ClassifierFiles } from '../browserClassifier';
+import { MODEL_FILE_NAME } from '../nsfwModel';
+import { readPackedFiles } from '../packedFiles';
 import type { PageReply, WorkerRequest } from '../pageProtocol';
 
-// Copied from @tensorflow/tfjs-backend-wasm into public/tfjs/ by scripts/nudity/copy-wasm.ts.
-const wasmFiles: WasmFiles = '/tfjs/';
+const files: ClassifierFiles = {
+  // Copied from @tensorflow/tfjs-backend-wasm into public/tfjs/ by scripts/nudity/copy-wasm.ts.
+  readWasm: async () => '/tfjs/',
+  // Written into public/nudity/ by scripts/nudity/build-model.ts.
+  readModel: async () => {
+    const response = await fetch(`/nudity/${MODEL_FILE_NAME}`);
+    if (!response.ok) throw new Error(`The model file answered ${response.status}`);
+    return readPackedFiles(await response.arrayBuffer());
+  },
+};
 
 // Typed here rather than through the WebWorker lib, which clashes with the DOM lib the app uses.
 const scope = self as unknown as {
@@ -21,11 +31,9 @@ function readRequest(data: unknown): WorkerRequest | null {
 scope.addEventListener('message', (event) => {
   const request = readRequest(event.data);
   if (request) {
-    void answer(request.id, request.picture, wasmFiles).then((reply) => scope.postMessage(reply));
+    void answer(request.id, request.picture, files).then((reply) => scope.postMessage(reply));
   }
 });
 scope.postMessage({ type: 'ready' });
 // The worker starts when a picture job starts, so the model is ready by the time it ends.
-warmModel(wasmFiles).catch((error: unknown) =>
-  console.warn(`Model warm-up failed: ${String(error)}`),
-);
+warmModel(files).catch((error: unknown) => console.warn(`Model warm-up failed: ${String(error)}`));
