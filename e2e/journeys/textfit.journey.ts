@@ -1,4 +1,4 @@
-import { supportedLanguageCodes } from '../../src/l10n/lookup';
+import { supportedLanguageCodes } from '../../src/l10n/languages';
 import { tour } from '../a11y/tour';
 import { expect, journey, reach, tapTestId, type JourneyEnv } from '../harness';
 import { cutTexts } from '../textFit';

@@ -17,7 +17,7 @@ const folder = 'language';
 /** One language row: background, icon and name at the left, the select mark at the right. */
 export function LanguageItem({ model, onSelected }: Props) {
   const selected = model.isSelected;
-  const background = `${folder}/${selected ? 'press' : 'unpress'}_bg_box.png`;
+  const background = `${folder}/${selected ? 'press' : 'unpress'}_bg_box.png` as const;
   // The row's parts scale with its artwork, which keeps its shape: on a tablet it is narrower
   // than the screen's width units, and a name sized by those would run past the mark.
   const unit = containedSize(background, w(1049), h(182)).width / 1049;
