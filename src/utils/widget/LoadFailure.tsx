@@ -33,8 +33,7 @@ export function LoadFailure({ message, onRetry, testID, retryTestID }: Props) {
       <PressUnpress
         testID={retryTestID}
         accessibilityLabel={retry}
-        // Wide enough for the longest "Try again" of the ten languages.
-        width={w(600)}
+        width={w(450)}
         height={h(110)}
         pressedImage="next_press.png"
         unpressedImage="next_unpress.png"
