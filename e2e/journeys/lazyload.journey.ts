@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { mediaFolder, oneCreationWithDetails } from '../appSteps';
-import { expect, journey, reach, tapTestId, type JourneyEnv } from '../harness';
+import { mediaFolder, oneCreationWithDetails, startHome } from '../appSteps';
+import { expect, journey, reach, tapTestId } from '../harness';
 
 type Logged = { method: string; path: string; time: number };
 
@@ -14,27 +14,10 @@ async function chunkSwitch(page: Page): Promise<{ blocked: boolean }> {
   return state;
 }
 
-async function startHome(env: JourneyEnv): Promise<void> {
-  await env.page.addInitScript(() => {
-    localStorage.setItem('firstTime', 'false');
-    localStorage.setItem('locale', 'en');
-    const seen: string[] = [];
-    (window as Window & { __toasts?: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      for (const node of document.querySelectorAll('[data-testid="toast"]')) {
-        const text = node.textContent ?? '';
-        if (!seen.includes(text)) seen.push(text);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
-  await env.open();
-  await reach(env.page, 'home-my-creation');
-}
-
 journey('lazy load: a screen whose code did not arrive offers Try again', async (env) => {
   const { page } = env;
   const chunk = await chunkSwitch(page);
-  await startHome(env);
+  await startHome(env, 'en');
   await tapTestId(page, 'home-text-to-image');
   await reach(page, 'screen-load-failure');
   await page.getByText('Could not load this screen').waitFor();
@@ -52,7 +35,7 @@ journey(
     await env.control({ generation: { taskMs: 15_000 } });
     const chunk = await chunkSwitch(page);
     chunk.blocked = false;
-    await startHome(env);
+    await startHome(env, 'en');
     await tapTestId(page, 'home-text-to-image');
     await page.getByTestId('prompt-input').first().fill('a red fox asleep in fresh snow');
     const submission = page.waitForResponse(

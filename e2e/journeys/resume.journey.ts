@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { mediaFolder as folder, oneCreationWithDetails } from '../appSteps';
+import { mediaFolder as folder, oneCreationWithDetails, startHome } from '../appSteps';
 import { expect, journey, reach, seeText, tapTestId, type JourneyEnv } from '../harness';
 
 type Logged = { method: string; path: string; time: number };
@@ -10,25 +10,6 @@ const PROMPT = 'a red fox asleep in fresh snow';
 async function requestsSince(env: JourneyEnv, since: number): Promise<Logged[]> {
   const all = (await (await fetch(`${env.servicesUrl}/__control/requests`)).json()) as Logged[];
   return all.filter((r) => r.time >= since && r.path.startsWith('/v3/'));
-}
-
-/** A later start: the onboarding is done and the language chosen, so the splash goes home. */
-async function startHome(env: JourneyEnv, locale: string): Promise<void> {
-  await env.page.addInitScript((code) => {
-    localStorage.setItem('firstTime', 'false');
-    localStorage.setItem('locale', code);
-    // Every toast text shown, so a short toast is not missed while the journey looks elsewhere.
-    const seen: string[] = [];
-    (window as Window & { __toasts?: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      for (const node of document.querySelectorAll('[data-testid="toast"]')) {
-        const text = node.textContent ?? '';
-        if (!seen.includes(text)) seen.push(text);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  }, locale);
-  await env.open();
-  await reach(env.page, 'home-my-creation');
 }
 
 async function toastShown(page: Page, text: string): Promise<void> {

@@ -3,6 +3,7 @@
 import { build } from 'esbuild';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
+import type { ServerResponse } from 'node:http';
 import type { Browser, Page } from 'playwright-core';
 
 import { CLASSIFY_TIMEOUT_MS } from '../../src/platform/nudity/classifierBridge';
@@ -38,6 +39,13 @@ async function bundleWebTwin(): Promise<string> {
 }
 
 let server: { origin: string; close(): Promise<void> };
+let slowWasmServed = false;
+const WASM_DIR = path.join(ROOT, 'node_modules/@tensorflow/tfjs-backend-wasm/dist');
+
+async function sendFile(response: ServerResponse, file: string): Promise<void> {
+  response.setHeader('content-type', 'application/wasm');
+  response.end(await readFile(file));
+}
 let browser: Browser;
 let page: Page;
 const requested: string[] = [];
@@ -52,6 +60,10 @@ beforeAll(async () => {
     } else if (url === '/app.js') {
       response.setHeader('content-type', 'text/javascript');
       response.end(script);
+    } else if (url.endsWith('.wasm') && !slowWasmServed) {
+      // The first check arrives while the backend still waits for its wasm, as on a slow phone.
+      slowWasmServed = true;
+      setTimeout(() => void sendFile(response, path.join(WASM_DIR, path.basename(url))), 1500);
     } else if (url === WORKER_URL && request.headers.referer?.endsWith('/no-worker/')) {
       // Pages opened on /no-worker/ find no classifier worker, like a build that lacks it.
       response.writeHead(404).end();

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import type { KnownDetails } from '@/generation/creationDetails';
 import type { CreationRequest } from '@/generation/types';
 
 export type PreviewArgs = { path: string; isVideo: boolean };
@@ -8,13 +9,16 @@ export type PreviewArgs = { path: string; isVideo: boolean };
 /** Set by pushForResult so the pushed screen can hand a truth value back. */
 export type ResultParams = { resultKey?: string };
 
+/** `remix`: the details of a creation to start from; without them the screen opens empty. */
+export type PromptArgs = ResultParams & { remix?: KnownDetails };
+
 export type RootStackParamList = {
   SplashScreen: undefined;
   LanguageScreen: { origin: 'splash' | 'option' } & ResultParams;
   IntroScreen: undefined;
   HomeScreen: { origin: 'splash' | 'intro' };
-  ImagePromptScreen: ResultParams | undefined;
-  VideoPromptScreen: ResultParams | undefined;
+  ImagePromptScreen: PromptArgs | undefined;
+  VideoPromptScreen: PromptArgs | undefined;
   CreatingScreen: CreationRequest;
   PreviewScreen: PreviewArgs & ResultParams;
   MyCreation: ResultParams | undefined;

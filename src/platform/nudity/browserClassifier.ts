@@ -60,7 +60,7 @@ export function warmModel(files: ClassifierFiles): Promise<NudityModel> {
 }
 
 /** Decodes and shrinks in one step, so a large picture costs no more than a small one. */
-async function decodeToInput(picture: Blob): Promise<tf.Tensor3D> {
+async function decodeToInput(picture: Blob): Promise<Int32Array> {
   // Without the API nothing can be said about the file: a classifier failure, not a broken file.
   if (typeof createImageBitmap !== 'function') throw new Error('createImageBitmap is missing');
   let bitmap: ImageBitmap;
@@ -90,17 +90,20 @@ async function decodeToInput(picture: Blob): Promise<tf.Tensor3D> {
       rgb[o + 1] = rgba[i + 1];
       rgb[o + 2] = rgba[i + 2];
     }
-    return tf.tensor3d(rgb, [INPUT_SIZE, INPUT_SIZE, 3], 'int32');
+    return rgb;
   } finally {
     bitmap.close();
   }
 }
 
 async function classify(picture: Blob, files: ClassifierFiles): Promise<Prediction[]> {
-  // Decoded first: a broken file is told apart even when the model cannot load.
-  const pixels = await decodeToInput(picture);
+  // Decoded first: a broken file is told apart even when the model cannot load. The tensor waits
+  // for the model, whose load chooses the backend it lives on.
+  const rgb = await decodeToInput(picture);
+  const model = await warmModel(files);
+  const pixels = tf.tensor3d(rgb, [INPUT_SIZE, INPUT_SIZE, 3], 'int32');
   try {
-    return await (await warmModel(files)).classify(pixels);
+    return await model.classify(pixels);
   } finally {
     pixels.dispose();
   }

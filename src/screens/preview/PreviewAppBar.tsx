@@ -3,11 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '@/l10n';
 import { color6 } from '@/utils/colors';
 import { h, sp, w } from '@/utils/scaling';
+import { AppBarIconButton } from '@/utils/widget/AppBarIconButton';
 import { CustomText } from '@/utils/widget/CustomText';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 
-export function PreviewAppBar({ onBack }: { onBack(): void }) {
+type Props = { onBack(): void; onDetails(): void };
+
+export function PreviewAppBar({ onBack, onDetails }: Props) {
   const t = useAppLocalizations();
+  const glyph = w(70);
   return (
     <View style={[styles.bar, { height: h(150) }]}>
       <View style={[styles.row, { height: h(130) }]}>
@@ -31,7 +35,23 @@ export function PreviewAppBar({ onBack }: { onBack(): void }) {
           align="center"
         />
         <View style={styles.flex} />
-        <View style={{ width: w(130) }} />
+        <AppBarIconButton
+          testID="preview-details"
+          accessibilityLabel={t?.details ?? 'Details'}
+          size={w(90)}
+          onTap={onDetails}
+        >
+          {/* An "i" in a ring: the usual mark for information about the thing on screen. */}
+          <View
+            style={[
+              styles.ring,
+              { width: glyph, height: glyph, borderRadius: glyph / 2, borderWidth: w(5) },
+            ]}
+          >
+            <CustomText color={color6} text="i" size={sp(44)} font="medium" align="center" />
+          </View>
+        </AppBarIconButton>
+        <View style={{ width: w(40) }} />
       </View>
     </View>
   );
@@ -41,4 +61,5 @@ const styles = StyleSheet.create({
   bar: { justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
+  ring: { borderColor: color6, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as MediaLibrary from 'expo-media-library';
 import { DeviceEventEmitter, Text } from 'react-native';
 
@@ -8,17 +8,22 @@ import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { popEmptyScreen } from '@/ads/emptyScreenRoute';
 import { navigationRef, push } from '@/navigation/navigationRef';
 import { pushForResult } from '@/navigation/screenResult';
-import { failures, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
+import { pendingDeletions } from '@/generation/pendingDeletions';
+import { memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
 import { shareFile } from '@/platform/share';
 import { showToast } from '@/platform/toast';
+import { copyText } from '@/platform/clipboard';
 import { PreviewScreen } from '@/screens/preview/PreviewScreen';
+import { ImagePromptScreen } from '@/screens/prompt/ImagePromptScreen';
+import { VideoPromptScreen } from '@/screens/prompt/VideoPromptScreen';
 import { renderScreen } from '@/test-utils/renderScreen';
 
-import { mimeTypeOf } from './previewActions';
+import { mimeTypeOf } from '@/generation/shareCreations';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
 jest.mock('@/platform/share', () => ({ shareFile: jest.fn(async () => {}) }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => 'copied') }));
 jest.mock('@/platform/appInfo', () => ({
   getAppInfo: async () => ({ displayName: 'Vidmora', packageName: 'com.vidmora.app' }),
 }));
@@ -62,7 +67,9 @@ async function openPreview(path: string, isVideo: boolean, locale = 'en') {
 const loadAndShow = jest.mocked(InterstitialUtils.loadAndShow);
 const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A deletion an earlier case left waiting is called off, not carried into this one.
+  await pendingDeletions.undo();
   resetMemoryFs();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -161,10 +168,14 @@ describe('PreviewScreen delete', () => {
     expect(memoryFs.has(PICTURE)).toBe(true);
     await tap('preview-delete');
     await tap('dialog-delete');
-    expect(memoryFs.has(PICTURE)).toBe(false);
-    expect(memoryFs.has(DETAILS)).toBe(false);
+    // Hidden at once, for the gallery's undo; deleted when the undo window ends.
+    expect(pendingDeletions.getSnapshot().undoable?.paths).toEqual([PICTURE]);
     expect(loadAndShow).toHaveBeenCalledWith('unit-leave', expect.any(Function));
     await expect(result).resolves.toBe(true);
+    expect(memoryFs.has(PICTURE)).toBe(true);
+    await act(() => pendingDeletions.completeNow());
+    expect(memoryFs.has(PICTURE)).toBe(false);
+    expect(memoryFs.has(DETAILS)).toBe(false);
   });
 
   it('asks nothing when the file is already gone', async () => {
@@ -172,17 +183,6 @@ describe('PreviewScreen delete', () => {
     memoryFs.delete(PICTURE);
     await tap('preview-delete');
     expect(screen.queryByTestId('custom-dialog')).toBeNull();
-  });
-
-  it('stays open on the file, details kept, when the deletion fails', async () => {
-    seedFile(DETAILS, '{"prompt":"a fox"}');
-    await openPreview(PICTURE, false);
-    failures.delete = new Error('read-only');
-    await tap('preview-delete');
-    await tap('dialog-delete');
-    expect(loadAndShow).not.toHaveBeenCalled();
-    expect(screen.getByTestId('preview-screen')).toBeTruthy();
-    expect(memoryFs.has(DETAILS)).toBe(true);
   });
 });
 
@@ -265,5 +265,143 @@ describe('PreviewScreen video', () => {
     await act(async () => screen.getByTestId('preview-seekbar').props.onResponderMove(touch(999)));
     expect(player.currentTime).toBe(4);
     expect(player.playing).toBe(false);
+  });
+});
+
+describe('PreviewScreen details', () => {
+  const DETAILS = '/documents/Vidmora/Images/Image_abc123.json';
+  const VIDEO_DETAILS = '/documents/Vidmora/Videos/Video_abc123.json';
+  // 21 December 2026, 09:15 in the test's time zone.
+  const CREATED = new Date(2026, 11, 21, 9, 15).getTime();
+  const picture = {
+    kind: 'image',
+    prompt: 'a lighthouse at dusk',
+    style: '3D Model:',
+    model: '3dAnimationDiffusion_v10_92669.safetensors',
+    width: 1024,
+    height: 1280,
+    createdAt: CREATED,
+    seed: '42',
+  };
+  const clip = {
+    kind: 'video',
+    prompt: 'waves rolling in',
+    frames: 32,
+    steps: 20,
+    createdAt: CREATED,
+  };
+  const checked = (testID: string) => {
+    const element = screen.getByTestId(testID);
+    return element.props.accessibilityState?.checked ?? element.props['aria-checked'] ?? false;
+  };
+  /** The texts of one row as drawn: its label, then its value. */
+  const rowText = (id: string) =>
+    within(screen.getByTestId(`details-${id}`))
+      .getAllByText(/./)
+      .map((node) => String(node.props.children));
+
+  async function openDetails(path: string, isVideo: boolean, locale = 'en') {
+    renderScreen(
+      { MyCreation: Gallery, PreviewScreen, ImagePromptScreen, VideoPromptScreen },
+      { locale },
+    );
+    let result: Promise<boolean | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      result = pushForResult('PreviewScreen', { path, isVideo });
+    });
+    await tap('preview-details');
+    return { result };
+  }
+
+  it('shows the prompt, style, ratio and date of a picture, named for screen readers', async () => {
+    seedFile(DETAILS, JSON.stringify(picture));
+    await openDetails(PICTURE, false);
+    expect(screen.getByTestId('preview-details')).toHaveAccessibleName('Details');
+    expect(screen.getByTestId('details-close')).toHaveAccessibleName('Close');
+    expect(screen.getByTestId('details-prompt')).toHaveTextContent('a lighthouse at dusk');
+    expect(rowText('style')).toEqual(['Art style', '3D Model:']);
+    expect(rowText('ratio')).toEqual(['Aspect ratio', 'Portrait']);
+    expect(rowText('created')).toEqual(['Created', 'December 21, 2026 at 9:15 AM']);
+    expect(screen.queryByTestId('details-length')).toBeNull();
+  });
+
+  it.each([
+    ['ru', 'Длительность', '21 декабря 2026 г. в 09:15'],
+    ['ja', '長さ', '2026年12月21日 9:15'],
+  ])('writes a video’s length and date in %s', async (locale, lengthLabel, date) => {
+    seedFile(VIDEO_DETAILS, JSON.stringify(clip));
+    await openDetails(VIDEO, true, locale);
+    expect(rowText('length')).toEqual([lengthLabel, '4s']);
+    expect(rowText('created')[1]).toBe(date);
+    expect(screen.queryByTestId('details-style')).toBeNull();
+    expect(screen.queryByTestId('details-ratio')).toBeNull();
+  });
+
+  it.each([
+    ['has no details file', null],
+    ['has a details file that does not read', '{"prompt": '],
+    ['has details without a prompt', '{"favourite": true}'],
+  ])('says nothing is known when the creation %s, and offers no Remix', async (_, text) => {
+    if (text !== null) seedFile(DETAILS, text);
+    await openDetails(PICTURE, false);
+    await screen.findByTestId('details-unknown');
+    expect(screen.getByText('Nothing is known about how this creation was made.')).toBeTruthy();
+    expect(screen.queryByTestId('details-remix')).toBeNull();
+    expect(screen.queryByTestId('details-copy-prompt')).toBeNull();
+  });
+
+  it.each([
+    ['a phone that confirms copies itself', 'confirmed', false],
+    ['an older phone', 'copied', true],
+  ] as const)('copies the prompt on %s', async (_, outcome, toasted) => {
+    jest.mocked(copyText).mockResolvedValue(outcome);
+    seedFile(DETAILS, JSON.stringify(picture));
+    await openDetails(PICTURE, false);
+    await tap('details-copy-prompt');
+    expect(copyText).toHaveBeenCalledWith('a lighthouse at dusk');
+    if (toasted) expect(showToast).toHaveBeenCalledWith('Prompt copied');
+    else expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('closes with its close button, leaving the preview open', async () => {
+    seedFile(DETAILS, JSON.stringify(picture));
+    await openDetails(PICTURE, false);
+    await tap('details-close');
+    expect(screen.queryByTestId('details-panel')).toBeNull();
+    expect(screen.getByTestId('preview-screen')).toBeTruthy();
+  });
+
+  it('Remix leaves like system back and fills the picture prompt screen', async () => {
+    seedFile(DETAILS, JSON.stringify(picture));
+    const { result } = await openDetails(PICTURE, false);
+    await tap('details-remix');
+    expect(loadAndShow).toHaveBeenCalledWith('unit-leave', expect.any(Function));
+    await expect(result).resolves.toBe(true);
+    await screen.findByTestId('image-prompt-title');
+    expect(screen.getByTestId('prompt-input').props.value).toBe('a lighthouse at dusk');
+    expect(checked('ratio-portrait')).toBe(true);
+    expect(checked('ratio-square')).toBe(false);
+    expect(checked('style-3')).toBe(true);
+    expect(checked('style-0')).toBe(false);
+  });
+
+  it('Remix of a video fills the video prompt screen with its length', async () => {
+    seedFile(VIDEO_DETAILS, JSON.stringify(clip));
+    AdPacing.resetTo(1);
+    await openDetails(VIDEO, true);
+    await tap('details-remix');
+    await screen.findByTestId('video-prompt-title');
+    expect(screen.getByTestId('prompt-input').props.value).toBe('waves rolling in');
+    expect(checked('duration-4s')).toBe(true);
+    expect(checked('duration-2s')).toBe(false);
+  });
+
+  it('Remix skips the interstitial when the counter is odd', async () => {
+    seedFile(DETAILS, JSON.stringify(picture));
+    await openDetails(PICTURE, false);
+    AdPacing.resetTo(1);
+    await tap('details-remix');
+    expect(loadAndShow).not.toHaveBeenCalled();
+    await screen.findByTestId('image-prompt-title');
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdPacing } from '@/ads/adPacing';
+import { pendingDeletions } from '@/generation/pendingDeletions';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
 import type { ScreenProps } from '@/navigation/types';
@@ -11,11 +12,13 @@ import { darkColor } from '@/utils/colors';
 import { h, useDesignScale } from '@/utils/scaling';
 
 import { DeleteConfirmation } from './DeleteConfirmation';
+import { DetailsPanel } from './DetailsPanel';
+import { copyPrompt, remix, useDetailsPanel } from './detailsActions';
 import { PictureFrame } from './MediaFrame';
-import { deleteCreation, fileStillThere, previewLeave, shareVideo } from './previewActions';
+import { fileStillThere, previewLeave, shareVideo } from './previewActions';
 import { PreviewAppBar } from './PreviewAppBar';
 import { PreviewButtons } from './PreviewButtons';
-import { saveCreation } from './saveCreation';
+import { saveCreation } from '@/generation/saveCreation';
 import { VideoPreview } from './VideoPreview';
 
 export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
@@ -25,7 +28,8 @@ export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
   const { path, isVideo } = params;
   const t = useAppLocalizations();
   const [asking, setAsking] = useState(false);
-  const [{ backCall, leaveByBackButton }] = useState(() => previewLeave(route));
+  const details = useDetailsPanel(path);
+  const [{ backCall, leaveByBackButton, leaveFor }] = useState(() => previewLeave(route));
 
   useEffect(() => {
     AdPacing.resetTo(0);
@@ -40,14 +44,16 @@ export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
   const askToDelete = async () => {
     if (await fileStillThere(path)) setAsking(true);
   };
-  const confirmDelete = async () => {
+  // The file is hidden at once and deleted when the undo window ends.
+  const confirmDelete = () => {
     setAsking(false);
-    if (await deleteCreation(path)) backCall();
+    void pendingDeletions.start([path]);
+    backCall();
   };
 
   return (
     <View testID="preview-screen" style={styles.page}>
-      <PreviewAppBar onBack={leaveByBackButton} />
+      <PreviewAppBar onBack={leaveByBackButton} onDetails={details.open} />
       <View style={{ height: h(50) }} />
       {isVideo ? <VideoPreview path={path} /> : <PictureFrame path={path} />}
       {isVideo ? null : <View style={{ height: 30 }} />}
@@ -72,6 +78,16 @@ export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
           setAsking(false);
         }}
         onDelete={confirmDelete}
+      />
+      <DetailsPanel
+        visible={details.visible}
+        details={details.read}
+        onClose={details.close}
+        onCopyPrompt={(prompt) => void copyPrompt(prompt, t?.prompt_copied ?? 'Prompt copied')}
+        onRemix={(known) => {
+          details.close();
+          leaveFor(() => remix(known));
+        }}
       />
     </View>
   );

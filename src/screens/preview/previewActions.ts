@@ -1,17 +1,17 @@
-import mime from 'mime';
-
 import { AdPacing } from '@/ads/adPacing';
 import type { InterstitialSlot } from '@/ads/configKeys';
-import { deleteCreationDetails } from '@/generation/creationDetails';
 import { popWithResult, type ResultRoute } from '@/navigation/screenResult';
-import { deleteFile, exists } from '@/platform/files';
-import { shareFile, type ShareOutcome } from '@/platform/share';
+import { exists } from '@/platform/files';
+import { shareCreations } from '@/generation/shareCreations';
+import type { ShareOutcome } from '@/platform/share';
 
 export type PreviewLeave = {
   /** The app bar's back button: nothing changed, so the caller need not reload. */
   leaveByBackButton(): void;
   /** `backCall`: the system back action and the end of a deletion. */
   backCall(): void;
+  /** Leaves as `backCall` does, then opens the next screen (Remix). */
+  leaveFor(next: () => void): void;
 };
 
 /**
@@ -21,41 +21,23 @@ export type PreviewLeave = {
  */
 export function previewLeave(route: ResultRoute): PreviewLeave {
   let leaving = false;
-  const leave = (slot: InterstitialSlot, result: boolean): void => {
+  const leave = (slot: InterstitialSlot, result: boolean, next?: () => void): void => {
     if (leaving) return;
     leaving = true;
-    AdPacing.openCovered(() => popWithResult(route, result), slot);
+    AdPacing.openCovered(() => {
+      popWithResult(route, result);
+      next?.();
+    }, slot);
   };
   return {
     leaveByBackButton: () => leave('preview_back_interstitialAd', false),
     backCall: () => leave('preview_interstitialAd', true),
+    leaveFor: (next) => leave('preview_interstitialAd', true, next),
   };
 }
 
-export const mimeTypeOf = (path: string): string =>
-  mime.getType(path) ?? 'application/octet-stream';
-
 /** Null when nothing could be shared. */
-export async function shareVideo(path: string, isVideo: boolean): Promise<ShareOutcome | null> {
-  try {
-    const text = isVideo ? 'Video' : 'Image';
-    return await shareFile({ path, mimeType: mimeTypeOf(path), text });
-  } catch (error) {
-    console.log(`Share failed: ${String(error)}`);
-    return null;
-  }
-}
+export const shareVideo = (path: string, isVideo: boolean): Promise<ShareOutcome | null> =>
+  shareCreations([path], isVideo);
 
 export const fileStillThere = (path: string): Promise<boolean> => exists(path).catch(() => false);
-
-/** True when the file is gone, its details with it; a failed deletion leaves the preview open. */
-export async function deleteCreation(path: string): Promise<boolean> {
-  try {
-    await deleteFile(path);
-    await deleteCreationDetails(path);
-    return true;
-  } catch (error) {
-    console.log(`Delete failed: ${String(error)}`);
-    return false;
-  }
-}

@@ -7,7 +7,7 @@ import { sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 import { MIN_TOUCH } from '@/utils/widget/touchTarget';
 
-import { clipLengths, clipPicture, type ClipLength } from './clipLengths';
+import { clipLengths, clipPicture, type ClipLength } from '@/generation/clipLengths';
 import { SectionHeader } from './SectionHeader';
 
 type Props = { chosen: ClipLength['label']; onSelect: (label: ClipLength['label']) => void };

@@ -2,15 +2,17 @@ import { useAppLocalizations } from '@/l10n';
 import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
 
-import { initialPictureChoice, pictureRequest } from './promptRequests';
+import { initialPictureChoice, pictureChoiceOf, pictureRequest } from './promptRequests';
 import { PromptFrame } from './PromptFrame';
 import { StyleRow } from './StyleRow';
 import { usePromptForm } from './usePromptForm';
 
 export function ImagePromptScreen({ route }: ScreenProps<'ImagePromptScreen'>) {
   const t = useAppLocalizations();
+  const remix = route.params?.remix;
   const form = usePromptForm({
-    initialChoice: initialPictureChoice,
+    initialChoice: remix ? pictureChoiceOf(remix) : initialPictureChoice,
+    initialPrompt: remix?.prompt,
     toRequest: pictureRequest,
     emptyPromptFallback: 'Please enter prompt!',
   });

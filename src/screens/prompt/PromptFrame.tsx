@@ -4,7 +4,7 @@ import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useDesignScale } from '@/utils/scaling';
 import { BackTitleBar } from '@/utils/widget/BackTitleBar';
 
-import type { RatioTile } from './aspectRatios';
+import type { RatioTile } from '@/generation/aspectRatios';
 import { GenerateNowButton } from './GenerateNowButton';
 import { PromptBody } from './PromptBody';
 import { PromptSection } from './PromptSection';

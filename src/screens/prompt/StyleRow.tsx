@@ -1,3 +1,4 @@
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { artStyles } from '@/generation/artStyles';
@@ -9,22 +10,40 @@ import { CustomText } from '@/utils/widget/CustomText';
 
 import { SectionHeader } from './SectionHeader';
 
+const ITEM_WIDTH = 400;
+const GAP = 20;
+
 type Props = { selectedIndex: number; onItemTap: (index: number) => void };
+
+// About three tiles fit on a phone; the rest are built once the screen has shown.
+const FIRST_TILES = 4;
 
 /** The art-style heading and the thumbnails in catalogue order. */
 export function StyleRow({ selectedIndex, onItemTap }: Props) {
   const t = useAppLocalizations();
+  const [shown, setShown] = useState(FIRST_TILES);
+  useEffect(() => startTransition(() => setShown(artStyles.length)), []);
+  const row = useRef<ScrollView>(null);
+  // A screen opened on a chosen style (Remix) shows it; the user's own taps never scroll.
+  const firstShown = useRef(selectedIndex);
+  const showFirst = () => {
+    if (firstShown.current <= 0) return;
+    row.current?.scrollTo({ x: firstShown.current * w(ITEM_WIDTH + GAP), animated: false });
+    firstShown.current = 0;
+  };
   return (
     <View>
       <SectionHeader text={t?.art_style ?? 'Art style'} />
       <ScrollView
+        ref={row}
         testID="style-row"
+        onLayout={showFirst}
         horizontal
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: w(40), gap: w(20) }}
+        contentContainerStyle={{ paddingHorizontal: w(40), gap: w(GAP) }}
       >
-        {artStyles.map((style, index) => {
+        {artStyles.slice(0, Math.max(shown, selectedIndex + FIRST_TILES)).map((style, index) => {
           const selected = index === selectedIndex;
           const thumbnail = selected ? style.image_p : style.image_u;
           return (
@@ -36,12 +55,12 @@ export function StyleRow({ selectedIndex, onItemTap }: Props) {
               accessibilityLabel={style.name}
               aria-checked={selected}
               onPress={() => onItemTap(index)}
-              style={[styles.item, { width: w(400) }]}
+              style={[styles.item, { width: w(ITEM_WIDTH) }]}
             >
               <Image
                 testID={`style-${index}-image`}
                 source={imageSource(thumbnail)}
-                style={{ width: w(400), height: h(350) }}
+                style={{ width: w(ITEM_WIDTH), height: h(350) }}
                 resizeMode="contain"
               />
               <View style={{ height: h(12) }} />

@@ -9,7 +9,7 @@ import { h, w } from '@/utils/scaling';
 import { DurationRow } from './DurationRow';
 import { GenerateTopButton } from './GenerateTopButton';
 import { KeyboardSpacer } from './KeyboardSpacer';
-import { initialVideoChoice, videoRequest } from './promptRequests';
+import { initialVideoChoice, videoChoiceOf, videoRequest } from './promptRequests';
 import { PromptFrame } from './PromptFrame';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { usePromptForm } from './usePromptForm';
@@ -17,8 +17,10 @@ import { usePromptForm } from './usePromptForm';
 export function VideoPromptScreen({ route }: ScreenProps<'VideoPromptScreen'>) {
   const t = useAppLocalizations();
   const keyboardHeight = useKeyboardHeight();
+  const remix = route.params?.remix;
   const form = usePromptForm({
-    initialChoice: initialVideoChoice,
+    initialChoice: remix ? videoChoiceOf(remix) : initialVideoChoice,
+    initialPrompt: remix?.prompt,
     toRequest: videoRequest,
     emptyPromptFallback: 'Please enter prompt',
   });

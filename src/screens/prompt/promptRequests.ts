@@ -1,8 +1,9 @@
 import { artStyles } from '@/generation/artStyles';
 import type { CreationRequest } from '@/generation/types';
 
-import { ratioOf, type RatioTile } from './aspectRatios';
-import { clipOf, type ClipLength } from './clipLengths';
+import { ratioOf, ratioTileOf, type RatioTile } from '@/generation/aspectRatios';
+import { clipOf, clipOfFrames, type ClipLength } from '@/generation/clipLengths';
+import type { KnownDetails } from '@/generation/creationDetails';
 
 // A choice holds only what the user picked; sizes, the model and the clip's frames are read
 // from the tables when the request is built, so they cannot disagree with the selection.
@@ -38,4 +39,22 @@ export function videoRequest(choice: VideoChoice, trimmedPrompt: string): Creati
     frames,
     steps,
   };
+}
+
+// Remix: the choice that made a creation. What its details do not name keeps the default.
+export function pictureChoiceOf(details: KnownDetails): PictureChoice {
+  const byModel = artStyles.findIndex((style) => style.model === details.model);
+  const styleIndex =
+    byModel >= 0 ? byModel : artStyles.findIndex((style) => style.name === details.style);
+  const { width, height } = details;
+  const ratio = width && height ? ratioTileOf(width, height) : null;
+  return {
+    ratio: ratio ?? initialPictureChoice.ratio,
+    styleIndex: styleIndex >= 0 ? styleIndex : initialPictureChoice.styleIndex,
+  };
+}
+
+export function videoChoiceOf(details: KnownDetails): VideoChoice {
+  const clip = details.frames ? clipOfFrames(details.frames) : null;
+  return { ...initialVideoChoice, clip: clip?.label ?? initialVideoChoice.clip };
 }

@@ -18,16 +18,18 @@ export type PromptForm<Choice> = {
 
 /**
  * The prompt, the choices and the launch of one prompt screen. Each opening starts from
- * `initialChoice`; the values stay while the screen is on the stack.
+ * `initialChoice` and `initialPrompt`; the values stay while the screen is on the stack.
  */
 export function usePromptForm<Choice extends object>(options: {
   initialChoice: Choice;
+  /** Remix starts from an earlier prompt; an ordinary opening from an empty box. */
+  initialPrompt?: string;
   toRequest: (choice: Choice, trimmedPrompt: string) => CreationRequest;
   /** The screen's own fallback for `please_enter_prompt`. */
   emptyPromptFallback: string;
 }): PromptForm<Choice> {
   const t = useAppLocalizations();
-  const [prompt, setPrompt] = useState('');
+  const [prompt, setPrompt] = useState(options.initialPrompt ?? '');
   const [choice, setChoice] = useState(options.initialChoice);
   // One launch at a time: a second tap while the network check is still running would otherwise
   // open the creating screen twice and start two jobs.

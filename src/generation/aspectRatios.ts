@@ -52,3 +52,7 @@ export const aspectRatios: readonly AspectRatio[] = [
 
 export const ratioOf = (tile: RatioTile): AspectRatio =>
   aspectRatios.find((ratio) => ratio.tile === tile) ?? aspectRatios[0];
+
+/** The preset of a picture size; null for a size no preset makes (a copied-in file's). */
+export const ratioTileOf = (width: number, height: number): RatioTile | null =>
+  aspectRatios.find((ratio) => ratio.width === width && ratio.height === height)?.tile ?? null;

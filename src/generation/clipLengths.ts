@@ -19,3 +19,7 @@ export const clipLengths: readonly ClipLength[] = [
 
 export const clipOf = (label: ClipLength['label']): ClipLength =>
   clipLengths.find((clip) => clip.label === label) ?? clipLengths[0];
+
+/** The clip length a job of `frames` frames was made with; null when none has that many. */
+export const clipOfFrames = (frames: number): ClipLength | null =>
+  clipLengths.find((clip) => clip.frames === frames) ?? null;
