@@ -224,6 +224,14 @@ export const fakeAds = {
   /** Banner views mounted so far; each mount is a banner request. */
   bannerMounts: 0,
   initialize: jest.fn(async () => []),
+  /** Forgets every ad and request, as a fresh process would have none. */
+  reset(): void {
+    fakeAds.fullScreenAds.length = 0;
+    fakeAds.nativeRequests.length = 0;
+    fakeAds.nativeAds.length = 0;
+    fakeAds.bannerRenders.length = 0;
+    fakeAds.bannerMounts = 0;
+  },
   /**
    * The phone's clock under Jest's fake timers: while a full-screen ad is on screen Android
    * pauses the app's JS timers, so time passes for the user but no timer of the app fires.

@@ -26,6 +26,7 @@ function snapshot(state: DevState) {
     variant: state.variant,
     generation: { ...state.generation },
     config: { ...state.config },
+    held: state.held.size,
   };
 }
 

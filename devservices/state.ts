@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http';
+
 import type { ConfigDocument, ConfigVariant } from './config/document';
 
 export const GENERATION_FAULTS = [
@@ -18,6 +20,9 @@ export const GENERATION_FAULTS = [
   'oversize',
   'truncated-png',
   'wrong-kind',
+  'stall-submit',
+  'stall-poll',
+  'stall-download',
 ] as const;
 
 export type GenerationFault = (typeof GENERATION_FAULTS)[number];
@@ -53,6 +58,8 @@ export interface DevState {
   /** Configuration reads held by `stall`; each answers in the mode in force when released. */
   stalledConfigReads: (() => void)[];
   requests: RequestRecord[];
+  /** Answers the stall faults hold open and never send; each leaves when its client hangs up. */
+  held: Set<ServerResponse>;
 }
 
 export function createState(
@@ -68,6 +75,7 @@ export function createState(
     config: { mode: 'normal' },
     stalledConfigReads: [],
     requests: [],
+    held: new Set(),
   };
 }
 
@@ -91,4 +99,13 @@ export function recordRequest(state: DevState, method: string, path: string): vo
   state.requests.push({ method, path, time: Date.now() });
   if (state.requests.length > MAX_RECORDS)
     state.requests.splice(0, state.requests.length - MAX_RECORDS);
+}
+
+/**
+ * Keeps an answer open without sending it (or, after `writeHead`, without sending its body), as
+ * a service that accepted the connection and then stalled. Only the client ends it.
+ */
+export function holdOpen(state: DevState, res: ServerResponse): void {
+  state.held.add(res);
+  res.on('close', () => state.held.delete(res));
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { reach, type JourneyEnv } from './harness';
+import { reach, seeText, tapTestId, type JourneyEnv } from './harness';
 
 /** The names in a media folder of the browser's private file system. */
 export async function mediaFolder(page: Page, kind: 'Images' | 'Videos'): Promise<string[]> {
@@ -17,6 +17,33 @@ export async function mediaFolder(page: Page, kind: 'Images' | 'Videos'): Promis
       return [];
     }
   }, kind);
+}
+
+export type Logged = { method: string; path: string; time: number };
+
+export async function requests(env: JourneyEnv): Promise<Logged[]> {
+  return (await (await fetch(`${env.servicesUrl}/__control/requests`)).json()) as Logged[];
+}
+
+/**
+ * Starts a job from the launcher; answers the task id once the submission was answered (empty
+ * when it never was).
+ */
+export async function startJob(
+  env: JourneyEnv,
+  job: string,
+  generation: object,
+): Promise<() => Promise<string>> {
+  await env.control({ generation });
+  await env.open('jobs');
+  await seeText(env.page, 'service key loaded');
+  const taskId = env.page
+    .waitForResponse((r) => r.url().includes('/v3/async/txt2') && r.request().method() === 'POST')
+    .then(async (r) => ((await r.json()) as { task_id?: string }).task_id ?? '')
+    .catch(() => '');
+  await tapTestId(env.page, job);
+  await env.page.getByTestId('creating-screen').waitFor();
+  return () => taskId;
 }
 
 /** The saved creations of a media folder: media files only, without details or pending files. */

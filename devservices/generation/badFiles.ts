@@ -6,8 +6,8 @@ const MiB = 1024 * 1024;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const FTYP_BOX = Buffer.from('00000018667479706d703432', 'hex');
 
-/** One MiB past what the app keeps of each kind (64 MiB of picture, 512 MiB of video). */
-export const OVERSIZE_BYTES = { image: 65 * MiB, video: 513 * MiB } as const;
+/** One MiB past what the app keeps of each kind (16 MiB of picture, 512 MiB of video). */
+export const OVERSIZE_BYTES = { image: 17 * MiB, video: 513 * MiB } as const;
 
 export const HTML_BODY = Buffer.from(
   '<!doctype html><html><head><title>Error</title></head><body>Service unavailable</body></html>',

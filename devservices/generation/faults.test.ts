@@ -192,23 +192,89 @@ describe('result bodies a client must refuse', () => {
   });
 
   it.each([
-    ['img', PNG_SIGNATURE],
-    ['video', '00000018667479706d703432'],
-  ] as const)('oversize streams a %s past its cap without a length', async (kind, signature) => {
-    await fault('oversize');
-    const res = await fileOf(kind);
-    expect(res.headers.get('content-length')).toBeNull();
-    const reader = res.body?.getReader();
-    let received = 0;
-    let first = '';
-    while (received <= 64 * 1024 * 1024) {
-      const chunk = await reader?.read();
-      if (!chunk || chunk.done) break;
-      if (received === 0) first = Buffer.from(chunk.value).toString('hex', 0, signature.length / 2);
-      received += chunk.value.length;
-    }
-    await reader?.cancel();
-    expect(first).toBe(signature);
-    expect(received).toBeGreaterThan(64 * 1024 * 1024);
+    ['img', 16, PNG_SIGNATURE],
+    ['video', 64, '00000018667479706d703432'],
+  ] as const)(
+    'oversize streams a %s past %i MiB without a length',
+    async (kind, mib, signature) => {
+      await fault('oversize');
+      const res = await fileOf(kind);
+      expect(res.headers.get('content-length')).toBeNull();
+      const reader = res.body?.getReader();
+      let received = 0;
+      let first = '';
+      while (received <= mib * 1024 * 1024) {
+        const chunk = await reader?.read();
+        if (!chunk || chunk.done) break;
+        if (received === 0)
+          first = Buffer.from(chunk.value).toString('hex', 0, signature.length / 2);
+        received += chunk.value.length;
+      }
+      await reader?.cancel();
+      expect(first).toBe(signature);
+      expect(received).toBeGreaterThan(mib * 1024 * 1024);
+    },
+  );
+});
+
+describe('stalls: the stand-in holds the answer until the client hangs up', () => {
+  const held = async () => ((await control(base(), {})) as { held: number }).held;
+  const untilHeld = async (count: number) => {
+    while ((await held()) !== count) await sleep(20);
+  };
+
+  /** Sends a request that the stall holds, checks it is held, then hangs up. */
+  async function heldThenDropped(send: (signal: AbortSignal) => Promise<Response>) {
+    const hangUp = new AbortController();
+    const sent = send(hangUp.signal).then(
+      async (res) => ({ status: res.status, body: await res.text() }),
+      (error: unknown) => ({ error: (error as Error).name }),
+    );
+    await untilHeld(1);
+    hangUp.abort();
+    expect(await sent).toEqual({ error: 'AbortError' });
+    await untilHeld(0);
+  }
+
+  it('stall-submit takes the submission and never answers it', async () => {
+    await fault('stall-submit');
+    await heldThenDropped((signal) =>
+      fetch(`${base()}/v3/async/txt2img`, {
+        method: 'POST',
+        headers: { Authorization: 'Bearer dev-local-key' },
+        body: JSON.stringify(pictureBody('x', 256, 256)),
+        signal,
+      }),
+    );
+  });
+
+  it('stall-poll never answers a poll, and answers again once switched off', async () => {
+    const id = await submitTask(base(), 'img', pictureBody('x', 256, 256));
+    await fault('stall-poll');
+    await heldThenDropped((signal) =>
+      fetch(`${base()}/v3/async/task-result?task_id=${id}`, {
+        headers: { Authorization: 'Bearer dev-local-key' },
+        signal,
+      }),
+    );
+    await fault(null);
+    expect((await taskResult(base(), id)).status).toBe(200);
+  });
+
+  it('stall-download sends the headers with the full length, then no byte', async () => {
+    const url = (await finishedResult('img')).images[0].image_url ?? '';
+    await fault('stall-download');
+    const hangUp = new AbortController();
+    const res = await fetch(url, { signal: hangUp.signal });
+    expect(res.status).toBe(200);
+    expect(Number(res.headers.get('content-length'))).toBeGreaterThan(0);
+    const read = res.body
+      ?.getReader()
+      .read()
+      .catch((error: unknown) => (error as Error).name);
+    expect(await held()).toBe(1);
+    hangUp.abort();
+    expect(await read).toBe('AbortError');
+    await untilHeld(0);
   });
 });

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
 import { sendError, type Route } from '../http';
-import type { DevState, GenerationFault } from '../state';
+import { holdOpen, type DevState, type GenerationFault } from '../state';
 import { HTML_BODY, sendOversize, truncated } from './badFiles';
 import { renderPicture } from './picture';
 import { parseRange } from './range';
@@ -60,6 +60,7 @@ function writeSlowly(res: ServerResponse, body: Buffer): void {
 function send(
   req: IncomingMessage,
   res: ServerResponse,
+  state: DevState,
   data: Buffer,
   type: string,
   fault: GenerationFault | null,
@@ -79,6 +80,10 @@ function send(
   res.writeHead(range ? 206 : 200);
   if (req.method === 'HEAD') {
     res.end();
+  } else if (fault === 'stall-download') {
+    // The headers go out at once, the body never does.
+    res.flushHeaders();
+    holdOpen(state, res);
   } else if (fault === 'cut-download') {
     // Promise every byte, deliver half, then drop the connection mid-body.
     res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.socket?.destroy());
@@ -105,7 +110,7 @@ export function filesRoute(state: DevState, tasks: TaskStore): Route {
     // The type the address promises, whatever the body really is.
     const type = fault === 'html-200' ? 'text/html; charset=utf-8' : `${kind}/${match[2]}`;
     if (fault === 'oversize' && req.method === 'GET') sendOversize(res, kind, type);
-    else send(req, res, await fileOf(task, fault), type, fault);
+    else send(req, res, state, await fileOf(task, fault), type, fault);
     return true;
   };
 }

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { z } from 'zod';
 
 import { originOf, parseJson, readBody, sendError, sendJson, sendText, type Route } from '../http';
-import type { DevState, GenerationFault } from '../state';
+import { holdOpen, type DevState, type GenerationFault } from '../state';
 import { pictureBodySchema, videoBodySchema } from './requests';
 import { taskResultBody } from './result';
 import { progressAt, type TaskStore } from './tasks';
@@ -28,6 +28,7 @@ async function submit(
   kind: 'image' | 'video',
 ): Promise<void> {
   const text = await readBody(req);
+  if (state.generation.fault === 'stall-submit') return holdOpen(state, res);
   if (!authorised(req, res, state)) return;
   const refusal = state.generation.fault && SUBMIT_FAULTS[state.generation.fault];
   if (refusal) {
@@ -85,6 +86,7 @@ function taskResult(
     return;
   }
   const fault = state.generation.fault;
+  if (fault === 'stall-poll') return holdOpen(state, res);
   if (fault === 'not-json') {
     sendText(res, 200, '<html><body>502 Bad Gateway</body></html>', 'text/html; charset=utf-8');
     return;

@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { mediaFolder as folder, oneCreationWithDetails, savedMedia } from '../appSteps';
+import {
+  mediaFolder as folder,
+  oneCreationWithDetails,
+  requests,
+  savedMedia,
+  startJob,
+} from '../appSteps';
 import { expect, journey, seeText, tapTestId, type JourneyEnv } from '../harness';
 import { longest, longTasksSince, pageNow, recordLongTasks } from '../longTasks';
-
-type Logged = { method: string; path: string; time: number };
-
-async function requests(env: JourneyEnv): Promise<Logged[]> {
-  return (await (await fetch(`${env.servicesUrl}/__control/requests`)).json()) as Logged[];
-}
 
 const describeLog = async (env: JourneyEnv) =>
   (await requests(env))
@@ -29,26 +29,6 @@ async function downloading(page: Page, kind: 'Images' | 'Videos'): Promise<void>
     expect(Date.now() < deadline, 'the download never started');
     await page.waitForTimeout(100);
   }
-}
-
-/** Starts a job from the launcher; answers the task id once the submission was answered. */
-async function startJob(
-  env: JourneyEnv,
-  job: string,
-  generation: object,
-): Promise<() => Promise<string>> {
-  await env.control({ generation });
-  await env.open('jobs');
-  await seeText(env.page, 'service key loaded');
-  const submission = env.page.waitForResponse(
-    (r) => r.url().includes('/v3/async/txt2') && r.request().method() === 'POST',
-  );
-  await tapTestId(env.page, job);
-  await env.page.getByTestId('creating-screen').waitFor();
-  return async () => {
-    const body = (await (await submission).json()) as { task_id?: string };
-    return body.task_id ?? '';
-  };
 }
 
 /** The launcher is on top again: the creating screen and the preview are gone. */
@@ -186,7 +166,8 @@ for (const [fault, job, message] of failures) {
       await failureDialog(page)
         .getByTestId('dialog-message')
         .getByText(message)
-        .waitFor({ timeout: 20_000 });
+        // A download cut on the way is tried three more times (1 + 3 + 9 s) before the dialog.
+        .waitFor({ timeout: 40_000 });
       await seeText(page, 'Generation failed');
       const codes = await failureDialog(page)
         .getByText(/[A-Z]{2,}_[A-Z]/)
@@ -233,7 +214,7 @@ journey(
       await page.evaluate((locale) => localStorage.setItem('locale', locale), code);
       for (const [fault, name] of shownFailures) {
         await startJob(env, 'job-picture', { fault, taskMs: 300 });
-        await failureDialog(page).getByTestId('dialog-message').waitFor({ timeout: 20_000 });
+        await failureDialog(page).getByTestId('dialog-message').waitFor({ timeout: 40_000 });
         await page.waitForTimeout(400);
         await env.shot(`failure-dialog/${code}-${name}`);
         await failureDialog(page).getByTestId('dialog-cancel').click();

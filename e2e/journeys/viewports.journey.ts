@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { supportedLanguageCodes } from '../../src/l10n/languages';
 import { stretchedPictures } from '../a11y/audit';
 import { tour } from '../a11y/tour';
 import { expect, journey, reach, tapTestId, type JourneyEnv } from '../harness';
@@ -94,12 +95,13 @@ journey(
 );
 
 journey(
-  'viewports: home, prompts and settings in all ten languages; Russian, Hindi, Japanese and Punjabi shot',
+  'viewports: home, prompts and settings in every language; Russian, Hindi, Japanese and Punjabi shot',
   async (env) => {
     const size = shapeOf(env.page);
-    for (const code of ['ru', 'hi', 'ja', 'pa']) await mainScreensIn(env, code, size);
+    const shot = ['ru', 'hi', 'ja', 'pa'];
+    for (const code of shot) await mainScreensIn(env, code, size);
     // The other languages: the tile texts stay clear of the art.
-    for (const code of ['de', 'en', 'es', 'fr', 'id', 'pt']) {
+    for (const code of supportedLanguageCodes.filter((code) => !shot.includes(code))) {
       await env.open('home');
       await env.page.evaluate((locale) => localStorage.setItem('locale', locale), code);
       await env.open('home');

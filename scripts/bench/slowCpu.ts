@@ -194,15 +194,15 @@ async function benchPath(appUrl: string, path: Path): Promise<Run[]> {
   return runs;
 }
 
-export async function benchSlowCpu(ctx: {
-  productionAppUrl?: string;
-  appUrl: string;
-}): Promise<Figures> {
+export async function benchSlowCpu(
+  ctx: { productionAppUrl?: string; appUrl: string },
+  only?: RegExp,
+): Promise<Figures> {
   const appUrl = ctx.productionAppUrl ?? ctx.appUrl;
   const figures: Figures = { note: `web build, CPU slowed ${CPU_SLOWDOWN}×, medians of ${RUNS}` };
   const slowestEvents: number[] = [];
   const longestTasks: number[] = [];
-  for (const path of PATHS) {
+  for (const path of PATHS.filter((p) => !only || only.test(p.name))) {
     const runs = await benchPath(appUrl, path);
     figures[`4× ${path.name}: tap to next screen (ms)`] = median(runs.map((r) => r.ms));
     slowestEvents.push(median(runs.map((r) => r.slowestEvent)));
@@ -220,14 +220,14 @@ export async function benchSlowCpu(ctx: {
 }
 
 // Stand-alone, to compare builds in one run: `tsx scripts/bench/slowCpu.ts <web export dir>
-// <stand-ins' port the build was exported for> [app port]`.
+// <stand-ins' port the build was exported for> [app port] [path name filter]`.
 if (require.main === module) {
-  const [dir, servicesPort, appPort = '0'] = process.argv.slice(2);
+  const [dir, servicesPort, appPort = '0', only] = process.argv.slice(2);
   void (async () => {
     const services = await startDevServices({ port: Number(servicesPort), quiet: true });
     const app = await serveStatic(dir, { port: Number(appPort) });
     try {
-      console.log(await benchSlowCpu({ appUrl: app.url }));
+      console.log(await benchSlowCpu({ appUrl: app.url }, only ? new RegExp(only) : undefined));
     } finally {
       await app.close();
       await services.close();

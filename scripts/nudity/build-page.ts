@@ -9,8 +9,9 @@ export const PAGE_ENTRY = path.join(ROOT, 'src/platform/nudity/page/main.ts');
 export const PAGE_FILE = path.join(ROOT, 'assets/nudity/classifier.html');
 
 // Nothing remote may load: scripts are inline, wasm comes from blob: addresses made by the page,
-// and the model is read from the app's own file:// asset.
-const CONTENT_SECURITY_POLICY = [
+// and the model is read from the app's own file:// asset. Engines before Chrome 97 do not know
+// 'wasm-unsafe-eval' and refuse wasm here: the page then classifies without it.
+export const CONTENT_SECURITY_POLICY = [
   "default-src 'none'",
   "script-src 'unsafe-inline' 'wasm-unsafe-eval'",
   'connect-src blob: data: file:',
@@ -26,7 +27,8 @@ export async function bundleClassifier(entry: string): Promise<string> {
     write: false,
     format: 'iife',
     platform: 'browser',
-    target: 'chrome80',
+    // The oldest WebView the app meets: an API 24 phone whose WebView was updated once.
+    target: 'chrome67',
     minify: true,
     legalComments: 'none',
     loader: { '.wasm': 'binary' },
@@ -39,13 +41,13 @@ export async function bundleClassifier(entry: string): Promise<string> {
 
 export const bundlePageScript = (): Promise<string> => bundleClassifier(PAGE_ENTRY);
 
-export function pageHtml(script: string): string {
+export function pageHtml(script: string, policy = CONTENT_SECURITY_POLICY): string {
   // "</script" inside the bundle would end the inline script early.
   const safe = script.replace(/<\/script/gi, '<\\/script');
   return [
     '<!doctype html>',
     '<html><head><meta charset="utf-8">',
-    `<meta http-equiv="Content-Security-Policy" content="${CONTENT_SECURITY_POLICY}">`,
+    `<meta http-equiv="Content-Security-Policy" content="${policy}">`,
     '<title>classifier</title></head><body>',
     `<script>${safe}</script>`,
     '</body></html>',

@@ -1,43 +1,75 @@
 // The Android classifier page, built from source and run in headless Chromium.
-import { mkdtemp, readFile } from 'node:fs/promises';
+import { parse } from 'acorn';
+import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
 import { isNude } from '../../src/platform/nudity/nudityRule';
 import type { PageReply } from '../../src/platform/nudity/pageProtocol';
-import { buildClassifierPage } from './build-page';
+import {
+  buildClassifierPage,
+  bundlePageScript,
+  CONTENT_SECURITY_POLICY,
+  pageHtml,
+} from './build-page';
 import { openClassifierPage, type ClassifierPage } from './pageHarness';
 import { FLAGGED_FIXTURE, plainPicture, truncatedPicture } from './testPictures';
 
 jest.setTimeout(60_000);
 
-let classifier: ClassifierPage;
-// The page answers each id once, so every request here takes a fresh one.
-let lastId = 0;
-const nextId = () => ++lastId;
-const requestedUrls: string[] = [];
+// The oldest WebView the app supports (an API 24 phone updated once) is Chrome 67: its syntax
+// is ES2019's, and it refuses wasm under the page's policy, which names 'wasm-unsafe-eval' (known
+// from Chrome 97). An engine without WebAssembly must still get an answer.
+const OLD_POLICY = CONTENT_SECURITY_POLICY.replace(" 'wasm-unsafe-eval'", '');
+const NO_WASM = 'delete globalThis.WebAssembly;';
+
+type Engine = [name: string, policy: string, prelude: string, backend: string];
+const ENGINES: Engine[] = [
+  ['with WebAssembly', CONTENT_SECURITY_POLICY, '', 'wasm'],
+  ['where the policy refuses WebAssembly (before Chrome 97)', OLD_POLICY, '', 'cpu'],
+  ['without WebAssembly', CONTENT_SECURITY_POLICY, NO_WASM, 'cpu'],
+];
+
+let script: string;
+let dir: string;
 
 beforeAll(async () => {
-  const dir = await mkdtemp(path.join(os.tmpdir(), 'nudity-page-'));
-  classifier = await openClassifierPage(await buildClassifierPage(path.join(dir, 'page.html')));
-  classifier.page.on('request', (request) => requestedUrls.push(request.url()));
-  await classifier.ready;
+  dir = await mkdtemp(path.join(os.tmpdir(), 'nudity-page-'));
+  script = await bundlePageScript();
 });
 
-afterAll(async () => {
-  await classifier?.close();
+it('is written in the syntax of Chrome 67 (ES2019)', () => {
+  expect(() => parse(script, { ecmaVersion: 2019 })).not.toThrow();
 });
 
-const predictionsOf = (reply: PageReply) => {
-  if (reply.type !== 'result') throw new Error(`Expected a result, got ${JSON.stringify(reply)}`);
-  return reply.predictions;
-};
+describe.each(ENGINES)('classifier page %s', (name, policy, prelude, backend) => {
+  let classifier: ClassifierPage;
+  // The page answers each id once, so every request here takes a fresh one.
+  let lastId = 0;
+  const nextId = () => ++lastId;
+  const requestedUrls: string[] = [];
 
-describe('classifier page', () => {
-  it('answers a plain picture with all five classes, not nude', async () => {
+  beforeAll(async () => {
+    const file = path.join(dir, `${name.replace(/\W+/g, '-')}.html`);
+    await writeFile(file, pageHtml(script, policy));
+    classifier = await openClassifierPage(file, { before: prelude });
+    classifier.page.on('request', (request) => requestedUrls.push(request.url()));
+    await classifier.ready;
+  });
+
+  afterAll(async () => {
+    await classifier?.close();
+  });
+
+  const predictionsOf = (reply: PageReply) => {
+    if (reply.type !== 'result') throw new Error(`Expected a result, got ${JSON.stringify(reply)}`);
+    return reply.predictions;
+  };
+
+  it(`answers a plain picture with all five classes, not nude, on ${backend}`, async () => {
     const id = nextId();
     const { reply } = await classifier.classify(id, plainPicture(1024, 1280).toString('base64'));
-    expect(reply).toMatchObject({ type: 'result', id });
+    expect(reply).toMatchObject({ type: 'result', id, backend });
     const predictions = predictionsOf(reply);
     expect(predictions).toHaveLength(5);
     expect(isNude(predictions)).toBe(false);

@@ -28,8 +28,12 @@ const fileParam = (file: string) => encodeURIComponent(pathToFileURL(file).href)
  */
 export async function openClassifierPage(
   htmlFile: string,
-  // What the host appends to the page's address; a test may give another.
-  { fragment = `#model=${fileParam(MODEL_FILES[0])}&wasm=${fileParam(WASM_FILE)}` } = {},
+  {
+    // What the host appends to the page's address; a test may give another.
+    fragment = `#model=${fileParam(MODEL_FILES[0])}&wasm=${fileParam(WASM_FILE)}`,
+    // Runs in the page ahead of its own script, to make the engine more like an older one.
+    before = '',
+  } = {},
 ): Promise<ClassifierPage> {
   const browser: Browser = await launchChromium(['--allow-file-access-from-files']);
   const page = await browser.newPage();
@@ -53,6 +57,7 @@ export async function openClassifierPage(
     };
     w.__replyListeners = [];
   });
+  if (before) await page.addInitScript({ content: before });
   await page.goto(`${pathToFileURL(htmlFile).href}${fragment}`);
 
   return {

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { NativeAdSlot, type NativeAdHandle } from '@/platform/ads';
@@ -20,14 +20,8 @@ export function LanguageNativeAdArea({ origin }: { origin: LanguageAdOrigin }) {
   useDesignScale();
   const [unitId] = useState(() => AdsVariable.language_nativeAd);
   const own = useOwnNativeAd(unitId);
-  const preloadFailed = useSyncExternalStore(
-    NativeAdLanguageService.subscribe,
-    NativeAdLanguageService.preloadFailed,
-  );
-  const preloadedAd = useSyncExternalStore(
-    NativeAdLanguageService.subscribe,
-    NativeAdLanguageService.preloadedAd,
-  );
+  const preloadFailed = NativeAdLanguageService.usePreloadFailed();
+  const preloadedAd = NativeAdLanguageService.usePreloadedAd();
   const showsPreloaded = origin === 'splash' ? preloadedAd : null;
   useEffect(() => {
     if (!showsPreloaded) return;

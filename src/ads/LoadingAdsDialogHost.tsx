@@ -1,13 +1,12 @@
-import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { ModalDialog } from '@/utils/widget/ModalDialog';
 
-import { isLoadingAdsDialogOpen, subscribeLoadingAdsDialog } from './loadingAdsDialog';
+import { useLoadingAdsDialogOpen } from './loadingAdsDialog';
 
 /** Blocks taps while an interstitial loads: a white rounded box, a spinner, "Loading ads...". */
 export function LoadingAdsDialogHost() {
-  const open = useSyncExternalStore(subscribeLoadingAdsDialog, isLoadingAdsDialogOpen);
+  const open = useLoadingAdsDialogOpen();
   return (
     <ModalDialog visible={open} dismissible={false} testID="loading-ads-dialog">
       <View style={styles.box}>

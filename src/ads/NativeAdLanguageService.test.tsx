@@ -1,32 +1,21 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each test needs fresh module state, which only require after jest.resetModules gives */
 import * as t from '@testing-library/react-native';
-import * as React from 'react';
-import type { ComponentType } from 'react';
-import * as ReactNative from 'react-native';
 
 import { captureLog, fakeSdk, type FakeAds } from '@/test-utils/adsKit';
+import { h } from '@/utils/scaling';
 
-// Loaded once here, outside any test's clock, so that the first case does not pay for
-// transforming them; each case then loads its own fresh copy.
-jest.isolateModules(() => require('./LanguageNativeAdArea'));
+import { AdsVariable } from './AdsVariable';
+import { LanguageNativeAdArea as Area } from './LanguageNativeAdArea';
+import { NativeAdLanguageService as Service } from './NativeAdLanguageService';
 
-let Service: typeof import('./NativeAdLanguageService').NativeAdLanguageService;
-let Area: ComponentType<{ origin: 'splash' | 'option' }>;
-let AdsVariable: typeof import('./AdsVariable').AdsVariable;
 let sdk: FakeAds;
 let log: string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.resetModules();
-  // Fresh ad state, but the one React the testing library renders with.
-  jest.doMock('react', () => React);
-  jest.doMock('react-native', () => ReactNative);
-  Service = require('./NativeAdLanguageService').NativeAdLanguageService;
-  Area = require('./LanguageNativeAdArea').LanguageNativeAdArea;
-  AdsVariable = require('./AdsVariable').AdsVariable;
-  AdsVariable.language_nativeAd = 'native-unit';
   sdk = fakeSdk();
+  sdk.reset();
+  Service.reset();
+  AdsVariable.language_nativeAd = 'native-unit';
   log = captureLog();
 });
 
@@ -159,7 +148,4 @@ describe('the language screen bottom bar', () => {
   });
 });
 
-function areaHeight(units: number): number {
-  const { h } = require('@/utils/scaling') as typeof import('@/utils/scaling');
-  return h(units);
-}
+const areaHeight = (units: number): number => h(units);

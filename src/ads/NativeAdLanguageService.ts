@@ -35,8 +35,14 @@ export const NativeAdLanguageService = {
   },
   preloadFailed: anyPreloadFailed.get,
 
-  subscribe(listener: () => void): () => void {
-    const stops = [preloaded.subscribe(listener), anyPreloadFailed.subscribe(listener)];
-    return () => stops.forEach((stop) => stop());
+  /** The pre-loaded ad and whether any pre-load failed, kept current in a component. */
+  usePreloadedAd: preloaded.useValue,
+  usePreloadFailed: anyPreloadFailed.useValue,
+
+  /** Back to a fresh process: no ad held, no failure seen. For tests. */
+  reset(): void {
+    preloaded.get()?.dispose();
+    preloaded.set(null);
+    anyPreloadFailed.set(false);
   },
 };

@@ -15,6 +15,8 @@ export function openLoadingAdsDialog(): () => void {
   };
 }
 
+/** @public Read by InterstitialUtils.test through require(), which knip does not follow. */
 export const isLoadingAdsDialogOpen = (): boolean => openCount.get() > 0;
 
-export const subscribeLoadingAdsDialog = openCount.subscribe;
+/** Whether the dialog is up, kept current in a component. */
+export const useLoadingAdsDialogOpen = (): boolean => openCount.useValue() > 0;

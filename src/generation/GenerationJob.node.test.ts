@@ -1,6 +1,7 @@
 import { control, startForEachFile } from '../../devservices/testkit';
 import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 import { GenerationJob } from './GenerationJob';
+import { globalTimeouts } from './requestBounds';
 import type { JobEnd } from './types';
 import { isAllowedResultAddress } from './resultAddress';
 
@@ -8,6 +9,7 @@ import { isAllowedResultAddress } from './resultAddress';
 const { services } = startForEachFile(150);
 const base = () => services().url;
 const FAST = {
+  ...globalTimeouts,
   setInterval: (tick: () => void) => setInterval(tick, 40),
   clearInterval: (handle: unknown) => clearInterval(handle as NodeJS.Timeout),
 };

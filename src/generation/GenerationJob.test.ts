@@ -58,10 +58,9 @@ describe('GenerationJob submission', () => {
     expect(service.calls).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(service.calls[1].url).toBe(`${BASE}/v3/async/task-result?task_id=a%20b%26c`);
-    expect(service.calls[1].init).toEqual({
-      method: 'GET',
-      headers: { Authorization: 'Bearer key' },
-    });
+    const { signal, ...poll } = service.calls[1].init ?? {};
+    expect(poll).toEqual({ method: 'GET', headers: { Authorization: 'Bearer key' } });
+    expect(signal).toBeInstanceOf(AbortSignal);
   });
 
   it.each([
@@ -82,6 +81,20 @@ describe('GenerationJob submission', () => {
     await started;
     await tick(3);
     expect(listener.onEnded).toHaveBeenCalledWith(end);
+    expect(polls()).toBe(0);
+  });
+
+  it('fails a submission that has no answer after 30 s, and aborts it', async () => {
+    const { service, listener, polls, started } = run(portraitPicture, [
+      new Promise<Answer>(() => {}),
+    ]);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(listener.onEnded).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await started;
+    expect(listener.onEnded).toHaveBeenCalledWith({ kind: 'unreachable' });
+    expect(service.calls[0].init?.signal?.aborted).toBe(true);
+    await tick(2);
     expect(polls()).toBe(0);
   });
 
@@ -226,6 +239,25 @@ describe('GenerationJob poll', () => {
     await tick(2);
     expect(listener.onResult).toHaveBeenCalledTimes(1);
     expect(polls()).toBe(2);
+  });
+
+  it('ends a poll with no answer at 10 s, and closing the job ends the ones still open', async () => {
+    const never = new Promise<Answer>(() => {});
+    const { job, service, started } = run(portraitPicture, [submitted], undefined);
+    await started;
+    service.calls.length = 0;
+    // Every poll from here on waits for ever.
+    jest.mocked(service.fetch).mockImplementation(async (input, init) => {
+      service.calls.push({ url: String(input), init });
+      return never as unknown as Response;
+    });
+    const signals = () => service.calls.map((c) => c.init?.signal?.aborted);
+    await tick(2);
+    expect(signals()).toEqual([false, false]);
+    await tick();
+    expect(signals()).toEqual([true, false, false]);
+    job.close();
+    expect(signals()).toEqual([true, true, true]);
   });
 
   it('never logs the service key', async () => {

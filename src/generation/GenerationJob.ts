@@ -1,10 +1,21 @@
 import { CREATION_KINDS, kindOf, type CreationKind } from './creationKinds';
 import type { PollOutcome } from './pollAnswer';
+import {
+  boundedSignal,
+  globalTimeouts,
+  POLL_TIMEOUT_MS,
+  RequestTimeout,
+  SUBMIT_TIMEOUT_MS,
+  type BoundedSignal,
+  type Timeouts,
+} from './requestBounds';
 import { pollTask, submitTask } from './serviceCalls';
 import type { CreationRequest, JobEnd } from './types';
 
 export const POLL_INTERVAL_MS = 5000;
 export const MAX_ATTEMPTS = 1000;
+/** Polls of one task that may wait for an answer at once; the oldest gives way to a new one. */
+const MAX_OPEN_POLLS = 2;
 
 export type JobListener = {
   /** The service took the job: from here on it has a task id to poll. */
@@ -18,7 +29,7 @@ export type JobListener = {
   onEnded(end: JobEnd): void;
 };
 
-type Timers = {
+type Timers = Timeouts & {
   setInterval(tick: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
 };
@@ -35,6 +46,7 @@ export type JobDeps = {
 type KeySource = () => string;
 
 const globalTimers: Timers = {
+  ...globalTimeouts,
   setInterval: (tick, ms) => setInterval(tick, ms),
   clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
 };
@@ -45,6 +57,8 @@ export class GenerationJob {
   progress = 0;
   taskId: string | null = null;
   private timer: unknown = null;
+  /** Requests still waiting for an answer, oldest first; closing the job aborts them. */
+  private readonly open: BoundedSignal[] = [];
   /** A refused key is read again once; polls sent after that use the key it gave. */
   private keyReload: Promise<void> | null = null;
   private reloadedKey: string | null = null;
@@ -97,6 +111,7 @@ export class GenerationJob {
   close(): void {
     this.closed = true;
     this.stopTimer();
+    for (const request of this.open.splice(0)) request.abort(new Error('the job was closed'));
   }
 
   private get ignoring(): boolean {
@@ -112,7 +127,9 @@ export class GenerationJob {
     const { baseUrl } = this.deps;
     if (baseUrl === null) return this.end({ kind: 'unreachable' });
     const body = await kind.body(request);
-    const submission = await submitTask(this.fetch, `${baseUrl}${kind.path}`, body, apiKey);
+    const submission = await this.bounded(SUBMIT_TIMEOUT_MS, (signal) =>
+      submitTask(this.fetch, `${baseUrl}${kind.path}`, body, apiKey, signal),
+    );
     if (submission.kind !== 'accepted') return this.end(submission);
     if (this.closed) return;
     this.taskId = submission.taskId;
@@ -138,16 +155,29 @@ export class GenerationJob {
     this.listener.onAttempt?.(this.attempts);
     const afterReload = this.reloadedKey !== null;
     const key = this.reloadedKey ?? apiKey();
-    const outcome = await pollTask(
-      this.fetch,
-      String(this.deps.baseUrl),
-      taskId,
-      key,
-      kind.readPoll,
+    // A late clock (a phone that slept) can bunch ticks together; the cap still holds.
+    if (this.open.length >= MAX_OPEN_POLLS) {
+      this.open.shift()?.abort(new RequestTimeout(POLL_TIMEOUT_MS));
+    }
+    const outcome = await this.bounded(POLL_TIMEOUT_MS, (signal) =>
+      pollTask(this.fetch, String(this.deps.baseUrl), taskId, key, kind.readPoll, signal),
     );
     if (outcome === null || this.ignoring) return;
     if (outcome.kind === 'keyRefused') return this.keyRefused(afterReload, key);
     this.apply(outcome);
+  }
+
+  /** Runs one request under its own time limit, counted among the job's open requests. */
+  private async bounded<T>(ms: number, send: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const request = boundedSignal(ms, this.timers);
+    this.open.push(request);
+    try {
+      return await send(request.signal);
+    } finally {
+      request.done();
+      const at = this.open.indexOf(request);
+      if (at >= 0) this.open.splice(at, 1);
+    }
   }
 
   /** The first refusal reads the configuration again; a refusal of the key it gave ends the job. */

@@ -18,6 +18,8 @@ export function createBackgroundJobs() {
   return {
     getSnapshot: store.get,
     subscribe: store.subscribe,
+    /** The snapshot, kept current in a component. */
+    useSnapshot: store.useValue,
     /** `cancel` gives the job up for good, when the user asks from its tile. */
     add(job: BackgroundJob, cancel?: () => void): void {
       if (cancel) cancels.set(job.taskId, cancel);

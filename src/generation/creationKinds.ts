@@ -32,7 +32,8 @@ export const PICTURES: MediaShelf = {
   listed: ['jpg', 'jpeg', 'png', 'gif'],
   tab: 'image',
   isVideo: false,
-  cap: 64 * MiB,
+  // Real results are 1-3 MB; a larger picture would not survive its trip to the classifier page.
+  cap: 16 * MiB,
   signature: isPicture,
 };
 

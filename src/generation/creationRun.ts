@@ -3,7 +3,13 @@ import { recentPrompts, type RecentPrompts } from './recentPrompts';
 import { GenerationJob, type JobDeps, type JobListener } from './GenerationJob';
 import { jobRecords as defaultRecords, type JobRecord, type JobRecords } from './jobRecords';
 import { kindOf } from './creationKinds';
-import { storeResult, type SaveFailureReason, type StorageOutcome } from './mediaStorage';
+import {
+  storeResult,
+  type SaveFailureReason,
+  type StorageGuard,
+  type StorageOutcome,
+} from './mediaStorage';
+import { isWorthKeeping, storeWithRetries } from './resultRetries';
 import { taskPolls as defaultPolls, type TaskPolls } from './taskPolls';
 import type { CreationRequest, JobEnd } from './types';
 
@@ -27,7 +33,15 @@ export type CreationView = {
  * `stop` is the user giving the job up (Stop, back): it ends it for good. `close` is only the
  * screen going away; a job still at the service keeps its record, so the next start resumes it.
  */
-export type CreationRun = { job: GenerationJob; stop(): void; close(): void };
+export type CreationRun = {
+  job: GenerationJob;
+  stop(): void;
+  close(): void;
+  /** Fetches a finished result again after a failure on the way; false when there is none. */
+  fetchAgain(): boolean;
+  /** Whether the record keeps a finished result for later: leaving must not give it up. */
+  keepsResult(): boolean;
+};
 
 /** Where a job keeps its record and claims its task; the app's own unless a test gives others. */
 export type RunDeps = JobDeps & {
@@ -52,6 +66,17 @@ export function recordKeeper(request: CreationRequest, deps: RunDeps) {
   let recorded = false;
   // The name a previous run of this job noted and never used.
   let ownName: string | undefined;
+  /**
+   * Just before the result takes `name`: notes it in the record, and answers false when the
+   * record says the job was stopped or another poller is saving it.
+   */
+  async function beforeNaming(name: string): Promise<boolean> {
+    if (taskId === null || !recorded || ended) return !ended;
+    const verdict = await records.noteSavedAs(taskId, name, ownName);
+    ownName = name;
+    if (verdict !== 'save') console.log(`The result of ${taskId} is not saved: ${verdict}`);
+    return verdict === 'save';
+  }
   return {
     /** Before the submission; false when the store has no room for the record. */
     async reserve(): Promise<boolean> {
@@ -81,17 +106,7 @@ export function recordKeeper(request: CreationRequest, deps: RunDeps) {
       ownName = record.savedAs;
       records.adopt(record);
     },
-    /**
-     * Just before the result takes `name`: notes it in the record, and answers false when the
-     * record says the job was stopped or another poller is saving it.
-     */
-    async beforeNaming(name: string): Promise<boolean> {
-      if (taskId === null || !recorded || ended) return !ended;
-      const verdict = await records.noteSavedAs(taskId, name, ownName);
-      ownName = name;
-      if (verdict !== 'save') console.log(`The result of ${taskId} is not saved: ${verdict}`);
-      return verdict === 'save';
-    },
+    beforeNaming,
     /** The user gave the job up: the record says so before it goes. */
     stop(): void {
       if (ended) return;
@@ -104,6 +119,17 @@ export function recordKeeper(request: CreationRequest, deps: RunDeps) {
     },
     attempt(attempts: number): void {
       if (taskId !== null && !ended) records.noteAttempts(taskId, attempts);
+    },
+    /** The result could not be saved yet: the record keeps its address for a later try. */
+    keepResult(url: string): void {
+      if (taskId !== null && !ended) void records.keepResult(taskId, url);
+    },
+    /** What storage needs from the job's owner: its pending file's name and the rename check. */
+    guard(): StorageGuard {
+      return {
+        owner: taskId ?? undefined,
+        beforeNaming,
+      };
     },
     end(): void {
       if (ended) return;
@@ -159,11 +185,24 @@ export function startCreation(
     console.log(`Creation failed: ${JSON.stringify(failure)}`);
     view.onFailure(failure);
   };
+  // A result whose download failed on the way, kept for Try again or the next start.
+  let kept: { url: string; seed?: string } | null = null;
   const stored = (outcome: StorageOutcome) => {
-    keeper.end();
+    if (!isWorthKeeping(outcome)) {
+      kept = null;
+      keeper.end();
+    }
     if (closed) return;
     if (outcome.kind !== 'failed') view.onStored(outcome);
     else if (outcome.reason !== 'stopped') fail({ kind: 'saveFailed', reason: outcome.reason });
+  };
+  const store = (url: string, seed?: string) => {
+    kept = { url, seed };
+    keeper.keepResult(url);
+    const details = detailsOf(request, seed);
+    const once = () =>
+      storeResult(kindOf(request), url, stopDownload.signal, details, keeper.guard());
+    void storeWithRetries(once, stopDownload.signal).then(stored);
   };
   const listener = recordedListener(keeper, {
     onProgress: view.onProgress,
@@ -171,10 +210,7 @@ export function startCreation(
     // A finished task without an address cannot be saved: the same as a failed download.
     onEnded: (end) =>
       fail(end.kind === 'noResult' ? { kind: 'saveFailed', reason: 'noAddress' } : end),
-    onResult: (url, seed) =>
-      void storeResult(kindOf(request), url, stopDownload.signal, detailsOf(request, seed)).then(
-        stored,
-      ),
+    onResult: store,
   });
   const recent = deps.recent ?? recentPrompts;
   const job = new GenerationJob(
@@ -204,6 +240,12 @@ export function startCreation(
   return {
     job,
     close,
+    fetchAgain: () => {
+      if (kept === null || closed) return false;
+      store(kept.url, kept.seed);
+      return true;
+    },
+    keepsResult: () => kept !== null,
     stop: () => {
       // Giving the job up also stops a download under way, so nothing of it is kept.
       stopDownload.abort();

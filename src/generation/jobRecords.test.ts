@@ -1,11 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createRecentPrompts } from './recentPrompts';
 
-import { failures, resetMemoryFs } from '@/platform/files/__mocks__';
+import { allPaths, failures, remote, resetMemoryFs } from '@/platform/files/__mocks__';
 import { checkPicture } from '@/platform/nudity';
 import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests';
 import { creationViewMock } from '@/test-utils/creationView';
-import { answer, fakeFetch, pictureDone, task, type Answer } from '@/test-utils/fakeFetch';
+import {
+  answer,
+  fakeFetch,
+  fileAnswer,
+  PNG_HEAD,
+  pictureDone,
+  task,
+  type Answer,
+} from '@/test-utils/fakeFetch';
 
 import { SharedPreferenceUtils } from '@/utils/SharedPreferenceUtils';
 
@@ -123,15 +131,12 @@ describe('the job record of a creation', () => {
       ({ screen }) => expect(screen.onLimitExceeded).toHaveBeenCalled(),
     ],
     [
-      'a storage step failed',
+      'the result address is dead',
       done,
       undefined,
-      () => (failures.download = new Error('cut')),
+      () => (remote.fetch = fakeFetch([], undefined, () => fileAnswer(PNG_HEAD, 404)).fetch),
       ({ screen }) =>
-        expect(screen.onFailure).toHaveBeenCalledWith({
-          kind: 'saveFailed',
-          reason: 'interrupted',
-        }),
+        expect(screen.onFailure).toHaveBeenCalledWith({ kind: 'saveFailed', reason: 'expired' }),
     ],
   ];
 
@@ -190,6 +195,78 @@ describe('the job record of a creation', () => {
     expect(service.calls).toEqual([]);
     expect(screen.onFailure).toHaveBeenCalledWith({ kind: 'noSpace' });
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  describe('when the download fails on the way', () => {
+    const URL_A = `${BASE}/files/a.png`;
+    /** The file host's answers, one per download, then whole files. */
+    function fileHost(...answers: (Answer | Error)[]) {
+      const host = fakeFetch([], undefined, () => answers.shift() ?? fileAnswer(PNG_HEAD));
+      remote.fetch = host.fetch;
+      return host;
+    }
+    const cut = () =>
+      fileAnswer(
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(PNG_HEAD);
+            controller.error(new TypeError('socket hang up'));
+          },
+        }),
+      );
+    const recordOf = async () => JSON.parse((await stored())[0]?.[1] ?? 'null');
+    const images = () => allPaths().filter((p) => /\/Image_\w{6}\.png$/.test(p));
+
+    it.each<[string, (Answer | Error)[], number]>([
+      ['one cut connection', [cut()], 1000],
+      ['two cuts and a 503', [cut(), cut(), fileAnswer(PNG_HEAD, 503)], 13_000],
+    ])('tries again after %s, then saves one creation with no dialog', async (_c, fails, wait) => {
+      const host = fileHost(...fails);
+      const { screen, service } = begin([pictureDone(URL_A)]);
+      await tick(1);
+      await jest.advanceTimersByTimeAsync(wait);
+      expect(screen.onFailure).not.toHaveBeenCalled();
+      expect(screen.onStored).toHaveBeenCalledWith({ kind: 'saved', path: expect.any(String) });
+      expect(host.calls.map((c) => c.url)).toEqual(Array(fails.length + 1).fill(URL_A));
+      expect(images()).toHaveLength(1);
+      expect(service.calls.filter((c) => c.init?.method === 'POST')).toHaveLength(1);
+      expect(await stored()).toEqual([]);
+    });
+
+    it('keeps the record with the address once the tries are used up; Try again fetches it', async () => {
+      const host = fileHost(cut(), cut(), cut(), cut());
+      const { run, screen, service } = begin([pictureDone(URL_A)]);
+      await tick(1);
+      await jest.advanceTimersByTimeAsync(12_999);
+      expect(screen.onFailure).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(screen.onFailure).toHaveBeenCalledWith({ kind: 'saveFailed', reason: 'interrupted' });
+      expect(host.calls).toHaveLength(4);
+      expect(await recordOf()).toMatchObject({ taskId: 'task-1', resultUrl: URL_A });
+      expect(run.keepsResult()).toBe(true);
+
+      expect(run.fetchAgain()).toBe(true);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(screen.onStored).toHaveBeenCalledWith({ kind: 'saved', path: expect.any(String) });
+      expect(host.calls).toHaveLength(5);
+      expect(service.calls.filter((c) => c.init?.method === 'POST')).toHaveLength(1);
+      expect(await stored()).toEqual([]);
+    });
+
+    it('says the phone is full, tries no more, and keeps the record', async () => {
+      fileHost();
+      failures.write = new Error('write failed: ENOSPC (No space left on device)');
+      const { run, screen } = begin([pictureDone(URL_A)]);
+      await tick(1);
+      expect(screen.onFailure).toHaveBeenCalledWith({ kind: 'saveFailed', reason: 'noSpace' });
+      expect(await recordOf()).toMatchObject({ resultUrl: URL_A });
+      expect(allPaths().filter((p) => p.includes('.pending-'))).toEqual([]);
+      // Space freed: Try again saves it.
+      delete failures.write;
+      expect(run.fetchAgain()).toBe(true);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(images()).toHaveLength(1);
+    });
   });
 
   it('is never written when the submission is refused', async () => {

@@ -21,6 +21,8 @@ export type JobRecord = {
   savedAs?: string;
   /** The user gave the job up; whoever polls it saves nothing. */
   stopped?: true;
+  /** The finished result's address, kept when its download failed on the way. */
+  resultUrl?: string;
 };
 
 const kindId = z.enum(CREATION_KIND_IDS as [CreationKindId, ...CreationKindId[]]);
@@ -55,6 +57,7 @@ const jobRecord = z.preprocess(
       attempts: z.number().int().min(0),
       savedAs: z.string().refine(isMediaName).optional(),
       stopped: z.literal(true).optional(),
+      resultUrl: z.string().url().optional(),
     })
     .refine((record) => record.kind === record.request.kind),
 );
@@ -182,6 +185,17 @@ export function createJobRecords(prefs: RecordPrefs = SharedPreferenceUtils) {
         if (!(await prefs.saveString(keyOf(taskId), JSON.stringify(record))))
           console.log(`Job record: the name of ${taskId} could not be noted`);
       }).then(() => verdict);
+    },
+
+    /**
+     * The task has finished but its result could not be saved yet: the record keeps the address,
+     * so the next start fetches it without polling. Answers whether the store took it.
+     */
+    keepResult(taskId: string, resultUrl: string): Promise<boolean> {
+      const record = known.get(taskId);
+      if (!record || ended.has(taskId)) return Promise.resolve(false);
+      known.set(taskId, { ...record, resultUrl });
+      return write(taskId).then(() => written.get(taskId) ?? false);
     },
 
     /** The user gave the job up: the record stays, marked, so no other poller saves it. */

@@ -25,6 +25,7 @@ import {
 } from './mediaStorage';
 import { sweepInterruptedDownloads } from './mediaFolders';
 import * as randomName from './randomName';
+import { PICTURES } from './creationKinds';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
 jest.mock('@/platform/nudity', () => ({ checkPicture: jest.fn(async () => 'clean') }));
@@ -121,7 +122,11 @@ describe('saveImageToStorage', () => {
   it.each<[string, Answer, SaveFailureReason]>([
     ['a 404', fileAnswer(withPng([]), 404), 'expired'],
     ['a 403', fileAnswer(withPng([]), 403), 'expired'],
-    ['a 500', fileAnswer(withPng([]), 500), 'badDownload'],
+    // A server that cannot answer now may well answer later.
+    ['a 500', fileAnswer(withPng([]), 500), 'interrupted'],
+    ['a 503', fileAnswer(withPng([]), 503), 'interrupted'],
+    ['a 429', fileAnswer(withPng([]), 429), 'interrupted'],
+    ['a 410', fileAnswer(withPng([]), 410), 'badDownload'],
     ['a 204 with no body', fileAnswer('', 204), 'badDownload'],
     ['a 206 part', fileAnswer(withPng([1]), 206), 'badDownload'],
     ['an HTML page with status 200', fileAnswer('<!doctype html><html>oops</html>'), 'badDownload'],
@@ -130,9 +135,14 @@ describe('saveImageToStorage', () => {
     ['an empty body', fileAnswer(''), 'badDownload'],
     ['a body shorter than a signature', fileAnswer(PNG_HEAD.slice(0, 5)), 'badDownload'],
     [
-      'a length announced past 64 MiB',
-      fileAnswer(withPng([]), 200, { 'content-length': String(64 * 1024 * 1024 + 1) }),
+      'a length announced past the cap',
+      fileAnswer(withPng([]), 200, { 'content-length': String(PICTURES.cap + 1) }),
       'oversize',
+    ],
+    [
+      'a body that ends short of its announced length',
+      fileAnswer(withPng([1, 2]), 200, { 'content-length': String(PNG_HEAD.length + 3) }),
+      'interrupted',
     ],
     ['a connection lost before the answer', new TypeError('Network request failed'), 'interrupted'],
   ])('fails %s and leaves nothing behind', async (_, file, reason) => {
@@ -142,15 +152,24 @@ describe('saveImageToStorage', () => {
     expect(checkPicture).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a failed download', 'download'],
-    ['a failed write', 'write'],
-  ] as const)('fails on %s and leaves nothing behind', async (_, step) => {
-    failures[step] = new Error('disk trouble');
-    expect(await saveImageToStorage(PICTURE_URL, stop.signal)).toEqual({
-      kind: 'failed',
-      reason: 'interrupted',
-    });
+  it.each<[string, 'download' | 'write', Error, SaveFailureReason]>([
+    ['a failed download', 'download', new Error('disk trouble'), 'interrupted'],
+    ['a failed write', 'write', new Error('disk trouble'), 'interrupted'],
+    [
+      'a full disk on Android',
+      'write',
+      new Error('write failed: ENOSPC (No space left on device)'),
+      'noSpace',
+    ],
+    [
+      'a full browser store',
+      'write',
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      'noSpace',
+    ],
+  ])('fails on %s and leaves nothing behind', async (_, step, error, reason) => {
+    failures[step] = error;
+    expect(await saveImageToStorage(PICTURE_URL, stop.signal)).toEqual({ kind: 'failed', reason });
     expect(filesIn(IMAGES)).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import {
   createPendingFile,
   deleteFile,
   ensureDirectory,
+  fileName,
   joinPath,
   openDownload,
   type PendingFile,
@@ -27,8 +28,10 @@ export type SaveFailureReason =
   /** A picture that does not decode. */
   | 'undecodable'
   | 'refusedAddress'
-  /** The connection or the disk failed on the way. */
+  /** The connection failed on the way, or the server could not answer: worth asking again. */
   | 'interrupted'
+  /** The phone's storage is full. */
+  | 'noSpace'
   /** The user gave the job up; nothing is kept and nothing need be said. */
   | 'stopped';
 
@@ -50,6 +53,14 @@ const VERDICT_LINES = {
 
 type Fetched = { pending: PendingFile; folder: string };
 
+/** What the job that owns a result adds to its storage. */
+export type StorageGuard = {
+  /** Names the pending file, so another tab's sweep leaves it alone. */
+  owner?: string;
+  /** Runs just before the file takes `name`; false: the job was stopped or is saved elsewhere. */
+  beforeNaming?(name: string): Promise<boolean>;
+};
+
 // Six random characters rarely collide; when they do, another draw is cheaper than a lost file.
 const NAME_DRAWS = 10;
 
@@ -62,15 +73,31 @@ class StorageFailure extends Error {
   }
 }
 
+// Android's file system names the errno; a browser throws a QuotaExceededError.
+const isStorageFull = (error: unknown): boolean =>
+  (error instanceof Error && error.name === 'QuotaExceededError') ||
+  /ENOSPC|No space left|QuotaExceeded/i.test(String(error));
+
+// Statuses that say "not now" rather than "not there".
+const isTransient = (status: number | null): boolean =>
+  status !== null && (status === 408 || status === 429 || status >= 500);
+
 function reasonOf(error: unknown): SaveFailureReason {
   if (error instanceof StorageFailure) return error.reason;
+  if (isStorageFull(error)) return 'noSpace';
   if (!(error instanceof RefusedDownload)) return 'interrupted';
   if (error.status === 403 || error.status === 404) return 'expired';
+  if (isTransient(error.status)) return 'interrupted';
   return error.oversize ? 'oversize' : 'badDownload';
 }
 
 /** Downloads the result into a pending file of the kind's folder, which no listing shows. */
-async function fetchResult(media: MediaShelf, url: string, signal: AbortSignal): Promise<Fetched> {
+async function fetchResult(
+  media: MediaShelf,
+  url: string,
+  signal: AbortSignal,
+  owner?: string,
+): Promise<Fetched> {
   const refused = checkResultAddress(url, allowLoopback);
   if (refused !== null) {
     console.log(`Refused result address ${url}: ${refused}`);
@@ -78,7 +105,7 @@ async function fetchResult(media: MediaShelf, url: string, signal: AbortSignal):
   }
   const folder = await mediaFolder(media.folder);
   await ensureDirectory(folder);
-  const pending = await createPendingFile(folder);
+  const pending = await createPendingFile(folder, owner);
   try {
     await downloadResult(
       followingRedirects(openDownload, allowLoopback),
@@ -102,9 +129,16 @@ async function drop(pending: PendingFile): Promise<void> {
 }
 
 /** Gives the file its name, drawing again while the drawn name is taken: nothing is overwritten. */
-async function name(media: MediaShelf, { pending, folder }: Fetched): Promise<string> {
+async function name(
+  media: MediaShelf,
+  { pending, folder }: Fetched,
+  guard: StorageGuard,
+): Promise<string> {
   for (let draw = 0; draw < NAME_DRAWS; draw++) {
     const path = joinPath(folder, nameFor(media));
+    // The record learns the name first: an app killed right after the rename finds it there.
+    if (guard.beforeNaming && !(await guard.beforeNaming(fileName(path))))
+      throw new StorageFailure('stopped');
     if (await pending.commit(path)) return path;
     console.log(`${path} is taken; drawing another name`);
   }
@@ -131,10 +165,11 @@ export async function storeResult(
   url: string,
   signal: AbortSignal,
   details?: NewDetails,
+  guard: StorageGuard = {},
 ): Promise<StorageOutcome> {
   let fetched: Fetched;
   try {
-    fetched = await fetchResult(kind.media, url, signal);
+    fetched = await fetchResult(kind.media, url, signal, guard.owner);
   } catch (error) {
     if (signal.aborted) return stopped;
     console.log(`Saving the result failed: ${String(error)}`);
@@ -147,7 +182,7 @@ export async function storeResult(
       await drop(fetched.pending);
       return refused ?? stopped;
     }
-    const path = await name(kind.media, fetched);
+    const path = await name(kind.media, fetched, guard);
     if (signal.aborted) {
       await deleteFile(path).catch(() => {});
       return stopped;

@@ -3,6 +3,7 @@ import { fourSecondVideo, portraitPicture } from '@/test-utils/creationRequests'
 
 import { GenerationJob } from './GenerationJob';
 import { PICTURES, VIDEOS, type MediaFolder } from './creationKinds';
+import { globalTimeouts } from './requestBounds';
 import { downloadResult, RefusedDownload } from './resultDownload';
 
 const SHELF = { Images: PICTURES, Videos: VIDEOS };
@@ -11,6 +12,7 @@ const SHELF = { Images: PICTURES, Videos: VIDEOS };
 const { services } = startForEachFile(50);
 const base = () => services().url;
 const FAST = {
+  ...globalTimeouts,
   setInterval: (tick: () => void) => setInterval(tick, 20),
   clearInterval: (handle: unknown) => clearInterval(handle as NodeJS.Timeout),
 };

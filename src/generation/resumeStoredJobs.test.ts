@@ -16,9 +16,16 @@ import {
 } from '@/test-utils/fakeFetch';
 import { fakeLocks } from '@/test-utils/fakeLocks';
 
+import { SharedPreferenceUtils } from '@/utils/SharedPreferenceUtils';
+
 import { createBackgroundJobs } from './backgroundJobs';
 import { startCreation } from './creationRun';
-import { createJobRecords, JOB_RECORD_PREFIX, type JobRecord } from './jobRecords';
+import {
+  createJobRecords,
+  JOB_RECORD_PREFIX,
+  type JobRecord,
+  type RecordPrefs,
+} from './jobRecords';
 import { RESUME_WINDOW_MS, resumeStoredJobs } from './resumeStoredJobs';
 import type { ResumedEnding } from './resumedRun';
 import { createTaskPolls } from './taskPolls';
@@ -138,19 +145,22 @@ describe('resuming stored jobs after a restart', () => {
     expect(jobs.getSnapshot().jobs).toEqual([{ taskId: 'v1', kind: 'video', progress: 35 }]);
   });
 
-  it.each<[string, Answer | Error, string]>([
-    ['403', fileAnswer(PNG_HEAD, 403), 'lost'],
-    ['404', fileAnswer(PNG_HEAD, 404), 'lost'],
-    ['500', fileAnswer(PNG_HEAD, 500), 'failed'],
-    ['a cut connection', new TypeError('socket hang up'), 'failed'],
-  ])('gives up when the result address answers %s', async (_, file, kind) => {
+  it.each<[string, Answer | Error, string, string[]]>([
+    ['403', fileAnswer(PNG_HEAD, 403), 'lost', []],
+    ['404', fileAnswer(PNG_HEAD, 404), 'lost', []],
+    // Four tries (three waits of 1, 3 and 9 s), then the record waits for the next start.
+    ['500', fileAnswer(PNG_HEAD, 500), 'kept', ['t1']],
+    ['a cut connection', new TypeError('socket hang up'), 'kept', ['t1']],
+  ])('ends when the result address answers %s', async (_, file, kind, left) => {
     await seed(picture('t1'));
-    remote.fetch = fakeFetch([], undefined, () => file).fetch;
+    const files = fakeFetch([], undefined, () => file);
+    remote.fetch = files.fetch;
     await restart([pictureDone(`${BASE}/files/t1.png`)]);
-    await tick(1);
+    await jest.advanceTimersByTimeAsync(13_000);
     expect(endings).toEqual([expect.objectContaining({ kind })]);
-    expect(await storedIds()).toEqual([]);
+    expect(await storedIds()).toEqual(left);
     expect(jobs.getSnapshot().jobs).toEqual([]);
+    expect(files.calls).toHaveLength(kind === 'kept' ? 4 : 1);
   });
 
   it.each([
@@ -301,6 +311,40 @@ describe('a result saved just before the app went away', () => {
     expect([...memoryFs.keys()].filter((p) => p.startsWith(`${IMAGES}/`))).toEqual([
       `${IMAGES}/Image_abc123.png`,
     ]);
+    expect(await storedIds()).toEqual([]);
+  });
+
+  it('killed right after the rename: the next start finds it, and saves no second copy', async () => {
+    // The first run: its record store dies with the app just after the file got its name.
+    const dying: RecordPrefs = {
+      ...SharedPreferenceUtils,
+      remove: (key) =>
+        key.startsWith(JOB_RECORD_PREFIX)
+          ? new Promise(() => {})
+          : SharedPreferenceUtils.remove(key),
+    };
+    service = fakeFetch([answer(200, { task_id: 't1' }), pictureDone(`${BASE}/files/t1.png`)]);
+    const screen = creationViewMock();
+    startCreation(portraitPicture, 'key', screen, {
+      ...deps,
+      records: createJobRecords(dying),
+      polls: createTaskPolls(),
+    });
+    await tick(1);
+    expect(screen.onStored).toHaveBeenCalledWith({ kind: 'saved', path: expect.any(String) });
+    const [{ path }] = jest.mocked(screen.onStored).mock.calls[0] as [{ path: string }];
+    expect(await storedIds()).toEqual(['t1']);
+
+    // The next start, a new process on the same storage.
+    deps = { ...deps, records: createJobRecords(), polls: createTaskPolls() };
+    const files = fakeFetch([], undefined, () => fileAnswer(PNG_HEAD));
+    remote.fetch = files.fetch;
+    await restart([], pictureDone(`${BASE}/files/t1.png`));
+    await tick(1);
+    expect(endings).toEqual([{ kind: 'stored', path, isVideo: false }]);
+    expect(service.calls).toEqual([]);
+    expect(files.calls).toEqual([]);
+    expect([...memoryFs.keys()].filter((p) => /Image_\w{6}\.png$/.test(p))).toEqual([path]);
     expect(await storedIds()).toEqual([]);
   });
 

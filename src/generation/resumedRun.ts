@@ -9,6 +9,7 @@ import { GenerationJob } from './GenerationJob';
 import type { JobRecord } from './jobRecords';
 import { mediaFolder } from './mediaFolders';
 import { storeResult, type StorageOutcome } from './mediaStorage';
+import { isWorthKeeping, storeWithRetries } from './resultRetries';
 import { taskPolls as defaultPolls } from './taskPolls';
 
 /** How a job resumed after a restart ended, for the one message the user gets about it. */
@@ -17,7 +18,9 @@ export type ResumedEnding =
   | { kind: 'refused' }
   | { kind: 'failed'; isVideo: boolean }
   /** The service no longer has the result: too old, or its address has expired. */
-  | { kind: 'lost' };
+  | { kind: 'lost' }
+  /** The result is finished but could not be saved yet; the next start tries again. */
+  | { kind: 'kept'; storageFull: boolean };
 
 export type ResumeDeps = RunDeps & { jobs?: BackgroundJobs };
 
@@ -62,16 +65,32 @@ export function resumeCreation(
     if (over) return;
     over = true;
     stop.abort();
-    keeper.end();
+    // A result still at the service keeps its record for the next start.
+    if (ending.kind === 'kept') keeper.release();
+    else keeper.end();
     jobs.end(taskId, ending.kind === 'stored');
     onEnd(ending);
   };
+  // A kept address that has expired meanwhile: the task may still name a fresh one.
+  let pollAfterExpiry = record.resultUrl !== undefined;
   // Nothing is on screen: each storage outcome becomes the ending the user is told about.
   const stored = (outcome: StorageOutcome) => {
     if (outcome.kind === 'saved') return finish({ kind: 'stored', path: outcome.path, isVideo });
     if (outcome.kind === 'unsafe') return finish({ kind: 'refused' });
+    if (isWorthKeeping(outcome))
+      return finish({ kind: 'kept', storageFull: outcome.reason === 'noSpace' });
+    if (outcome.reason === 'expired' && pollAfterExpiry) {
+      pollAfterExpiry = false;
+      return job.resume(apiKey, taskId, record.attempts);
+    }
     if (outcome.reason === 'expired') return finish({ kind: 'lost' });
     if (outcome.reason !== 'stopped') finish({ kind: 'failed', isVideo });
+  };
+  const store = (url: string, seed?: string) => {
+    keeper.keepResult(url);
+    const once = () =>
+      storeResult(kind, url, stop.signal, detailsOf(request, seed), keeper.guard());
+    void storeWithRetries(once, stop.signal).then(stored);
   };
   const job = new GenerationJob(
     request,
@@ -81,14 +100,15 @@ export function resumeCreation(
       // A task the service has forgotten cannot be recovered; anything else simply failed.
       onEnded: (end) =>
         finish(end.kind === 'taskNotFound' ? { kind: 'lost' } : { kind: 'failed', isVideo }),
-      onResult: (url, seed) =>
-        void storeResult(kind, url, stop.signal, detailsOf(request, seed)).then(stored),
+      onResult: store,
     }),
     deps,
   );
   void savedEarlier(record).then((path) => {
-    if (path === null) job.resume(apiKey, taskId, record.attempts);
-    else finish({ kind: 'stored', path, isVideo });
+    if (path !== null) finish({ kind: 'stored', path, isVideo });
+    // A finished task whose download failed last time: its address is fetched again.
+    else if (record.resultUrl) store(record.resultUrl);
+    else job.resume(apiKey, taskId, record.attempts);
   });
   const handle = {
     cancel: () => {

@@ -1,26 +1,34 @@
 import type { PollOutcome } from './pollAnswer';
 import { pollHeaders, submissionHeaders, TASK_RESULT_PATH } from './requestBodies';
+import { untilAborted } from './requestBounds';
 import { readJson, refusalAnswer, submissionAnswer } from './serviceAnswers';
 import type { JobEnd } from './types';
 
 export type Submission = { kind: 'accepted'; taskId: string } | JobEnd;
 
-/** One submission; every way it can go wrong ends the job, since nothing retries it. */
+/**
+ * One submission; every way it can go wrong ends the job, since nothing retries it. `signal`
+ * bounds the whole exchange, the answer's body included.
+ */
 export async function submitTask(
   fetcher: typeof fetch,
   url: string,
   body: string,
   apiKey: string,
+  signal: AbortSignal,
 ): Promise<Submission> {
   let status: number;
   let text: string;
   try {
     const headers = submissionHeaders(apiKey);
-    const response = await fetcher(url, { method: 'POST', headers, body });
+    const response = await untilAborted(
+      fetcher(url, { method: 'POST', headers, body, signal }),
+      signal,
+    );
     status = response.status;
     console.log(String(status));
     if (status !== 200) console.log(response.statusText);
-    text = await response.text();
+    text = await untilAborted(response.text(), signal);
   } catch (error) {
     console.log(`Submission failed: ${String(error)}`);
     return { kind: 'unreachable' };
@@ -59,15 +67,19 @@ export async function pollTask(
   taskId: string,
   apiKey: string,
   read: (answer: unknown) => PollOutcome,
+  signal: AbortSignal,
 ): Promise<PollOutcome | PollRefusal | null> {
   const url = `${baseUrl}${TASK_RESULT_PATH}${encodeURIComponent(taskId)}`;
   try {
-    const response = await fetcher(url, { method: 'GET', headers: pollHeaders(apiKey) });
+    const response = await untilAborted(
+      fetcher(url, { method: 'GET', headers: pollHeaders(apiKey), signal }),
+      signal,
+    );
     if (response.status !== 200) {
       console.log(response.statusText);
-      return await refusalOf(response);
+      return await untilAborted(refusalOf(response), signal);
     }
-    return read(readJson(await response.text()));
+    return read(readJson(await untilAborted(response.text(), signal)));
   } catch (error) {
     console.log(`Result request failed: ${String(error)}`);
     return null;

@@ -92,6 +92,8 @@ export const AppLocalizationsDe: AppLocalizations = {
   creation_failed_background:
     'Dein Werk konnte nicht fertiggestellt werden. Bitte versuche es erneut.',
   creation_not_recovered: 'Dein Werk ließ sich nicht wiederherstellen. Bitte erstelle es neu.',
+  creation_fetch_later:
+    'Dein Werk konnte noch nicht geladen werden. Die App versucht es beim nächsten Start erneut.',
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: 'In die Zwischenablage kopiert',
   page_not_loaded: 'Die Seite konnte nicht geladen werden.',

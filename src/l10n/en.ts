@@ -85,6 +85,8 @@ export const AppLocalizationsEn = {
   creation_refused_background: 'Your picture was not saved: it may contain unsafe content.',
   creation_failed_background: 'Your creation could not be finished. Please try again.',
   creation_not_recovered: 'Your creation could not be recovered. Please create it again.',
+  creation_fetch_later:
+    'Your creation could not be downloaded yet. The app will try again next time.',
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: 'Copied to the clipboard',
   page_not_loaded: 'The page could not be loaded.',

@@ -88,6 +88,8 @@ export const AppLocalizationsEs: AppLocalizations = {
   creation_refused_background: 'Tu imagen no se guardó: puede contener contenido inapropiado.',
   creation_failed_background: 'No se pudo terminar tu creación. Inténtalo de nuevo.',
   creation_not_recovered: 'No se pudo recuperar tu creación. Vuelve a crearla.',
+  creation_fetch_later:
+    'Aún no se pudo descargar tu creación. La app lo intentará de nuevo la próxima vez.',
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: 'Copiado al portapapeles',
   page_not_loaded: 'No se pudo cargar la página.',

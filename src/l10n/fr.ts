@@ -90,6 +90,8 @@ export const AppLocalizationsFr: AppLocalizations = {
     "Votre image n'a pas été enregistrée : elle pourrait contenir du contenu inapproprié.",
   creation_failed_background: "Votre création n'a pas pu être terminée. Veuillez réessayer.",
   creation_not_recovered: "Votre création n'a pas pu être récupérée. Veuillez la refaire.",
+  creation_fetch_later:
+    "Votre création n'a pas encore pu être téléchargée. L'app réessaiera la prochaine fois.",
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: 'Copié dans le presse-papiers',
   page_not_loaded: "La page n'a pas pu être chargée.",

@@ -85,6 +85,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   creation_refused_background: 'आपकी इमेज सेव नहीं हुई: इसमें असुरक्षित सामग्री हो सकती है।',
   creation_failed_background: 'आपकी रचना पूरी नहीं हो सकी। कृपया फिर से कोशिश करें।',
   creation_not_recovered: 'आपकी रचना वापस नहीं मिल सकी। कृपया इसे फिर से बनाएं।',
+  creation_fetch_later: 'आपकी रचना अभी डाउनलोड नहीं हो सकी। ऐप अगली बार फिर कोशिश करेगा।',
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: 'क्लिपबोर्ड पर कॉपी किया गया',
   page_not_loaded: 'पेज लोड नहीं हो सका।',

@@ -87,6 +87,7 @@ export const AppLocalizationsId: AppLocalizations = {
   creation_refused_background: 'Gambarmu tidak disimpan: mungkin berisi konten yang tidak aman.',
   creation_failed_background: 'Kreasimu tidak dapat diselesaikan. Silakan coba lagi.',
   creation_not_recovered: 'Kreasimu tidak dapat dipulihkan. Silakan buat ulang.',
+  creation_fetch_later: 'Kreasimu belum bisa diunduh. Aplikasi akan mencoba lagi lain kali.',
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: 'Disalin ke papan klip',
   page_not_loaded: 'Halaman tidak dapat dimuat.',

@@ -89,6 +89,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   creation_refused_background: '不適切な内容の可能性があるため、画像は保存されませんでした。',
   creation_failed_background: '作品を完成できませんでした。もう一度お試しください。',
   creation_not_recovered: '作品を復元できませんでした。もう一度作成してください。',
+  creation_fetch_later: '作品をまだダウンロードできませんでした。次回アプリが再度試みます。',
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: 'クリップボードにコピーしました',
   page_not_loaded: 'ページを読み込めませんでした。',

@@ -85,6 +85,7 @@ export const AppLocalizationsPa: AppLocalizations = {
   creation_refused_background: 'ਤੁਹਾਡੀ ਤਸਵੀਰ ਸੇਵ ਨਹੀਂ ਹੋਈ: ਇਸ ਵਿੱਚ ਅਸੁਰੱਖਿਅਤ ਸਮੱਗਰੀ ਹੋ ਸਕਦੀ ਹੈ।',
   creation_failed_background: 'ਤੁਹਾਡੀ ਰਚਨਾ ਪੂਰੀ ਨਹੀਂ ਹੋ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
   creation_not_recovered: 'ਤੁਹਾਡੀ ਰਚਨਾ ਵਾਪਸ ਨਹੀਂ ਮਿਲ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਇਸਨੂੰ ਦੁਬਾਰਾ ਬਣਾਓ।',
+  creation_fetch_later: 'ਤੁਹਾਡੀ ਰਚਨਾ ਹਾਲੇ ਡਾਊਨਲੋਡ ਨਹੀਂ ਹੋ ਸਕੀ। ਐਪ ਅਗਲੀ ਵਾਰ ਫਿਰ ਕੋਸ਼ਿਸ਼ ਕਰੇਗੀ।',
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: "ਕਲਿੱਪਬੋਰਡ 'ਤੇ ਕਾਪੀ ਕੀਤਾ ਗਿਆ",
   page_not_loaded: 'ਪੰਨਾ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕਿਆ।',

@@ -88,6 +88,8 @@ export const AppLocalizationsPt: AppLocalizations = {
   creation_refused_background: 'Sua imagem não foi salva: ela pode ter conteúdo impróprio.',
   creation_failed_background: 'Não foi possível concluir sua criação. Tente novamente.',
   creation_not_recovered: 'Não foi possível recuperar sua criação. Crie-a novamente.',
+  creation_fetch_later:
+    'Ainda não foi possível baixar sua criação. O app tentará de novo na próxima vez.',
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: 'Copiado para a área de transferência',
   page_not_loaded: 'Não foi possível carregar a página.',

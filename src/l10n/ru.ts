@@ -88,6 +88,8 @@ export const AppLocalizationsRu: AppLocalizations = {
   creation_refused_background: 'Картинка не сохранена: она может содержать недопустимый контент.',
   creation_failed_background: 'Не удалось завершить работу. Попробуйте ещё раз.',
   creation_not_recovered: 'Не удалось восстановить работу. Создайте её заново.',
+  creation_fetch_later:
+    'Вашу работу пока не удалось загрузить. Приложение попробует снова в следующий раз.',
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: 'Скопировано в буфер обмена',
   page_not_loaded: 'Не удалось загрузить страницу.',

@@ -67,7 +67,7 @@ function streamOf(body: Body, signal: AbortSignal | null | undefined): ReadableS
     start(controller) {
       signal?.addEventListener('abort', () => {
         controller.error(new Error('AbortError'));
-        void reader.cancel();
+        reader.cancel().catch(() => {}); // an errored body rejects its cancel too
       });
     },
     async pull(controller) {

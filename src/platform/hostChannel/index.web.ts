@@ -7,5 +7,8 @@ export function invokeSetToast(values: HostIdentifiers): void {
   );
 }
 
+// The web twin shows pages in an <iframe>, which every browser has.
+export const hasWebView = async (): Promise<boolean> => true;
+
 // This side, held to the seam's contract.
-export const seam = { invokeSetToast } satisfies HostChannelSeam;
+export const seam = { invokeSetToast, hasWebView } satisfies HostChannelSeam;

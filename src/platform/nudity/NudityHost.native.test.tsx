@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import type WebView from 'react-native-webview';
 
+import { restoreWebView, setWebViewCheck } from '@/test-utils/nativeChannel';
+
+import { READY_DEADLINE_MS } from './classifierBridge';
 import { requestPredictions } from './hostBridge';
 import { NudityHost } from './NudityHost';
 
@@ -25,7 +28,9 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: FakeWebView };
 });
 
-const webView = () => screen.getByTestId('classifier-webview').props as WebViewProps;
+// The WebView is hidden from screen readers, so the queries must ask for hidden elements too.
+const HIDDEN = { includeHiddenElements: true };
+const webView = () => screen.getByTestId('classifier-webview', HIDDEN).props as WebViewProps;
 const fromPage = (message: object) =>
   act(() => webView().onMessage?.({ nativeEvent: { data: JSON.stringify(message) } } as never));
 
@@ -34,6 +39,8 @@ async function ask(base64: string, timeoutMs?: number) {
   let answer: Promise<unknown> = Promise.resolve();
   await act(async () => {
     answer = requestPredictions(base64, timeoutMs);
+    // Marked as handled: a test may look at a failure only after it happened.
+    answer.catch(() => {});
   });
   return { answer };
 }
@@ -41,15 +48,16 @@ async function ask(base64: string, timeoutMs?: number) {
 beforeEach(() => {
   mockPosted.length = 0;
   mockMounts.count = 0;
+  restoreWebView();
 });
 
 describe('NudityHost', () => {
   it('loads no page until the first check, then answers it through the WebView', async () => {
     render(<NudityHost />);
-    expect(screen.queryByTestId('classifier-webview')).toBeNull();
+    expect(screen.queryByTestId('classifier-webview', HIDDEN)).toBeNull();
 
     const { answer } = await ask('AAAA');
-    expect(screen.getByTestId('classifier-webview')).toBeTruthy();
+    expect(screen.getByTestId('classifier-webview', HIDDEN)).toBeTruthy();
     expect(webView().source).toEqual({ uri: PAGE });
 
     await fromPage({ type: 'ready' });
@@ -83,5 +91,69 @@ describe('NudityHost', () => {
     await act(() => webView().onRenderProcessGone?.({ nativeEvent: { didCrash: true } } as never));
     await failed;
     expect(mockMounts.count).toBe(2);
+  });
+
+  it('is hidden from screen readers', async () => {
+    render(<NudityHost />);
+    const { answer } = await ask('AAAA', 50);
+    answer.catch(() => {});
+    expect(screen.getByTestId('classifier-webview', HIDDEN)).toBeTruthy();
+    // What a screen reader can reach: not the page.
+    expect(screen.queryByTestId('classifier-webview')).toBeNull();
+  });
+});
+
+describe('NudityHost on a page that loads and never says ready', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up 5 s after the load, answers later checks at once, and mounts no new page', async () => {
+    render(<NudityHost />);
+    const first = await ask('AAAA');
+    const failed = expect(first.answer).rejects.toThrow(/said nothing/);
+    await act(() => webView().onLoad?.({} as never));
+    await act(() => jest.advanceTimersByTimeAsync(READY_DEADLINE_MS - 1));
+    expect(mockPosted).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await failed;
+
+    const second = await ask('BBBB');
+    await expect(second.answer).rejects.toThrow(/said nothing/);
+    expect(mockMounts.count).toBe(1);
+
+    // A slow phone's late ready makes the page usable after all.
+    await fromPage({ type: 'ready' });
+    const third = await ask('CCCC');
+    expect(JSON.parse(mockPosted[0]) as object).toMatchObject({ base64: 'CCCC' });
+    await fromPage({ type: 'result', id: JSON.parse(mockPosted[0]).id, predictions: [] });
+    await expect(third.answer).resolves.toEqual([]);
+  });
+
+  it('keeps waiting for a page that says ready in time', async () => {
+    render(<NudityHost />);
+    const { answer } = await ask('AAAA');
+    await act(() => webView().onLoad?.({} as never));
+    await act(() => jest.advanceTimersByTimeAsync(READY_DEADLINE_MS - 100));
+    await fromPage({ type: 'ready' });
+    await act(() => jest.advanceTimersByTimeAsync(READY_DEADLINE_MS));
+    const { id } = JSON.parse(mockPosted[0]) as { id: number };
+    await fromPage({ type: 'result', id, predictions: [] });
+    await expect(answer).resolves.toEqual([]);
+  });
+});
+
+describe('NudityHost on a phone without a usable WebView', () => {
+  it.each<[string, () => Promise<boolean>]>([
+    ['no WebView package', async () => false],
+    ['a check that throws', async () => Promise.reject(new Error('package manager died'))],
+  ])('with %s fails the check without mounting a WebView', async (_, check) => {
+    setWebViewCheck(check);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    render(<NudityHost />);
+    const { answer } = await ask('AAAA');
+    await expect(answer).rejects.toThrow(/unavailable/);
+    expect(screen.queryByTestId('classifier-webview', HIDDEN)).toBeNull();
+    expect(mockMounts.count).toBe(0);
   });
 });

@@ -2,8 +2,17 @@ import { useEffect, useRef, useState, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 import WebView from 'react-native-webview';
 
+import { hasWebView } from '@/platform/hostChannel';
+
 import { classifierPageUri } from './classifierPage';
-import { attachHost, handlePageMessage, pageLost, pageUnavailable } from './hostBridge';
+import { attachHost, handlePageMessage, pageLoaded, pageLost, pageUnavailable } from './hostBridge';
+
+/** The page's address, unless this phone cannot make a WebView at all. */
+async function pageToMount(): Promise<string> {
+  // Checked on every activation: a WebView that was being updated may be back.
+  if (!(await hasWebView())) throw new Error('no WebView is installed');
+  return classifierPageUri();
+}
 
 /**
  * Mounted once at the app root. It stays empty until the first nudity check, then loads the
@@ -26,7 +35,7 @@ export function NudityHost(): JSX.Element | null {
 
   useEffect(() => {
     if (!active || pageUri) return;
-    classifierPageUri().then(setPageUri, (error: unknown) => {
+    pageToMount().then(setPageUri, (error: unknown) => {
       console.warn(`Nudity classifier page unavailable: ${String(error)}`);
       pageUnavailable('The classifier page is unavailable');
       setActive(false);
@@ -48,7 +57,13 @@ export function NudityHost(): JSX.Element | null {
   };
 
   return (
-    <View style={styles.hidden} pointerEvents="none">
+    // Nothing here is for the user: TalkBack must not land on it.
+    <View
+      style={styles.hidden}
+      pointerEvents="none"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
       <WebView
         key={generation}
         ref={webView}
@@ -63,6 +78,7 @@ export function NudityHost(): JSX.Element | null {
         javaScriptEnabled
         cacheEnabled={false}
         onMessage={(event) => handlePageMessage(event.nativeEvent.data)}
+        onLoad={pageLoaded}
         onRenderProcessGone={restart}
         onError={giveUp}
       />

@@ -13,6 +13,8 @@ export type ClassifierConnection<Message> = {
 
 // Generous: the first answer also pays for loading the classifier and the model.
 export const CLASSIFY_TIMEOUT_MS = 20_000;
+/** A page that has loaded and not said `ready` by then never will: its engine cannot run it. */
+export const READY_DEADLINE_MS = 5_000;
 
 type Pending<Message> = {
   message: Message;
@@ -26,6 +28,11 @@ export type ClassifierBridge<Picture, Message> = {
   request(picture: Picture, timeoutMs?: number): Promise<Prediction[]>;
   /** Starts the classifier (and with it the model) ahead of the first request. */
   warmUp(): void;
+  /**
+   * The host's page has loaded. Without `ready` within READY_DEADLINE_MS the classifier counts as
+   * unavailable: waiting requests fail, and later ones fail at once, until a late `ready`.
+   */
+  loaded(): void;
   /** Called by the host; the returned function detaches it. */
   attach(connection: ClassifierConnection<Message>): () => void;
   /** A reply from the classifier; null (anything unreadable) is ignored. */
@@ -43,6 +50,14 @@ export function createClassifierBridge<Picture, Message>(
   let nextId = 1;
   let host: ClassifierConnection<Message> | null = null;
   let ready = false;
+  /** Why requests fail at once: the page loaded and never said ready. */
+  let silentPage: string | null = null;
+  let readyDeadline: ReturnType<typeof setTimeout> | null = null;
+
+  function stopReadyDeadline(): void {
+    if (readyDeadline !== null) clearTimeout(readyDeadline);
+    readyDeadline = null;
+  }
 
   function settle(id: number, outcome: Prediction[] | Error): void {
     const entry = pending.get(id);
@@ -70,6 +85,7 @@ export function createClassifierBridge<Picture, Message>(
   const bridge: ClassifierBridge<Picture, Message> = {
     request: (picture, timeoutMs = CLASSIFY_TIMEOUT_MS) =>
       new Promise((resolve, reject) => {
+        if (silentPage !== null) return reject(new Error(silentPage));
         const id = nextId++;
         const timer = setTimeout(
           () => settle(id, new Error(`The classifier gave no answer within ${timeoutMs} ms`)),
@@ -79,10 +95,21 @@ export function createClassifierBridge<Picture, Message>(
         host?.activate();
         flush();
       }),
-    warmUp: () => host?.activate(),
+    warmUp: () => {
+      if (silentPage === null) host?.activate();
+    },
+    loaded() {
+      if (ready || readyDeadline !== null) return;
+      readyDeadline = setTimeout(() => {
+        readyDeadline = null;
+        silentPage = `The classifier page said nothing ${READY_DEADLINE_MS} ms after loading`;
+        fail(silentPage, () => true);
+      }, READY_DEADLINE_MS);
+    },
     attach(connection) {
       host = connection;
       ready = false;
+      stopReadyDeadline();
       if (pending.size > 0) connection.activate();
       return () => {
         if (host !== connection) return;
@@ -93,6 +120,8 @@ export function createClassifierBridge<Picture, Message>(
     receive(reply) {
       if (!reply) return;
       if (reply.type === 'ready') {
+        stopReadyDeadline();
+        silentPage = null;
         ready = true;
         flush();
       } else if (reply.type === 'result') {
@@ -103,8 +132,14 @@ export function createClassifierBridge<Picture, Message>(
         settle(reply.id, new Error(reply.message));
       }
     },
-    lost: (reason) => fail(reason, (entry) => entry.sent),
-    unavailable: (reason) => fail(reason, () => true),
+    lost: (reason) => {
+      stopReadyDeadline();
+      fail(reason, (entry) => entry.sent);
+    },
+    unavailable: (reason) => {
+      stopReadyDeadline();
+      fail(reason, () => true);
+    },
   };
   return bridge;
 }

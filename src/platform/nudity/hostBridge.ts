@@ -17,6 +17,9 @@ export const attachHost = bridge.attach;
 
 export const handlePageMessage = (raw: string): void => bridge.receive(parsePageReply(raw));
 
+/** The page has loaded: it has a few seconds to say `ready`. */
+export const pageLoaded = bridge.loaded;
+
 /** The page died or reloads: what it was working on will never be answered. */
 export const pageLost = bridge.lost;
 

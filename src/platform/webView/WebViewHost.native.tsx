@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { hasWebView } from '@/platform/hostChannel';
 import { openUrl } from '@/platform/store';
 
 import { pageNavigation } from './pageNavigation';
@@ -13,11 +14,33 @@ function openInBrowser(url: string): void {
   });
 }
 
+/**
+ * Whether this load may make a WebView, asked again with each load: making one without a
+ * WebView package (or while it is being updated) crashes the app. Null while the host answers.
+ */
+function useWebViewPresent(loadId: number): boolean | null {
+  const [present, setPresent] = useState<{ loadId: number; present: boolean } | null>(null);
+  useEffect(() => {
+    let current = true;
+    void hasWebView().then((answer) => current && setPresent({ loadId, present: answer }));
+    return () => {
+      current = false;
+    };
+  }, [loadId]);
+  return present?.loadId === loadId ? present.present : null;
+}
+
 export function WebViewHost({ controller, style, testID, title }: WebViewHostProps) {
   const url = useSyncExternalStore(controller.subscribe, () => controller.url);
   const loadId = useSyncExternalStore(controller.subscribe, () => controller.loadId);
+  const present = useWebViewPresent(loadId);
+  useEffect(() => {
+    if (present === false && url !== null) controller.reportPageFailed(url, 'no WebView installed');
+  }, [present, url, controller]);
   // Nothing to load (no valid address): the page stays blank.
   if (url === null) return <View testID={testID} style={style} />;
+  // The screen draws its failure page over this blank one.
+  if (present !== true) return <View style={style} />;
   const leave = (target: string, isTopFrame: boolean): boolean => {
     const decision = pageNavigation(url, target, isTopFrame);
     if (decision === 'browser') openInBrowser(target);

@@ -106,7 +106,7 @@ export function CreatingScreen({ route }: ScreenProps<'CreatingScreen'>) {
         onCloseLimit={state.closeLimitDialog}
         failure={state.failure}
         onRetry={state.retry}
-        onCloseFailure={state.stop}
+        onCloseFailure={state.leave}
       />
     </View>
   );

@@ -37,6 +37,7 @@ export const failureRows: readonly FailureRow[] = [
   { kind: 'refused', status: [500, 599], message: 'generation_busy' },
   { kind: 'refused', status: [401, 403], message: 'generation_account' },
   { kind: 'unreachable', message: 'generation_unreachable' },
+  { kind: 'saveFailed', reason: 'noSpace', message: 'generation_no_space' },
   { kind: 'saveFailed', message: 'generation_save_failed' },
   { kind: 'noSpace', message: 'generation_no_space' },
   { kind: 'taskNotFound', message: 'generation_task_not_found' },

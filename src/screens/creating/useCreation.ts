@@ -23,6 +23,8 @@ export type CreationState = {
   retry(): void;
   /** Stop, back, or the end of a failure: gives the job up and leaves the screen. */
   stop(): void;
+  /** OK on a failure dialog: leaves, keeping a result still to be fetched for the next start. */
+  leave(): void;
 };
 
 /**
@@ -90,6 +92,11 @@ export function useCreation(request: CreationRequest, nav: CreationNavigation): 
   }, []);
 
   const retry = useCallback(() => {
+    // A finished result that failed on the way is fetched again, with no new job.
+    if (run.current?.fetchAgain()) {
+      setFailure(null);
+      return;
+    }
     run.current?.stop();
     run.current = null;
     setFailure(null);
@@ -101,6 +108,13 @@ export function useCreation(request: CreationRequest, nav: CreationNavigation): 
     run.current?.stop();
     latestNav.current.backCall();
   }, []);
+  // OK on a failure: a result the service still holds stays recorded for the next start.
+  const leave = useCallback(() => {
+    if (!run.current?.keepsResult()) return stop();
+    over.current = true;
+    run.current.close();
+    latestNav.current.backCall();
+  }, [stop]);
   const closeLimitDialog = useCallback(() => setLimitExceeded(false), []);
-  return { progress, limitExceeded, closeLimitDialog, failure, retry, stop };
+  return { progress, limitExceeded, closeLimitDialog, failure, retry, stop, leave };
 }

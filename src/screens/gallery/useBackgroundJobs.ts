@@ -1,8 +1,6 @@
-import { useSyncExternalStore } from 'react';
-
 import { backgroundJobs, type BackgroundJobsSnapshot } from '@/generation/backgroundJobs';
 
 /** The jobs resumed after a restart, and a count that rises each time one stored its creation. */
 export function useBackgroundJobs(): BackgroundJobsSnapshot {
-  return useSyncExternalStore(backgroundJobs.subscribe, backgroundJobs.getSnapshot);
+  return backgroundJobs.useSnapshot();
 }

@@ -4,6 +4,7 @@ import { DeviceEventEmitter, Linking, Text } from 'react-native';
 import { AdPacing } from '@/ads/adPacing';
 import { pushForResult } from '@/navigation/screenResult';
 import { PrivacyPolicyAndroid } from '@/screens/privacy/PrivacyPolicyAndroid';
+import { restoreWebView, setWebViewCheck } from '@/test-utils/nativeChannel';
 import { renderScreen } from '@/test-utils/renderScreen';
 
 jest.mock('@/settings', () => ({
@@ -95,5 +96,25 @@ describe('PrivacyPolicyAndroid', () => {
     );
     expect(openURL).toHaveBeenLastCalledWith('https://other.example/');
     expect(webView().props.source.uri).toBe('https://p.example/privacy');
+  });
+
+  it('shows its failure page, and makes no WebView, on a phone without one', async () => {
+    setWebViewCheck(async () => false);
+    try {
+      renderScreen({ SettingScreen: Settings, PrivacyPolicyAndroid }, { locale: 'fr' });
+      await screen.findByText('settings');
+      await act(async () => void pushForResult('PrivacyPolicyAndroid'));
+      expect(await screen.findByText("La page n'a pas pu être chargée.")).toBeTruthy();
+      expect(screen.queryByTestId('privacy-webview')).toBeNull();
+      // Once the WebView is back (an update finished), Try again shows the page.
+      restoreWebView();
+      await act(async () => fireEvent.press(screen.getByTestId('privacy-try-again')));
+      expect((await screen.findByTestId('privacy-webview')).props.source).toEqual({
+        uri: 'https://p.example/privacy',
+        method: 'GET',
+      });
+    } finally {
+      restoreWebView();
+    }
   });
 });

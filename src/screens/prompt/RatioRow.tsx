@@ -13,7 +13,7 @@ import { SectionHeader } from './SectionHeader';
 
 type Props = { chosen: RatioTile; onSelect: (tile: RatioTile) => void };
 
-/** The aspect-ratio heading and the three tiles, Square first. */
+/** The aspect-ratio heading and its tiles, in the table's order. */
 export function RatioRow({ chosen, onSelect }: Props) {
   const t = useAppLocalizations();
   // Room above and below for the tiles' touch areas, which the scroll row would clip.

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { artStyles } from '@/generation/artStyles';
@@ -15,9 +15,14 @@ const GAP = 20;
 
 type Props = { selectedIndex: number; onItemTap: (index: number) => void };
 
+// About three tiles fit on a phone; the rest are built once the screen has shown.
+const FIRST_TILES = 4;
+
 /** The art-style heading and the thumbnails in catalogue order. */
 export function StyleRow({ selectedIndex, onItemTap }: Props) {
   const t = useAppLocalizations();
+  const [shown, setShown] = useState(FIRST_TILES);
+  useEffect(() => startTransition(() => setShown(artStyles.length)), []);
   const row = useRef<ScrollView>(null);
   // A screen opened on a chosen style (Remix) shows it; the user's own taps never scroll.
   const firstShown = useRef(selectedIndex);
@@ -38,7 +43,7 @@ export function StyleRow({ selectedIndex, onItemTap }: Props) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(40), gap: w(GAP) }}
       >
-        {artStyles.map((style, index) => {
+        {artStyles.slice(0, Math.max(shown, selectedIndex + FIRST_TILES)).map((style, index) => {
           const selected = index === selectedIndex;
           const thumbnail = selected ? style.image_p : style.image_u;
           return (

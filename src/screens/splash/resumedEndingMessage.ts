@@ -21,5 +21,11 @@ export function resumedEndingMessage(ending: ResumedEnding, t: AppLocalizations 
       return (
         t?.creation_not_recovered ?? 'Your creation could not be recovered. Please create it again.'
       );
+    case 'kept':
+      return ending.storageFull
+        ? (t?.generation_no_space ??
+            'Not enough space on the phone. Free up some space, then try again.')
+        : (t?.creation_fetch_later ??
+            'Your creation could not be downloaded yet. The app will try again next time.');
   }
 }

@@ -48,6 +48,5 @@ export function loadScriptFonts(language: LanguageCode): Promise<void> {
   return pending;
 }
 
-export const subscribeScriptFonts = loadedCount.subscribe;
-
-export const loadedScriptCount = loadedCount.get;
+/** How many scripts are in; a component that reads it redraws when one more arrives. */
+export const useLoadedScriptCount = loadedCount.useValue;

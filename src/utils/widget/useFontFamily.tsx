@@ -1,12 +1,11 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
 import { useLanguageCode } from '@/l10n';
 
 import {
-  loadedScriptCount,
   loadScriptFonts,
   scriptFamily,
-  subscribeScriptFonts,
+  useLoadedScriptCount,
   type FontFamily,
 } from './scriptFonts';
 
@@ -21,7 +20,7 @@ export function useFontFamily(font: string): string;
 export function useFontFamily(font: string | undefined): string | undefined;
 export function useFontFamily(font: string | undefined): string | undefined {
   const language = useLanguageCode();
-  useSyncExternalStore(subscribeScriptFonts, loadedScriptCount, loadedScriptCount);
+  useLoadedScriptCount();
   return font !== undefined && isAppFamily(font) ? scriptFamily(font, language) : font;
 }
 

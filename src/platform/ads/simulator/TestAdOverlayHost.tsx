@@ -1,13 +1,13 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { addSystemBackLayer } from '@/platform/systemBack';
 
-import { currentTestAdOverlay, subscribeTestAdOverlay } from './overlayStore';
+import { useTestAdOverlay } from './overlayStore';
 
 /** The browser's full-screen test ad, drawn over everything while one is shown. */
 export function TestAdOverlayHost() {
-  const overlay = useSyncExternalStore(subscribeTestAdOverlay, currentTestAdOverlay);
+  const overlay = useTestAdOverlay();
   // Like the back key on a phone's ad, Escape closes the ad and reaches nothing beneath it.
   useEffect(() => {
     if (!overlay) return;

@@ -18,4 +18,5 @@ export function hideTestAdOverlay(overlay: TestAdOverlay): void {
 
 export const currentTestAdOverlay = current.get;
 
-export const subscribeTestAdOverlay = current.subscribe;
+/** The test ad on screen, kept current in a component. */
+export const useTestAdOverlay = current.useValue;

@@ -1,5 +1,6 @@
 package app.vidmora.nativechannel
 
+import androidx.webkit.WebViewCompat
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
@@ -16,6 +17,17 @@ class NativeChannelModule : Module() {
     Function("setToast") { values: Map<String, String> ->
       HostIdentifiers.appId = values["fb_appid"] ?: ""
       HostIdentifiers.clientToken = values["fb_token"] ?: ""
+    }
+
+    // Creating a WebView throws when no WebView package is installed or it is being updated,
+    // so the app asks first. Any failure of the check itself counts as "no WebView".
+    AsyncFunction("hasWebView") {
+      val context = appContext.reactContext
+      try {
+        context != null && WebViewCompat.getCurrentWebViewPackage(context) != null
+      } catch (error: Throwable) {
+        false
+      }
     }
   }
 }
