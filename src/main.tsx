@@ -6,6 +6,7 @@ import { AdsVariable } from '@/ads/AdsVariable';
 import { initializeFirebase } from '@/ads/firebaseApp';
 import { sweepOrphanDetails } from '@/generation/creationDetails';
 import { sweepInterruptedDownloads } from '@/generation/mediaFolders';
+import { pendingDeletions } from '@/generation/pendingDeletions';
 import { initializeAds } from '@/platform/ads';
 import { invokeSetToast } from '@/platform/hostChannel';
 import { reportSettingErrors } from '@/settings';
@@ -49,7 +50,11 @@ export function main(): Promise<void> {
     await step('Firebase initialisation', initializeFirebase);
     await _configureSDK();
     // Off the start-up path; a download started later has a name the sweep leaves alone.
-    void sweepInterruptedDownloads().then(sweepOrphanDetails);
+    // Deletions a killed run hid but never finished (the user had already let them go), then
+    // the details left without their media.
+    void sweepInterruptedDownloads()
+      .then(() => pendingDeletions.sweep())
+      .then(sweepOrphanDetails);
   })();
   return started;
 }
