@@ -93,7 +93,7 @@ describe.each(catalogues)('the %s catalogue', (code, catalogue) => {
       saved_count: 2,
     };
     for (const key of keys) {
-      const placeholders = catalogue[key].split('%s').length - 1;
+      const placeholders = [catalogue[key]].flat().join('').split('%s').length - 1;
       expect({ key, placeholders }).toEqual({ key, placeholders: takes[key] ?? 0 });
     }
   });
