@@ -219,7 +219,8 @@ export function startCreation(
       ...listener,
       onAccepted: (taskId) => {
         listener.onAccepted?.(taskId);
-        void recent.add(request.prompt);
+        // An animation has no prompt to offer again.
+        if (request.kind !== 'animate') void recent.add(request.prompt);
       },
     },
     deps,
