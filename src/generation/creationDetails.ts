@@ -32,6 +32,8 @@ const detailFields = {
   createdAt: z.number().finite(),
   /** The seed the service reports it used. */
   seed: z.string().min(1),
+  /** Marked as a favourite in the gallery. */
+  favourite: z.boolean(),
 };
 
 type Fields = typeof detailFields;
