@@ -97,7 +97,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: 'In die Zwischenablage kopiert',
   page_not_loaded: 'Die Seite konnte nicht geladen werden.',
-  try_again: 'Erneut versuchen',
+  try_again: 'Wiederholen',
   screen_not_loaded: 'Dieser Bildschirm konnte nicht geladen werden',
   details: 'Details',
   prompt: 'Prompt',

@@ -89,7 +89,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: 'क्लिपबोर्ड पर कॉपी किया गया',
   page_not_loaded: 'पेज लोड नहीं हो सका।',
-  try_again: 'फिर से कोशिश करें',
+  try_again: 'पुनः प्रयास',
   screen_not_loaded: 'यह स्क्रीन लोड नहीं हो सकी',
   details: 'विवरण',
   prompt: 'प्रॉम्प्ट',

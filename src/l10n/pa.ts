@@ -89,7 +89,7 @@ export const AppLocalizationsPa: AppLocalizations = {
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: "ਕਲਿੱਪਬੋਰਡ 'ਤੇ ਕਾਪੀ ਕੀਤਾ ਗਿਆ",
   page_not_loaded: 'ਪੰਨਾ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕਿਆ।',
-  try_again: 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
+  try_again: 'ਮੁੜ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
   screen_not_loaded: 'ਇਹ ਸਕ੍ਰੀਨ ਲੋਡ ਨਹੀਂ ਹੋ ਸਕੀ',
   details: 'ਵੇਰਵੇ',
   prompt: 'ਪ੍ਰੋਂਪਟ',

@@ -93,7 +93,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   // Sharing without a share sheet, and the privacy page that did not load.
   copied_to_clipboard: 'Copiado para a área de transferência',
   page_not_loaded: 'Não foi possível carregar a página.',
-  try_again: 'Tentar novamente',
+  try_again: 'Repetir',
   screen_not_loaded: 'Não foi possível carregar esta tela',
   details: 'Detalhes',
   prompt: 'Prompt',
