@@ -7,8 +7,42 @@ const GOOGLE_SAMPLE_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 // The app ships for Android only; the plugin still wants an iOS id, so it gets Google's sample.
 const GOOGLE_SAMPLE_ADMOB_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 const ANDROID_PACKAGE = env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.vidmora.app';
+const ADMOB_ANDROID_APP_ID = env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID || GOOGLE_SAMPLE_ADMOB_APP_ID;
+// Google's published test ids all belong to this publisher.
+const GOOGLE_SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
+// Set by EAS to the eas.json profile being built; unset for local runs.
+const BUILD_PROFILE = env.EAS_BUILD_PROFILE ?? '';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/** A store build with the sample ad app or no Firebase key would go out and quietly earn nothing. */
+function refuseUnfitProduction(): void {
+  if (BUILD_PROFILE !== 'production') return;
+  const problems: string[] = [];
+  if (ADMOB_ANDROID_APP_ID.startsWith(GOOGLE_SAMPLE_PUBLISHER)) {
+    problems.push("EXPO_PUBLIC_ADMOB_ANDROID_APP_ID is Google's sample app id");
+  }
+  if (!env.EXPO_PUBLIC_FIREBASE_API_KEY) problems.push('EXPO_PUBLIC_FIREBASE_API_KEY is empty');
+  if (problems.length > 0) {
+    throw new Error(
+      `The production build is refused: ${problems.join('; ')}. Set them in the profile's environment (eas.json or EAS secrets).`,
+    );
+  }
+}
+
+const isLoopbackHttp = (value: string | undefined): boolean =>
+  /^http:\/\/(127(\.\d{1,3}){3}|localhost)(:\d+)?(\/|$)/.test(value ?? '');
+
+/** Only a build that talks to the local stand-ins may use plain http, and only to loopback. */
+const usesLocalStandIns =
+  BUILD_PROFILE !== 'production' &&
+  (isLoopbackHttp(env.EXPO_PUBLIC_GENERATION_BASE_URL) ||
+    /^(127(\.\d{1,3}){3}|localhost):\d+$/.test(env.EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST ?? ''));
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  refuseUnfitProduction();
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Vidmora',
   slug: 'vidmora',
@@ -27,7 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'react-native-google-mobile-ads',
       {
-        androidAppId: env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID ?? GOOGLE_SAMPLE_ADMOB_APP_ID,
+        androidAppId: ADMOB_ANDROID_APP_ID,
         iosAppId: GOOGLE_SAMPLE_ADMOB_IOS_APP_ID,
       },
     ],
@@ -37,6 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // requestLegacyExternalStorage lets Android 10 add to the gallery; no read access is asked.
     ['expo-media-library', { granularPermissions: [] }],
     './plugins/withWriteOnlyMediaLibrary',
+    ...(usesLocalStandIns ? ['./plugins/withLocalCleartext'] : []),
   ],
   extra: {
     // The web export drops the android section, so the package name travels here too.

@@ -6,10 +6,11 @@ import { chromiumLaunchOptions, pageFlags } from './scripts/browser';
 
 // The first shape runs every journey; the others only the journeys about layout, so the suite
 // does not take three times as long.
+const LAYOUT_JOURNEYS = /(viewports|textfit)\.journey\.ts$/;
 const PHONE_SHAPES = [
   { name: '412x915', viewport: { width: 412, height: 915 }, journeys: /\.journey\.ts$/ },
-  { name: '360x640', viewport: { width: 360, height: 640 }, journeys: /viewports\.journey\.ts$/ },
-  { name: '600x960', viewport: { width: 600, height: 960 }, journeys: /viewports\.journey\.ts$/ },
+  { name: '360x640', viewport: { width: 360, height: 640 }, journeys: LAYOUT_JOURNEYS },
+  { name: '600x960', viewport: { width: 600, height: 960 }, journeys: LAYOUT_JOURNEYS },
 ];
 
 const projects: Project[] = PHONE_SHAPES.map(({ name, viewport, journeys }) => ({

@@ -14,6 +14,7 @@ import { setSystemBackFallback } from '@/platform/systemBack';
 import { hideSystemBars } from '@/platform/systemUi';
 import { NudityHost } from '@/platform/nudity/NudityHost';
 import { ToastHost } from '@/platform/toast';
+import { DeletionSnackbar } from '@/screens/gallery/DeletionSnackbar';
 import { devPagesEnabled } from '@/settings';
 import { darkColor } from '@/utils/colors';
 import { baseFaces } from '@/utils/widget/scriptFaces';
@@ -70,6 +71,7 @@ export function MyApp() {
             <RootNavigator devPage={devPage} />
           </NavigationContainer>
           <NudityHost />
+          <DeletionSnackbar />
           <ToastHost />
           <AdsOverlays />
         </SafeAreaProvider>

@@ -99,4 +99,24 @@ describe('start-up', () => {
     expect(app.order).toEqual(['firebase', 'sweep']);
     expect(lines).toContain('Mobile Ads initialisation failed: Error: no play services');
   });
+
+  it('goes on without ads when their start-up gives no answer within 8 s', async () => {
+    jest.useFakeTimers();
+    try {
+      const app = freshProcess();
+      app.initializeAds.mockImplementation(() => new Promise(() => {}));
+      app.fetchUsers.mockResolvedValue(true);
+      const started = app.main();
+      await jest.advanceTimersByTimeAsync(7999);
+      expect(app.order).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(started).resolves.toBeUndefined();
+      expect(app.order).toEqual(['firebase', 'sweep']);
+      expect(lines).toContain(
+        'Mobile Ads initialisation failed: TimeoutError: no answer within 8 s',
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -6,11 +6,13 @@ import { AdsVariable } from '@/ads/AdsVariable';
 import { initializeFirebase } from '@/ads/firebaseApp';
 import { sweepOrphanDetails } from '@/generation/creationDetails';
 import { sweepInterruptedDownloads } from '@/generation/mediaFolders';
+import { pendingDeletions } from '@/generation/pendingDeletions';
 import { initializeAds } from '@/platform/ads';
 import { invokeSetToast } from '@/platform/hostChannel';
 import { reportSettingErrors } from '@/settings';
 import { SharedPreferenceUtils } from '@/utils/SharedPreferenceUtils';
 import { darkColor } from '@/utils/colors';
+import { settleWithin } from '@/utils/settleWithin';
 
 import { MyApp } from './MyApp';
 
@@ -40,16 +42,26 @@ async function step(name: string, work: () => Promise<unknown>): Promise<void> {
 
 let started: Promise<void> | undefined;
 
+/**
+ * The ads SDK gets as long as the configuration read (8 s): past that, start-up goes on without
+ * waiting, and the SDK finishes (or not) on its own.
+ */
+export const ADS_INIT_BOUND_MS = 8000;
+
 /** The start-up order: preferences, ads, Firebase, configuration, then the root. */
 export function main(): Promise<void> {
   started ??= (async () => {
     reportSettingErrors();
     void SharedPreferenceUtils.init();
-    await step('Mobile Ads initialisation', initializeAds);
+    await step('Mobile Ads initialisation', () => settleWithin(initializeAds(), ADS_INIT_BOUND_MS));
     await step('Firebase initialisation', initializeFirebase);
     await _configureSDK();
     // Off the start-up path; a download started later has a name the sweep leaves alone.
-    void sweepInterruptedDownloads().then(sweepOrphanDetails);
+    // Deletions a killed run hid but never finished (the user had already let them go), then
+    // the details left without their media.
+    void sweepInterruptedDownloads()
+      .then(() => pendingDeletions.sweep())
+      .then(sweepOrphanDetails);
   })();
   return started;
 }

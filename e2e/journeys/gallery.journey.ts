@@ -3,50 +3,18 @@ import { statSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { renderPicture } from '../../devservices/generation/picture';
-import { expect, journey, tapTestId, type JourneyEnv } from '../harness';
+import {
+  closeAdIfShown,
+  IMAGES,
+  imageTiles,
+  openHome,
+  openImageTab,
+  seedPicturesInTurn,
+  showImageTab,
+  VIDEOS,
+} from '../gallerySteps';
+import { expect, journey, tapTestId } from '../harness';
 import { seedOpfs } from '../seedOpfs';
-
-const IMAGES = '/documents/Vidmora/Images';
-const VIDEOS = '/documents/Vidmora/Videos';
-const imageTiles = (page: Page) =>
-  page.getByTestId('image-grid').locator('[data-testid^="media-tile-"]');
-
-/** Opens the home screen in `locale` (the stored language preference). */
-async function openHome(env: JourneyEnv, locale = 'en') {
-  await env.open('home');
-  await env.page.evaluate((code) => localStorage.setItem('locale', code), locale);
-  await env.open('home');
-  await env.page.getByTestId('home-my-creation').first().waitFor({ state: 'visible' });
-}
-
-/** Seeds pictures one by one, so that each has a later modification time than the one before. */
-async function seedPicturesInTurn(page: Page, count: number): Promise<string[]> {
-  const names: string[] = [];
-  for (let i = 1; i <= count; i++) {
-    const name = `Image_${String(i).padStart(6, '0')}.png`;
-    await seedOpfs(page, IMAGES, [name], await renderPicture(`no. ${i}`, 256, 256));
-    await page.waitForTimeout(5);
-    names.push(name);
-  }
-  return names;
-}
-
-/** Selects the Image tab and waits for its page to stand still. */
-async function showImageTab(page: Page) {
-  await tapTestId(page, 'gallery-tab-1');
-  await page.waitForFunction(
-    () =>
-      Math.abs(
-        document.querySelector('[data-testid="image-grid"]')?.getBoundingClientRect().x ?? 1,
-      ) < 0.5,
-  );
-}
-
-async function openImageTab(page: Page) {
-  await tapTestId(page, 'home-my-creation');
-  await showImageTab(page);
-  await imageTiles(page).first().waitFor({ state: 'visible' });
-}
 
 const gridScrollTop = (page: Page) =>
   page.evaluate(() => document.querySelector('[data-testid="image-grid"]')?.scrollTop ?? -1);
@@ -54,18 +22,15 @@ const gridScrollTop = (page: Page) =>
 /** The file name on the first tile whose top edge is on screen. */
 const firstVisibleTile = (page: Page) =>
   page.evaluate(() => {
+    // On screen means inside the grid's own box: the bars above it cover what scrolls past.
+    const grid = document.querySelector('[data-testid="image-grid"]')?.getBoundingClientRect();
+    const top = grid?.top ?? 0;
     const tiles = [...document.querySelectorAll('[data-testid^="media-tile-"]')].filter((el) => {
       const r = el.getBoundingClientRect();
-      return r.height > 0 && r.top >= 0 && r.top < innerHeight && r.left >= 0;
+      return r.height > 0 && r.top >= top && r.top < innerHeight && r.left >= 0;
     });
     return tiles[0]?.getAttribute('data-testid') ?? '';
   });
-
-async function closeAdIfShown(page: Page) {
-  const ad = page.getByTestId('test-ad-close').first();
-  await ad.waitFor({ state: 'visible', timeout: 15_000 }).catch(() => {});
-  if (await ad.isVisible()) await ad.click();
-}
 
 journey(
   'gallery: 30 pictures newest first, and its place kept after preview and deletion',
@@ -94,7 +59,8 @@ journey(
     await tapTestId(page, 'preview-back');
     await closeAdIfShown(page);
     await page.getByTestId(topTile).first().waitFor({ state: 'visible' });
-    expect(Math.abs((await gridScrollTop(page)) - scrolled) < 1, 'the place is kept after back');
+    const back = await gridScrollTop(page);
+    expect(Math.abs(back - scrolled) < 1, `the place is kept after back: ${scrolled} → ${back}`);
     expect((await firstVisibleTile(page)) === topTile, 'the same tile is on top after back');
 
     // A deletion: the grid updates in place and stays within a tile of where it was.

@@ -1,3 +1,6 @@
+import type { Page } from 'playwright-core';
+
+import { mediaFolder } from '../appSteps';
 import { expect, journey, reach, seeText, tapTestId } from '../harness';
 
 // A policy page with a link that asks for the whole window.
@@ -139,6 +142,93 @@ journey(
     await page.waitForTimeout(6_500);
     expect(polls.length === atCancel, `${polls.length - atCancel} poll(s) after the cancel`);
     await seeText(page, "You don't have any images");
+  },
+  120_000,
+);
+
+/** Opens the job launcher of a tab once the service key has loaded. */
+async function launcher(page: Page, appUrl: string): Promise<void> {
+  await page.goto(`${appUrl}/?dev=jobs`);
+  await seeText(page, 'service key loaded');
+}
+
+const pictures = async (page: Page) =>
+  (await mediaFolder(page, 'Images')).filter((name) => /^Image_\w{6}\.png$/.test(name));
+
+journey(
+  'generation: a download cut once, then served whole, gives one creation and no dialog',
+  async (env) => {
+    const { page } = env;
+    await env.control({ generation: { fault: 'cut-download', taskMs: 300 } });
+    const files: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/files/')) files.push(r.url());
+    });
+    const lines: string[] = [];
+    page.on('console', (msg) => lines.push(msg.text()));
+    await launcher(page, env.appUrl);
+    const firstFile = page.waitForRequest((r) => r.url().includes('/files/'), { timeout: 30_000 });
+    await tapTestId(page, 'job-picture');
+    await firstFile;
+    // The stand-in cuts the download already under way; the next one is served whole.
+    await env.control({ generation: { fault: null } });
+    await page.getByTestId('preview-screen').waitFor({ timeout: 30_000 });
+    expect((await page.getByTestId('failure-dialog').count()) === 0, 'a failure dialog is up');
+    expect(
+      lines.some((l) => l.includes('trying again in 1000 ms')),
+      'no second try was logged',
+    );
+    expect(files.length === 2, `${files.length} downloads`);
+    const saved = await pictures(page);
+    expect(saved.length === 1, `pictures: ${saved}`);
+    await env.shot('download-cut-once-preview');
+  },
+);
+
+journey(
+  'two tabs: one job gives one file, and Stop in one tab leaves no file in the other',
+  async (env) => {
+    const { page: tabA, context } = env;
+    await env.control({ generation: { fault: null, taskMs: 8000 } });
+    await launcher(tabA, env.appUrl);
+    const submitted = tabA.waitForResponse((r) => r.url().includes('/v3/async/txt2img'));
+    await tapTestId(tabA, 'job-picture');
+    const { task_id: taskId } = (await (await submitted).json()) as { task_id: string };
+    await tabA.getByTestId('creating-screen').waitFor();
+
+    // Tab B starts on the same storage while tab A's job runs: it must leave that job alone.
+    const tabB = await context.newPage();
+    const pollsOfB: string[] = [];
+    tabB.on('request', (r) => {
+      if (r.url().includes('task-result') || r.url().includes('/files/')) pollsOfB.push(r.url());
+    });
+    await tabB.addInitScript(() => localStorage.setItem('firstTime', 'false'));
+    await tabB.goto(`${env.appUrl}/`);
+    await reach(tabB, 'home-my-creation');
+    await tabA.getByTestId('preview-screen').waitFor({ timeout: 40_000 });
+    expect(pollsOfB.length === 0, `tab B asked for ${taskId}: ${pollsOfB.join(', ')}`);
+    const afterOne = await pictures(tabA);
+    expect(afterOne.length === 1, `pictures after one job: ${afterOne}`);
+
+    // A second job, stopped in tab A while tab B is open.
+    await launcher(tabA, env.appUrl);
+    await tapTestId(tabA, 'job-picture');
+    await tabA.getByTestId('creating-screen').waitFor();
+    await tabB.reload();
+    await reach(tabB, 'home-my-creation');
+    await tapTestId(tabA, 'creating-stop');
+    await tabA.getByTestId('creating-screen').waitFor({ state: 'detached' });
+    await env.shot('two-tabs-after-stop');
+    // Past the task's 8 s: a poller in either tab would have saved it by now.
+    await tabB.waitForTimeout(10_000);
+    const afterStop = await pictures(tabB);
+    expect(afterStop.length === 1, `pictures after Stop: ${afterStop}`);
+    expect(pollsOfB.length === 0, `tab B polled: ${pollsOfB.join(', ')}`);
+    const records = await tabB.evaluate(() =>
+      Object.keys(localStorage).filter((k) => k.startsWith('jobRecord:')),
+    );
+    expect(records.length === 0, `records left: ${records}`);
+    await tabB.close();
   },
   120_000,
 );

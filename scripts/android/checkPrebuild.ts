@@ -1,6 +1,7 @@
 // `npm run android:check`: generates the Android project into a temporary copy of the tree (never
 // into the checkout) and checks what a phone build depends on: the AdMob application id, the
-// market: query, the permissions, and the local native-channel module. Prebuild uses the template
+// market: query, the permissions, the local native-channel module, the production guard and the
+// cleartext rule. Prebuild uses the template
 // inside the expo package, so it needs no network.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -20,6 +21,8 @@ import {
 const root = path.join(__dirname, '..', '..');
 const LOCAL_MODULE = 'native-channel';
 
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
 type LinkedModule = { packageName: string; projects: { name: string; sourceDir: string }[] };
 
 function copyTree(to: string): void {
@@ -33,13 +36,58 @@ function copyTree(to: string): void {
   symlinkSync(path.join(root, 'node_modules'), path.join(to, 'node_modules'), 'dir');
 }
 
-function run(cwd: string, args: string[]): string {
+function run(cwd: string, args: string[], env: Record<string, string> = {}): string {
   return execFileSync('npx', args, {
     cwd,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+}
+
+/** A production build without its own ad app id and Firebase key must not even configure. */
+function checkProductionGuard(copy: string): string[] {
+  const unset = { EXPO_PUBLIC_ADMOB_ANDROID_APP_ID: '', EXPO_PUBLIC_FIREBASE_API_KEY: '' };
+  try {
+    run(copy, ['expo', 'config', '--type', 'public'], { ...unset, EAS_BUILD_PROFILE: 'production' });
+  } catch (error) {
+    const said = String((error as { stderr?: string }).stderr ?? error);
+    return said.includes('production build is refused')
+      ? []
+      : [`the production guard failed for another reason: ${said.slice(0, 200)}`];
+  }
+  return ['a production build with the sample ad app id and no Firebase key configures'];
+}
+
+const CLEARTEXT_CONFIG = 'app/src/main/res/xml/vidmora_local_cleartext.xml';
+
+/** Plain http only for a build pointed at the local stand-ins, and then only to loopback. */
+async function checkCleartext(copy: string, defaultManifest: Manifest): Promise<string[]> {
+  const problems: string[] = [];
+  const configOf = (manifest: Manifest) =>
+    manifest.manifest.application?.[0]?.$['android:networkSecurityConfig'];
+  if (configOf(defaultManifest) !== undefined) {
+    problems.push('a build with the production addresses allows cleartext');
+  }
+  run(copy, ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'], {
+    EAS_BUILD_PROFILE: 'preview',
+    EXPO_PUBLIC_GENERATION_BASE_URL: 'http://127.0.0.1:8790',
+    EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8790',
+  });
+  const android = path.join(copy, 'android');
+  const local = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(android, 'app/src/main/AndroidManifest.xml'),
+  );
+  const xml = existsSync(path.join(android, CLEARTEXT_CONFIG))
+    ? readFileSync(path.join(android, CLEARTEXT_CONFIG), 'utf8')
+    : '';
+  const domains = [...xml.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]);
+  if (configOf(local) !== '@xml/vidmora_local_cleartext') {
+    problems.push('a preview build pointed at the stand-ins cannot reach them over http');
+  } else if (!/<base-config cleartextTrafficPermitted="false"/.test(xml) || domains.some((d) => !['127.0.0.1', 'localhost'].includes(d))) {
+    problems.push(`the cleartext config allows more than loopback: ${domains.join(', ')}`);
+  }
+  return problems;
 }
 
 function admobAppId(projectRoot: string): string {
@@ -78,6 +126,7 @@ async function main(): Promise<void> {
   );
 
   const problems = [
+    ...checkProductionGuard(copy),
     ...checkAdsAndQueries(manifest, admobAppId(copy)),
     ...checkPermissions(manifest, fromLibraries),
     ...checkSettingsGradle(readFileSync(path.join(android, 'settings.gradle'), 'utf8')),
@@ -85,6 +134,8 @@ async function main(): Promise<void> {
       ? []
       : [`autolinking does not link ${LOCAL_MODULE} from modules/${LOCAL_MODULE}`]),
   ];
+  // Last: it generates the project again, for a build pointed at the stand-ins.
+  problems.push(...(await checkCleartext(copy, manifest)));
   if (problems.length > 0) {
     console.log(`Android prebuild check failed (project kept in ${android}):`);
     for (const problem of problems) console.log(`  - ${problem}`);

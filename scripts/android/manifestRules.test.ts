@@ -13,20 +13,24 @@ const manifestWith = (permissions: ReturnType<typeof asks>[]): Manifest =>
 
 describe('checkPermissions', () => {
   const internet = asks('INTERNET');
-  const write32 = asks('WRITE_EXTERNAL_STORAGE', { 'android:maxSdkVersion': '32' });
+  const writeUpTo = (max: string, replace = 'android:maxSdkVersion') =>
+    asks('WRITE_EXTERNAL_STORAGE', { 'android:maxSdkVersion': max, 'tools:replace': replace });
+  const write29 = writeUpTo('29');
 
   it.each([
-    ['network and gallery writes up to Android 12', [internet, write32], [], []],
+    ['network and gallery writes up to Android 10', [internet, write29], [], []],
+    // Android 11 and 12 save through MediaStore: asking there only risks a refusal.
+    ['gallery writes up to Android 12', [internet, writeUpTo('32')], [], ['29']],
+    [
+      "a limit that does not replace the library's own",
+      [internet, asks('WRITE_EXTERNAL_STORAGE', { 'android:maxSdkVersion': '29' })],
+      [],
+      ['replace'],
+    ],
     ['an unused permission marked removed', [internet, removed('VIBRATE')], [], []],
     ['a permission the app does not use', [internet, asks('VIBRATE')], [], ['VIBRATE']],
-    ['no network', [write32], [], ['INTERNET']],
-    ['gallery writes on every Android', [internet, asks('WRITE_EXTERNAL_STORAGE')], [], ['32']],
-    [
-      'gallery writes up to a later Android',
-      [internet, asks('WRITE_EXTERNAL_STORAGE', { 'android:maxSdkVersion': '33' })],
-      [],
-      ['32'],
-    ],
+    ['no network', [write29], [], ['INTERNET']],
+    ['gallery writes on every Android', [internet, asks('WRITE_EXTERNAL_STORAGE')], [], ['29']],
     [
       'a library asking for media reads that are not removed',
       [internet],

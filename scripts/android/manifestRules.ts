@@ -8,17 +8,18 @@ const ADMOB_APP_ID = 'com.google.android.gms.ads.APPLICATION_ID';
 
 /**
  * The app talks to the network, and saving to the phone's gallery needs write access up to
- * Android 12 (API 32); from Android 13 adding its own files needs no permission.
+ * Android 10 (API 29); from Android 11 the media library saves through MediaStore without it.
+ * The library's own manifest says 32, so the app's entry must replace that value when merged.
  */
 export const allowedPermissions: Record<string, { maxSdkVersion?: number }> = {
   'android.permission.INTERNET': {},
-  [ANDROID_STORAGE_WRITE]: { maxSdkVersion: 32 },
+  [ANDROID_STORAGE_WRITE]: { maxSdkVersion: 29 },
 };
 
 /** Declared by libraries the app uses for their own work; merged in at build time. */
 export const libraryPermissions = ['android.permission.ACCESS_NETWORK_STATE'];
 
-type Permission = { name: string; removed: boolean; maxSdkVersion?: number };
+type Permission = { name: string; removed: boolean; maxSdkVersion?: number; replaces: string[] };
 
 export function permissionsOf(manifest: Manifest): Permission[] {
   return (manifest.manifest['uses-permission'] ?? []).map(({ $ }) => {
@@ -28,6 +29,7 @@ export function permissionsOf(manifest: Manifest): Permission[] {
       name: attrs['android:name'] ?? '',
       removed: attrs['tools:node'] === 'remove',
       maxSdkVersion: max === undefined ? undefined : Number(max),
+      replaces: (attrs['tools:replace'] ?? '').split(',').map((a) => a.trim()),
     };
   });
 }
@@ -44,6 +46,12 @@ export function checkPermissions(manifest: Manifest, fromLibraries: string[]): s
       !(permission.maxSdkVersion !== undefined && permission.maxSdkVersion <= rule.maxSdkVersion)
     ) {
       problems.push(`the manifest's ${permission.name} must stop at maxSdkVersion ${rule.maxSdkVersion}`);
+    } else if (
+      rule.maxSdkVersion !== undefined &&
+      !permission.replaces.includes('android:maxSdkVersion')
+    ) {
+      // Without it, the merge keeps a library's larger value or fails on the conflict.
+      problems.push(`the manifest's ${permission.name} must replace a library's maxSdkVersion`);
     }
   }
   if (!listed.some((p) => p.name === 'android.permission.INTERNET' && !p.removed)) {

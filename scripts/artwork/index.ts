@@ -1,11 +1,13 @@
 /**
  * Draws every bitmap of the app from SVG and writes it under assets/images/, plus the waiting
- * animation assets/loading.json; bakes a new language's badge initial first and rewrites the
- * picture registry last.
+ * animation assets/loading.json; bakes a new language's badge initial first, then rewrites the
+ * picture registry and cuts the font subsets again (npm run fonts), so that a new language is
+ * its catalogue, its row in src/l10n/languages.ts and this one command.
  *   npm run artwork                      all outputs
  *   npm run artwork -- --only model      outputs whose name contains "model"
  *   npm run artwork -- --sheet /tmp/a.png   also a contact sheet for review
  */
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
@@ -101,6 +103,8 @@ function main(): void {
     `Wrote ${sheet.length} pictures and assets/loading.json; assets/images holds ${(total / 1024).toFixed(0)} KiB.`,
   );
   console.log(`imageRegistry: ${writeImageRegistry()} pictures`);
+  if (!only)
+    execFileSync('npx', ['tsx', join(ROOT, 'scripts', 'fonts', 'index.ts')], { stdio: 'inherit' });
   const sheetPath = arg('--sheet');
   if (sheetPath) writeContactSheet(sheet, sheetPath);
 }

@@ -67,17 +67,27 @@ function productionBundles(): void {
   });
 }
 
+// BENCH_ONLY=gallery (or another part's file name) runs that part alone on the dev-pages build.
+const only = process.env.BENCH_ONLY;
+
 async function main(): Promise<void> {
-  productionBundles();
+  if (!only) productionBundles();
   // The page benches below open development pages, so they run on a build that has them.
   exportBuild('web', webDir, { ...devEnv(SERVICES_PORT), EXPO_PUBLIC_DEV_PAGES: '1' });
 
   const services = await startDevServices({ port: SERVICES_PORT, quiet: true });
   const app = await serveStatic(webDir, { port: APP_PORT });
-  const production = await serveStatic(productionWebDir, { port: PRODUCTION_APP_PORT });
-  const ctx = { appUrl: app.url, productionAppUrl: production.url, servicesUrl: services.url };
+  // One part alone has no production build of its own to serve.
+  const production = only
+    ? null
+    : await serveStatic(productionWebDir, { port: PRODUCTION_APP_PORT });
+  const ctx = {
+    appUrl: app.url,
+    productionAppUrl: production?.url ?? app.url,
+    servicesUrl: services.url,
+  };
   try {
-    print('Start-up', await startupFigures(`${app.url}/`));
+    if (!only) print('Start-up', await startupFigures(`${app.url}/`));
     for (const [file, name] of [
       ['nudity', 'benchNudity'],
       ['generation', 'benchGeneration'],
@@ -85,6 +95,7 @@ async function main(): Promise<void> {
       ['resume', 'benchResume'],
       ['slowCpu', 'benchSlowCpu'],
     ] as const) {
+      if (only && only !== file) continue;
       const bench = await optional(file, name);
       if (!bench) continue;
       try {
@@ -94,7 +105,7 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    await production.close();
+    await production?.close();
     await app.close();
     await services.close();
   }

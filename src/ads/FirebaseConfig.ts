@@ -1,5 +1,7 @@
 import { collection, getDocs, type QuerySnapshot } from 'firebase/firestore/lite';
 
+import { settleWithin, WaitTimeout } from '@/utils/settleWithin';
+
 import { AdsVariable } from './AdsVariable';
 import { CONFIG_KEYS } from './configKeys';
 import { firestore } from './firebaseApp';
@@ -9,21 +11,8 @@ const COLLECTION = 'vidmora';
 // connection and never answers would hold the splash for ever.
 export const CONFIG_LOAD_BOUND_MS = 8000;
 
-class ConfigTimeout extends Error {
-  constructor() {
-    super(`no answer within ${CONFIG_LOAD_BOUND_MS / 1000} s`);
-    this.name = 'TimeoutError';
-  }
-}
-
-/** Settles with the read, or rejects with a ConfigTimeout once the bound has passed. */
-function bounded<T>(read: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new ConfigTimeout()), CONFIG_LOAD_BOUND_MS);
-  });
-  return Promise.race([read, timeout]).finally(() => clearTimeout(timer));
-}
+/** Settles with the read, or rejects with a timeout once the bound has passed. */
+const bounded = <T>(read: Promise<T>): Promise<T> => settleWithin(read, CONFIG_LOAD_BOUND_MS);
 
 /** An answer that comes after the bound is still stored, so later screens get real units. */
 function storeWhenLate(query: Promise<QuerySnapshot>): void {
@@ -74,7 +63,7 @@ export const FirebaseConfig = {
       store(await bounded(query));
     } catch (error) {
       console.log(`Failed to fetch users: ${String(error)}`);
-      if (error instanceof ConfigTimeout) storeWhenLate(query);
+      if (error instanceof WaitTimeout) storeWhenLate(query);
     }
     return true;
   },

@@ -11,6 +11,7 @@ import {
   PNG_HEAD,
   pictureDone,
   task,
+  trickle,
   type Answer,
 } from '@/test-utils/fakeFetch';
 
@@ -248,6 +249,17 @@ describe('the job record of a creation', () => {
       expect(host.calls).toHaveLength(5);
       expect(service.calls.filter((c) => c.init?.method === 'POST')).toHaveLength(1);
       expect(await stored()).toEqual([]);
+    });
+
+    it('ends a download that stalls after its quiet limit, once, and keeps the record', async () => {
+      const host = fileHost(fileAnswer(trickle().stream));
+      const { screen } = begin([pictureDone(URL_A)]);
+      await tick(1);
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(screen.onFailure).toHaveBeenCalledWith({ kind: 'saveFailed', reason: 'stalled' });
+      // Asked again at once it would likely stall again: Try again or the next start will.
+      expect(host.calls).toHaveLength(1);
+      expect(await recordOf()).toMatchObject({ resultUrl: URL_A });
     });
 
     it('says the phone is full, tries no more, and keeps the record', async () => {

@@ -15,6 +15,7 @@ import { CREATION_KINDS, type CreationKind, type MediaShelf } from './creationKi
 import { mediaFolder } from './mediaFolders';
 import { _randomAlphaNumeric } from './randomName';
 import { checkResultAddress, servesLoopbackResults } from './resultAddress';
+import { RequestTimeout } from './requestBounds';
 import { downloadResult, RefusedDownload } from './resultDownload';
 import { followingRedirects } from './resultRedirects';
 
@@ -32,6 +33,8 @@ export type SaveFailureReason =
   | 'interrupted'
   /** The phone's storage is full. */
   | 'noSpace'
+  /** No byte came for the download's quiet limit; asked at once again, it would likely stall too. */
+  | 'stalled'
   /** The user gave the job up; nothing is kept and nothing need be said. */
   | 'stopped';
 
@@ -85,6 +88,7 @@ const isTransient = (status: number | null): boolean =>
 function reasonOf(error: unknown): SaveFailureReason {
   if (error instanceof StorageFailure) return error.reason;
   if (isStorageFull(error)) return 'noSpace';
+  if (error instanceof RequestTimeout) return 'stalled';
   if (!(error instanceof RefusedDownload)) return 'interrupted';
   if (error.status === 403 || error.status === 404) return 'expired';
   if (isTransient(error.status)) return 'interrupted';

@@ -1,14 +1,16 @@
-import type { StorageOutcome } from './mediaStorage';
+import type { SaveFailureReason, StorageOutcome } from './mediaStorage';
 
 /** The waits before each new try of a download that failed on the way. */
 export const RETRY_DELAYS_MS = [1000, 3000, 9000] as const;
+
+const KEPT = new Set<SaveFailureReason>(['interrupted', 'noSpace', 'stalled']);
 
 /**
  * A result still at the service: the address was good, the way there (or the phone's storage)
  * was not. Its record stays, so the next start or Try again fetches it without a new job.
  */
 export const isWorthKeeping = (outcome: StorageOutcome): boolean =>
-  outcome.kind === 'failed' && (outcome.reason === 'interrupted' || outcome.reason === 'noSpace');
+  outcome.kind === 'failed' && KEPT.has(outcome.reason);
 
 type Wait = (ms: number, signal: AbortSignal) => Promise<void>;
 

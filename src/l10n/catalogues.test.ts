@@ -47,6 +47,7 @@ const maxLengths: Partial<Record<Key, number>> = {
   video_and_image_generator: 30,
   you_dont_have_any_images: 30,
   you_dont_have_any_videos: 30,
+  no_favourites: 30,
 };
 
 describe.each(catalogues)('the %s catalogue', (code, catalogue) => {
@@ -68,6 +69,18 @@ describe.each(catalogues)('the %s catalogue', (code, catalogue) => {
 
   it('tells the title-row "generate" apart from the button "Generate"', () => {
     expect(catalogue.generate).not.toBe(catalogue.generate2);
+  });
+
+  it('leaves a %s for each value a text takes, and none elsewhere', () => {
+    const takes: Partial<Record<Key, number>> = {
+      selected_count: 1,
+      deleted_count: 1,
+      saved_count: 2,
+    };
+    for (const key of keys) {
+      const placeholders = catalogue[key].split('%s').length - 1;
+      expect({ key, placeholders }).toEqual({ key, placeholders: takes[key] ?? 0 });
+    }
   });
 });
 

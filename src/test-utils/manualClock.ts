@@ -39,5 +39,3 @@ export function manualClock() {
     },
   };
 }
-
-export type ManualClock = ReturnType<typeof manualClock>;

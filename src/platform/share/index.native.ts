@@ -17,10 +17,26 @@ export async function shareFile({ path, mimeType, text }: ShareFileRequest): Pro
   return 'shared';
 }
 
+export async function shareFiles(requests: readonly ShareFileRequest[]): Promise<ShareOutcome> {
+  const urls: string[] = [];
+  for (const { path } of requests) urls.push(await copyToCache(path));
+  const types = new Set(requests.map((r) => r.mimeType));
+  await openingSystemScreen(() =>
+    Share.open({
+      urls,
+      // One type when all agree; else the sheet offers the apps that take any file.
+      type: types.size === 1 ? requests[0]?.mimeType : '*/*',
+      message: requests[0]?.text,
+      failOnCancel: false,
+    }),
+  );
+  return 'shared';
+}
+
 export async function shareText(text: string): Promise<ShareOutcome> {
   await openingSystemScreen(() => TextShare.share({ message: text }));
   return 'shared';
 }
 
 // This side, held to the seam's contract.
-export const seam = { shareFile, shareText } satisfies ShareSeam;
+export const seam = { shareFile, shareFiles, shareText } satisfies ShareSeam;

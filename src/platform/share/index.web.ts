@@ -19,15 +19,25 @@ async function copy(text: string): Promise<ShareOutcome> {
   return 'copied';
 }
 
-export async function shareFile({ path, mimeType, text }: ShareFileRequest): Promise<ShareOutcome> {
+export const shareFile = (request: ShareFileRequest): Promise<ShareOutcome> =>
+  shareFiles([request]);
+
+export async function shareFiles(requests: readonly ShareFileRequest[]): Promise<ShareOutcome> {
   const nav = navigator as Navigator & WebShare;
-  console.log(`share file ${path} as ${mimeType} with "${text}"`);
-  const address = await getDisplayUri(path);
-  if (!nav.share) return copy(address);
+  for (const { path, mimeType, text } of requests) {
+    console.log(`share file ${path} as ${mimeType} with "${text}"`);
+  }
+  const addresses = await Promise.all(requests.map(({ path }) => getDisplayUri(path)));
+  if (!nav.share) return copy(addresses.join('\n'));
+  const files = await Promise.all(
+    requests.map(async ({ path, mimeType }, i) => {
+      const blob = await (await fetch(addresses[i])).blob();
+      return new File([blob], path.slice(path.lastIndexOf('/') + 1), { type: mimeType });
+    }),
+  );
+  const text = requests[0]?.text ?? '';
+  const data: ShareData = { files, text };
   const share = nav.share.bind(nav);
-  const blob = await (await fetch(address)).blob();
-  const file = new File([blob], path.slice(path.lastIndexOf('/') + 1), { type: mimeType });
-  const data: ShareData = { files: [file], text };
   await openingSystemScreen(() => share(nav.canShare?.(data) === false ? { text } : data));
   return 'shared';
 }
@@ -42,4 +52,4 @@ export async function shareText(text: string): Promise<ShareOutcome> {
 }
 
 // This side, held to the seam's contract.
-export const seam = { shareFile, shareText } satisfies ShareSeam;
+export const seam = { shareFile, shareFiles, shareText } satisfies ShareSeam;

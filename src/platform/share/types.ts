@@ -5,5 +5,7 @@ export type ShareOutcome = 'shared' | 'copied';
 
 export type ShareSeam = {
   shareFile(request: ShareFileRequest): Promise<ShareOutcome>;
+  /** Several files in one share sheet, with one text. */
+  shareFiles(requests: readonly ShareFileRequest[]): Promise<ShareOutcome>;
   shareText(text: string): Promise<ShareOutcome>;
 };

@@ -5,8 +5,8 @@ import { useAppLocalizations } from '@/l10n';
 import { sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 
-// Dark grey on the tile's light grey reads at over 4.5:1.
-const INK = '#4A4A4A';
+// Light grey on the dark tile reads at over 4.5:1.
+const INK = '#B2B2B2';
 
 /**
  * Lets the tile around a mark know it shows one: the tile's spoken name, which replaces what

@@ -5,8 +5,16 @@ import { imageSource } from '@/utils/images';
 import { h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 
-/** The empty page: the same picture on both tabs, and the selected tab's text. */
-export function EmptyGallery({ noData }: { noData: string }) {
+import { GalleryButton } from './GalleryButton';
+
+type Props = {
+  noData: string;
+  /** The way forward, such as "Create a picture". */
+  action?: { testID: string; label: string; onPress: () => void };
+};
+
+/** The empty page: the same picture on both tabs, the selected tab's text, and what to do. */
+export function EmptyGallery({ noData, action }: Props) {
   return (
     <View style={styles.page}>
       <Image
@@ -26,6 +34,11 @@ export function EmptyGallery({ noData }: { noData: string }) {
         maxLines={1}
         align="center"
       />
+      {action ? (
+        <View style={{ marginTop: h(50) }}>
+          <GalleryButton look="filled" {...action} />
+        </View>
+      ) : null}
     </View>
   );
 }

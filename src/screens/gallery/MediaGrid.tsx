@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BackgroundJob } from '@/generation/backgroundJobs';
@@ -9,9 +10,14 @@ import { ResumedJobTile } from './ResumedJobTile';
 import { useVisiblePaths } from './useVisiblePaths';
 
 type Props = {
-  paths: string[];
+  paths: readonly string[];
   isVideo: boolean;
   onItemTap: (path: string, isVideo: boolean) => void;
+  onItemLongPress?: (path: string) => void;
+  /** The picked paths in selection mode; null outside it. */
+  picked?: ReadonlySet<string> | null;
+  favourites?: ReadonlySet<string>;
+  onToggleFavourite?: (path: string) => void;
   /** Jobs still running in the background; their tiles come first. */
   running?: readonly BackgroundJob[];
 };
@@ -24,7 +30,18 @@ const cellKey = (cell: Cell) => ('job' in cell ? `job:${cell.job.taskId}` : cell
  * A lazily built two-column grid. Tiles far out of view are released, which keeps the number
  * of open video players small however many files there are.
  */
-export function MediaGrid({ paths, isVideo, onItemTap, running = [] }: Props) {
+const NONE: ReadonlySet<string> = new Set();
+
+export function MediaGrid({
+  paths,
+  isVideo,
+  onItemTap,
+  onItemLongPress,
+  picked = null,
+  favourites = NONE,
+  onToggleFavourite,
+  running = [],
+}: Props) {
   // The pages span the window, so the grid is as wide as the window.
   const t = useAppLocalizations();
   const kind = isVideo ? (t?.video ?? 'Video') : (t?.image ?? 'Image');
@@ -32,6 +49,7 @@ export function MediaGrid({ paths, isVideo, onItemTap, running = [] }: Props) {
   const geometry = gridGeometry(width);
   const rowLength = geometry.cellHeight + geometry.rowGap;
   const { visible, onViewableItemsChanged, viewabilityConfig } = useVisiblePaths();
+  const extraData = useMemo(() => ({ visible, picked, favourites }), [visible, picked, favourites]);
   const cells: Cell[] = [...running.map((job) => ({ job })), ...paths.map((path) => ({ path }))];
   return (
     <View style={styles.page}>
@@ -55,7 +73,7 @@ export function MediaGrid({ paths, isVideo, onItemTap, running = [] }: Props) {
           removeClippedSubviews
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={viewabilityConfig}
-          extraData={visible}
+          extraData={extraData}
           renderItem={({ item, index }) =>
             'job' in item ? (
               <ResumedJobTile job={item.job} geometry={geometry} />
@@ -68,6 +86,10 @@ export function MediaGrid({ paths, isVideo, onItemTap, running = [] }: Props) {
                 // Counted among the pictures only: running jobs' tiles come first.
                 label={`${kind} ${index - running.length + 1}`}
                 onTap={() => onItemTap(item.path, isVideo)}
+                onLongPress={onItemLongPress && (() => onItemLongPress(item.path))}
+                picked={picked && picked.has(item.path)}
+                favourite={favourites.has(item.path)}
+                onToggleFavourite={onToggleFavourite && (() => onToggleFavourite(item.path))}
               />
             )
           }

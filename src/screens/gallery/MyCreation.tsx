@@ -1,26 +1,30 @@
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
-import {
-  CREATION_KINDS,
-  SHELVES,
-  type GalleryTab,
-  type MediaShelf,
-} from '@/generation/creationKinds';
+import { CREATION_KINDS, SHELVES, type GalleryTab } from '@/generation/creationKinds';
+import { favourites as favouriteStore } from '@/generation/favourites';
+import { pendingDeletions } from '@/generation/pendingDeletions';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
+import { useSystemBack } from '@/navigation/useSystemBack';
+import { showToast } from '@/platform/toast';
+import { shareCreations } from '@/generation/shareCreations';
 import { darkColor } from '@/utils/colors';
 import { h, useDesignScale } from '@/utils/scaling';
 import { BackTitleBar } from '@/utils/widget/BackTitleBar';
 
-import { EmptyGallery } from './EmptyGallery';
+import { GalleryButton } from './GalleryButton';
+import { SaveAllBar, SelectionBar } from './GalleryBottomBar';
+import { GalleryPage } from './GalleryPage';
 import { GalleryTabBar } from './GalleryTabBar';
-import { MediaGrid } from './MediaGrid';
+import { useSelection } from './selection';
 import { useBackgroundJobs } from './useBackgroundJobs';
 import { useMediaLists } from './useMediaLists';
+import { useSaveAll } from './useSaveAll';
 
 const routes = SHELVES.map((shelf) => ({ key: shelf.tab }));
 
@@ -44,18 +48,84 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
   const layout = useWindowDimensions();
   const { jobs, stored } = useBackgroundJobs();
   const { lists, openPreview } = useMediaLists(stored);
+  const { hidden } = pendingDeletions.useValue();
+  const favourites = favouriteStore.useValue();
   const [index, setIndex] = useState(0);
+  const [favouritesOnly, setFavouritesOnly] = useState([false, false]);
+  const selection = useSelection();
+  const saveAll = useSaveAll();
+
+  // A deletion waiting for its undo is already gone from the grid, in place.
+  const shown = useMemo(
+    () => SHELVES.map((shelf) => lists[shelf.tab].filter((path) => !hidden.has(path))),
+    [lists, hidden],
+  );
+  const pathsOf = (tab: number) => shown[tab] ?? [];
+  const shownOn = (tab: number) =>
+    favouritesOnly[tab] ? pathsOf(tab).filter((path) => favourites.has(path)) : pathsOf(tab);
+
+  useEffect(() => {
+    void favouriteStore.load(SHELVES.flatMap((shelf) => lists[shelf.tab]));
+  }, [lists]);
+
+  const { keepOnly } = selection;
+  const selectedTab = selection.selection?.tab;
+  useEffect(() => {
+    if (selectedTab !== undefined) keepOnly(shown[selectedTab] ?? []);
+  }, [keepOnly, selectedTab, shown]);
+
+  // Leaving the gallery, for a preview or for good, ends the undo window.
+  useFocusEffect(useCallback(() => () => void pendingDeletions.completeNow(), []));
+
+  // Back leaves selection mode first, then the gallery.
+  const selecting = selection.selection !== null;
+  useSystemBack(selection.end, selecting);
+
+  const changeTab = (next: number) => {
+    if (next !== index) selection.end();
+    setIndex(next);
+  };
+
   const texts = tabTexts(t);
   // One empty-state text for both pages, following the selected tab.
   const noData = texts[SHELVES[index].tab].empty;
 
-  const buildGridView = (paths: string[], shelf: MediaShelf) => {
-    const running = jobs.filter((job) => CREATION_KINDS[job.kind].media === shelf);
-    return paths.length === 0 && running.length === 0 ? (
-      <EmptyGallery noData={noData} />
-    ) : (
-      <MediaGrid paths={paths} isVideo={shelf.isVideo} onItemTap={openPreview} running={running} />
+  const picked = selection.selection ? [...selection.selection.paths] : [];
+  const pickedInOrder = pathsOf(index).filter((path) => picked.includes(path));
+
+  const buildGridView = (tab: number) => {
+    const shelf = SHELVES[tab];
+    const { isVideo } = shelf;
+    return (
+      <GalleryPage
+        isVideo={isVideo}
+        paths={pathsOf(tab)}
+        running={jobs.filter((job) => CREATION_KINDS[job.kind].media === shelf)}
+        noData={noData}
+        picked={selection.pickedOn(tab)}
+        favourites={favourites}
+        favouritesOnly={favouritesOnly[tab]}
+        saving={saveAll.progress !== null}
+        onFavouritesOnly={(on) => {
+          selection.end();
+          setFavouritesOnly((current) => current.map((value, i) => (i === tab ? on : value)));
+        }}
+        onSaveAll={saveAll.start}
+        onItemTap={(path, kind) =>
+          selection.pickedOn(tab) ? selection.toggle(path) : void openPreview(path, kind)
+        }
+        onItemLongPress={(path) =>
+          selection.pickedOn(tab) ? selection.toggle(path) : selection.start(tab, path)
+        }
+        onToggleFavourite={(path) => void favouriteStore.set(path, !favourites.has(path))}
+      />
     );
+  };
+
+  const share = async () => {
+    if ((await shareCreations(pickedInOrder, SHELVES[index].isVideo)) === 'copied') {
+      showToast(t?.copied_to_clipboard ?? 'Copied to the clipboard');
+    }
   };
 
   return (
@@ -63,26 +133,56 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
       <BackTitleBar
         title={t?.my_creation2 ?? 'My Creation'}
         titleTestID="gallery-title"
-        onBack={() => popWithResult(route, true)}
+        onBack={() => (selecting ? selection.end() : popWithResult(route, true))}
+        trailing={
+          selecting || pathsOf(index).length === 0 ? undefined : (
+            <GalleryButton
+              testID="gallery-select"
+              label={t?.select ?? 'Select'}
+              onPress={() => selection.start(index)}
+            />
+          )
+        }
       />
       <GalleryTabBar
         labels={SHELVES.map((shelf) => texts[shelf.tab].label)}
         index={index}
-        onTabPress={setIndex}
+        onTabPress={changeTab}
       />
       <View style={{ height: h(30) }} />
       <TabView
         navigationState={{ index, routes }}
-        onIndexChange={setIndex}
+        onIndexChange={changeTab}
         // A tab tap shows its page at once; a swipe still moves the pages with the finger.
         animationEnabled={false}
         initialLayout={{ width: layout.width }}
         renderTabBar={() => null}
-        renderScene={({ route: page }) => {
-          const shelf = SHELVES.find((s) => s.tab === page.key) ?? SHELVES[0];
-          return buildGridView(lists[shelf.tab], shelf);
-        }}
+        renderScene={({ route: page }) =>
+          buildGridView(
+            Math.max(
+              0,
+              SHELVES.findIndex((shelf) => shelf.tab === page.key),
+            ),
+          )
+        }
       />
+      {saveAll.progress ? (
+        <SaveAllBar {...saveAll.progress} onCancel={saveAll.cancel} />
+      ) : selecting ? (
+        <SelectionBar
+          count={pickedInOrder.length}
+          onSelectAll={() => selection.selectAll(shownOn(index))}
+          onDelete={() => {
+            void pendingDeletions.start(pickedInOrder);
+            selection.end();
+          }}
+          onSave={() => {
+            saveAll.start(pickedInOrder);
+            selection.end();
+          }}
+          onShare={() => void share()}
+        />
+      ) : null}
     </View>
   );
 }

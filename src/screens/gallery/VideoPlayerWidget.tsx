@@ -1,6 +1,6 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { color7 } from '@/utils/colors';
@@ -9,20 +9,25 @@ import { useDisplayUri } from '@/utils/widget/useDisplayUri';
 
 import { CannotOpenMark } from './CannotOpenMark';
 
+type LengthReport = { onLength?: (milliseconds: number) => void };
+
 /** The still first frame of a saved video. It never plays. */
-export function VideoPlayerWidget({ path }: { path: string }) {
+export function VideoPlayerWidget({ path, onLength }: { path: string } & LengthReport) {
   const { uri, failed } = useDisplayUri(path);
   if (failed) return <CannotOpenMark />;
-  return uri ? <StillFrame uri={uri} /> : <Busy />;
+  return uri ? <StillFrame uri={uri} onLength={onLength} /> : <Busy />;
 }
 
-function StillFrame({ uri }: { uri: string }) {
+function StillFrame({ uri, onLength }: { uri: string } & LengthReport) {
   // The player is released with the tile, so only tiles in or near view hold one.
   const player = useVideoPlayer(uri, (created) => {
     created.muted = true;
   });
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   const ready = status === 'readyToPlay';
+  useEffect(() => {
+    if (ready && player.duration > 0) onLength?.(player.duration * 1000);
+  }, [ready, player, onLength]);
   if (status === 'error') return <CannotOpenMark />;
   return (
     <View style={styles.fill}>

@@ -5,6 +5,7 @@ import {
   getAllMediaFromDirectory,
   type MediaLists,
 } from '@/generation/mediaListing';
+import { pendingDeletions } from '@/generation/pendingDeletions';
 import { pushForResult } from '@/navigation/screenResult';
 
 const EMPTY = emptyMediaLists();
@@ -25,9 +26,12 @@ export function useMediaLists(stored = 0): {
 
   const load = useCallback(async () => {
     const mine = ++generation.current;
+    const since = pendingDeletions.getSnapshot().removed;
     const found = await getAllMediaFromDirectory();
     // Only the latest listing may land, and never after the screen has gone.
-    if (live.current && mine === generation.current) setLists(found);
+    if (!live.current || mine !== generation.current) return;
+    setLists(found);
+    pendingDeletions.settle(since);
   }, []);
 
   useEffect(() => {
@@ -37,9 +41,11 @@ export function useMediaLists(stored = 0): {
     };
   }, []);
 
+  // Files deleted meanwhile (after an undo window) are listed away too.
+  const { removed } = pendingDeletions.useValue();
   useEffect(() => {
     void load();
-  }, [load, stored]);
+  }, [load, stored, removed]);
 
   const openPreview = useCallback(
     async (path: string, isVideo: boolean) => {

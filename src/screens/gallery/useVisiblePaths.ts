@@ -12,6 +12,10 @@ export function useVisiblePaths() {
   const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      // A grid covered by a screen above reports nothing in view. Redrawn then, the browser
+      // build would draw it at its first rows under the old scroll position, an empty page on
+      // return; the last tiles in view are kept instead.
+      if (viewableItems.length === 0) return;
       setVisible(new Set(viewableItems.map((token) => String(token.key))));
     },
     [],

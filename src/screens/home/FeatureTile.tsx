@@ -25,9 +25,12 @@ export function FeatureTile({ testID, image, title, description, onTap }: Props)
   // description wraps to a second line there rather than run under it.
   const art = containedSize(`${image}_unpress.png`, w(1000), h(400));
   const column = art.width * ILLUSTRATION_START;
-  // Texts scale with the artwork: on a tablet the art is limited by its height, and text sized
-  // by the width alone would outgrow the column.
-  const text = (units: number) => Math.min(sp(units), (units * art.width) / 1000);
+  // Everything inside scales with the artwork, not with the screen: the art keeps its shape, so
+  // on most phones it is shorter than 400 height units, and spacing measured in those units
+  // would squeeze the title out of its own line. Title, a two-line description and "Try it"
+  // take 300 of the art's 400 units.
+  const unit = art.width / 1000;
+  const text = (units: number) => Math.min(sp(units), units * unit);
   return (
     <PressUnpress
       testID={testID}
@@ -36,7 +39,16 @@ export function FeatureTile({ testID, image, title, description, onTap }: Props)
       stem={image}
       onTap={onTap}
       child={
-        <View style={[styles.column, { padding: w(50), paddingRight: art.width - column }]}>
+        <View
+          style={[
+            styles.column,
+            {
+              paddingLeft: 50 * unit,
+              paddingVertical: 36 * unit,
+              paddingRight: art.width - column,
+            },
+          ]}
+        >
           <CustomText
             testID={`${testID}-title`}
             color={color1}
@@ -46,7 +58,7 @@ export function FeatureTile({ testID, image, title, description, onTap }: Props)
             maxLength={15}
             maxLines={1}
           />
-          <View style={{ height: h(14) }} />
+          <View style={{ height: 14 * unit }} />
           <CustomText
             testID={`${testID}-description`}
             color={color2}
@@ -59,8 +71,8 @@ export function FeatureTile({ testID, image, title, description, onTap }: Props)
           <View style={styles.spacer} />
           <PressUnpress
             testID={`${testID}-try-it`}
-            width={w(301)}
-            height={h(90)}
+            width={301 * unit}
+            height={90 * unit}
             pressedImage="try_it_bg_box.png"
             unpressedImage="try_it_bg_box.png"
             onTap={onTap}

@@ -12,10 +12,7 @@ import { PressUnpress } from '@/utils/widget/PressUnpress';
 import { FeatureTile } from './FeatureTile';
 import { HomeTitleRow } from './HomeTitleRow';
 import { MyCreationBar } from './MyCreationBar';
-
-/** A feature tap: counted, and covered by the home interstitial on every second count. */
-const openFeature = (target: 'VideoPromptScreen' | 'ImagePromptScreen' | 'MyCreation') =>
-  AdPacing.countTapAndOpen(() => push(target), 'home_interstitialAd');
+import { openFeature } from '@/ads/openFeature';
 
 // The settings button takes part in the count but is never covered.
 const openSettings = () => AdPacing.countTapAndOpen(() => push('SettingScreen'));

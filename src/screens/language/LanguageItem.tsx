@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { LanguageModel } from '@/models/LanguageModel';
 import { languageList } from '@/models/languageList';
 import { colors } from '@/utils/colors';
-import { imageSource } from '@/utils/images';
+import { containedSize, imageSource } from '@/utils/images';
 import { h, sp, w } from '@/utils/scaling';
 import { ArtBox } from '@/utils/widget/ArtBox';
 import { CustomText } from '@/utils/widget/CustomText';
@@ -17,6 +17,10 @@ const folder = 'language';
 /** One language row: background, icon and name at the left, the select mark at the right. */
 export function LanguageItem({ model, onSelected }: Props) {
   const selected = model.isSelected;
+  const background = `${folder}/${selected ? 'press' : 'unpress'}_bg_box.png` as const;
+  // The row's parts scale with its artwork, which keeps its shape: on a tablet it is narrower
+  // than the screen's width units, and a name sized by those would run past the mark.
+  const unit = containedSize(background, w(1049), h(182)).width / 1049;
   return (
     <Pressable
       testID={`language-${model.code}`}
@@ -34,21 +38,21 @@ export function LanguageItem({ model, onSelected }: Props) {
       ]}
     >
       <ArtBox
-        image={`${folder}/${selected ? 'press' : 'unpress'}_bg_box.png`}
+        image={background}
         width={w(1049)}
         height={h(182)}
-        contentStyle={[styles.row, { paddingHorizontal: w(40) }]}
+        contentStyle={[styles.row, { paddingHorizontal: 40 * unit }]}
       >
         <Image
           source={imageSource(selected ? model.selectedIcon : model.unselectedIcon)}
-          style={{ width: w(131), height: w(131) }}
+          style={{ width: 131 * unit, height: 131 * unit }}
           resizeMode="contain"
         />
-        <View style={[styles.name, { marginLeft: w(40) }]}>
+        <View style={[styles.name, { marginHorizontal: 40 * unit }]}>
           <CustomText
             color={colors.color1}
             text={model.name}
-            size={sp(48)}
+            size={Math.min(sp(48), 48 * unit)}
             font="regular"
             maxLines={1}
           />
@@ -56,7 +60,7 @@ export function LanguageItem({ model, onSelected }: Props) {
         <Image
           testID={`language-${model.code}-mark-${selected ? 'on' : 'off'}`}
           source={imageSource(`${folder}/${selected ? 'select' : 'unselect'}.png`)}
-          style={{ width: w(51), height: w(50) }}
+          style={{ width: 51 * unit, height: 50 * unit }}
           resizeMode="contain"
         />
       </ArtBox>

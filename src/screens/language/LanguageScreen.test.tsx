@@ -136,3 +136,29 @@ describe('LanguageScreen from the settings', () => {
     },
   );
 });
+
+describe('LanguageScreen list edge', () => {
+  it('fades its lower edge while rows lie below, and not once the last row is in view', async () => {
+    renderFrom('splash');
+    const list = await screen.findByTestId('language-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { height: 500 } } });
+    fireEvent(list, 'contentSizeChange', 380, 1000);
+    expect(screen.getByTestId('language-list-fade')).toBeOnTheScreen();
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y: 500 },
+        layoutMeasurement: { height: 500 },
+        contentSize: { height: 1000 },
+      },
+    });
+    expect(screen.queryByTestId('language-list-fade')).toBeNull();
+  });
+
+  it('shows no fade when every row fits', async () => {
+    renderFrom('splash');
+    const list = await screen.findByTestId('language-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { height: 1000 } } });
+    fireEvent(list, 'contentSizeChange', 380, 1000);
+    expect(screen.queryByTestId('language-list-fade')).toBeNull();
+  });
+});

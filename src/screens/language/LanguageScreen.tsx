@@ -1,5 +1,5 @@
 import { useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AdPacing } from '@/ads/adPacing';
 import { LanguageNativeAdArea } from '@/ads/LanguageNativeAdArea';
@@ -13,6 +13,7 @@ import { colors } from '@/utils/colors';
 import { getScreenHeight } from '@/utils/constant';
 import { GlobalVariables } from '@/utils/GlobalVariables';
 import { h, useDesignScale } from '@/utils/scaling';
+import { FadingScrollView } from '@/utils/widget/FadingScrollView';
 
 import { applyLanguage } from './applyLanguage';
 import { LanguageItem } from './LanguageItem';
@@ -55,17 +56,17 @@ export function LanguageScreen({ route, navigation }: ScreenProps<'LanguageScree
         onBack={onBack}
         onDone={onDone}
       />
-      <ScrollView
+      <FadingScrollView
         testID="language-list"
+        background={colors.darkColor}
+        fadeHeight={h(140)}
         style={{ marginTop: h(10), maxHeight: getScreenHeight() - h(250), flexShrink: 1 }}
         contentContainerStyle={styles.list}
-        bounces={false}
-        overScrollMode="never"
       >
         {languageList.map((model) => (
           <LanguageItem key={model.code} model={model} onSelected={redraw} />
         ))}
-      </ScrollView>
+      </FadingScrollView>
       <View style={styles.ad}>
         <LanguageNativeAdArea origin={origin} />
       </View>

@@ -8,7 +8,8 @@ import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { popEmptyScreen } from '@/ads/emptyScreenRoute';
 import { navigationRef, push } from '@/navigation/navigationRef';
 import { pushForResult } from '@/navigation/screenResult';
-import { failures, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
+import { pendingDeletions } from '@/generation/pendingDeletions';
+import { memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
 import { shareFile } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { copyText } from '@/platform/clipboard';
@@ -17,7 +18,7 @@ import { ImagePromptScreen } from '@/screens/prompt/ImagePromptScreen';
 import { VideoPromptScreen } from '@/screens/prompt/VideoPromptScreen';
 import { renderScreen } from '@/test-utils/renderScreen';
 
-import { mimeTypeOf } from './previewActions';
+import { mimeTypeOf } from '@/generation/shareCreations';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
 jest.mock('@/platform/share', () => ({ shareFile: jest.fn(async () => {}) }));
@@ -66,7 +67,9 @@ async function openPreview(path: string, isVideo: boolean, locale = 'en') {
 const loadAndShow = jest.mocked(InterstitialUtils.loadAndShow);
 const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A deletion an earlier case left waiting is called off, not carried into this one.
+  await pendingDeletions.undo();
   resetMemoryFs();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -165,10 +168,14 @@ describe('PreviewScreen delete', () => {
     expect(memoryFs.has(PICTURE)).toBe(true);
     await tap('preview-delete');
     await tap('dialog-delete');
-    expect(memoryFs.has(PICTURE)).toBe(false);
-    expect(memoryFs.has(DETAILS)).toBe(false);
+    // Hidden at once, for the gallery's undo; deleted when the undo window ends.
+    expect(pendingDeletions.getSnapshot().undoable?.paths).toEqual([PICTURE]);
     expect(loadAndShow).toHaveBeenCalledWith('unit-leave', expect.any(Function));
     await expect(result).resolves.toBe(true);
+    expect(memoryFs.has(PICTURE)).toBe(true);
+    await act(() => pendingDeletions.completeNow());
+    expect(memoryFs.has(PICTURE)).toBe(false);
+    expect(memoryFs.has(DETAILS)).toBe(false);
   });
 
   it('asks nothing when the file is already gone', async () => {
@@ -176,17 +183,6 @@ describe('PreviewScreen delete', () => {
     memoryFs.delete(PICTURE);
     await tap('preview-delete');
     expect(screen.queryByTestId('custom-dialog')).toBeNull();
-  });
-
-  it('stays open on the file, details kept, when the deletion fails', async () => {
-    seedFile(DETAILS, '{"prompt":"a fox"}');
-    await openPreview(PICTURE, false);
-    failures.delete = new Error('read-only');
-    await tap('preview-delete');
-    await tap('dialog-delete');
-    expect(loadAndShow).not.toHaveBeenCalled();
-    expect(screen.getByTestId('preview-screen')).toBeTruthy();
-    expect(memoryFs.has(DETAILS)).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdPacing } from '@/ads/adPacing';
+import { pendingDeletions } from '@/generation/pendingDeletions';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
 import type { ScreenProps } from '@/navigation/types';
@@ -14,10 +15,10 @@ import { DeleteConfirmation } from './DeleteConfirmation';
 import { DetailsPanel } from './DetailsPanel';
 import { copyPrompt, remix, useDetailsPanel } from './detailsActions';
 import { PictureFrame } from './MediaFrame';
-import { deleteCreation, fileStillThere, previewLeave, shareVideo } from './previewActions';
+import { fileStillThere, previewLeave, shareVideo } from './previewActions';
 import { PreviewAppBar } from './PreviewAppBar';
 import { PreviewButtons } from './PreviewButtons';
-import { saveCreation } from './saveCreation';
+import { saveCreation } from '@/generation/saveCreation';
 import { VideoPreview } from './VideoPreview';
 
 export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
@@ -43,9 +44,11 @@ export function PreviewScreen({ route }: ScreenProps<'PreviewScreen'>) {
   const askToDelete = async () => {
     if (await fileStillThere(path)) setAsking(true);
   };
-  const confirmDelete = async () => {
+  // The file is hidden at once and deleted when the undo window ends.
+  const confirmDelete = () => {
     setAsking(false);
-    if (await deleteCreation(path)) backCall();
+    void pendingDeletions.start([path]);
+    backCall();
   };
 
   return (

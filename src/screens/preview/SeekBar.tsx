@@ -3,7 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { MIN_TOUCH } from '@/utils/widget/touchTarget';
 
-import { _formatDuration } from './formatDuration';
+import { _formatDuration } from '@/utils/formatDuration';
 
 type Props = {
   durationMs: number;

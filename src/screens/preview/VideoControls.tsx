@@ -8,7 +8,7 @@ import { imageSource } from '@/utils/images';
 import { h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 
-import { _formatDuration, filledTrackWidth } from './formatDuration';
+import { _formatDuration, filledTrackWidth } from '@/utils/formatDuration';
 import { SeekBar } from './SeekBar';
 import type { PreviewPlayer } from './usePreviewPlayer';
 

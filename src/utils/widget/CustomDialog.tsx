@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
 import { color1, color2 } from '@/utils/colors';
-import { imageSource, type ImageName } from '@/utils/images';
+import { containedSize, imageSource, type ImageName } from '@/utils/images';
 import { h, sp, useDesignScale, w } from '@/utils/scaling';
 
 import { ArtBox } from './ArtBox';
@@ -116,6 +116,9 @@ type DialogButtonProps = {
 };
 
 function DialogButton({ testID, image, label, maxLength, color, onTap }: DialogButtonProps) {
+  // The label scales with the button's artwork, which keeps its shape: on a tablet it is shorter
+  // than the screen's width units, and a label sized by those would outgrow it.
+  const unit = containedSize(`${image}_unpress.png`, w(350), h(100)).width / 350;
   return (
     <PressUnpress
       testID={testID}
@@ -128,7 +131,7 @@ function DialogButton({ testID, image, label, maxLength, color, onTap }: DialogB
         <CustomText
           color={color}
           text={label}
-          size={sp(56)}
+          size={Math.min(sp(56), 56 * unit)}
           font="regular"
           weight="300"
           maxLength={maxLength}

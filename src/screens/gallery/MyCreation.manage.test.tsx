@@ -1,0 +1,270 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppState, DeviceEventEmitter, FlatList, type AppStateStatus } from 'react-native';
+
+import { AdPacing } from '@/ads/adPacing';
+import { InterstitialUtils } from '@/ads/InterstitialUtils';
+import { openingSystemScreen } from '@/platform/appCover';
+import { pendingDeletions } from '@/generation/pendingDeletions';
+import { popWithResult } from '@/navigation/screenResult';
+import { saveToAlbum } from '@/platform/deviceGallery/__mocks__';
+import { memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
+import { showToast } from '@/platform/toast';
+import { DeletionSnackbar } from '@/screens/gallery/DeletionSnackbar';
+import { MyCreation } from '@/screens/gallery/MyCreation';
+import { renderScreen, standIn } from '@/test-utils/renderScreen';
+
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
+jest.mock('@/platform/deviceGallery', () =>
+  jest.requireActual('@/platform/deviceGallery/__mocks__'),
+);
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/appInfo', () => ({
+  getAppInfo: async () => ({ displayName: 'Vidmora', packageName: 'com.vidmora.app' }),
+}));
+jest.mock('@/navigation/screenResult', () => ({
+  ...jest.requireActual('@/navigation/screenResult'),
+  pushForResult: jest.fn(async () => false),
+  popWithResult: jest.fn(),
+}));
+jest.mock('@/ads/InterstitialUtils', () => ({
+  InterstitialUtils: { loadAndShow: jest.fn((_unit: string, next: () => void) => next()) },
+}));
+
+const IMAGES = '/documents/Vidmora/Images';
+const VIDEOS = '/documents/Vidmora/Videos';
+const PICTURES = ['Image_000001.png', 'Image_000002.png', 'Image_000003.png', 'Image_000004.png'];
+
+// The gallery with the root's snackbar, as the app shows them.
+function Gallery(props: Parameters<typeof MyCreation>[0]) {
+  return (
+    <>
+      <MyCreation {...props} />
+      <DeletionSnackbar />
+    </>
+  );
+}
+
+const visibleTiles = () =>
+  screen
+    .queryAllByTestId(/^media-tile-/)
+    .map((tile) => String(tile.props.testID).replace('media-tile-', ''));
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const longPress = (name: string) =>
+  act(async () => fireEvent(screen.getByTestId(`media-tile-${name}`), 'longPress'));
+const tapTile = (name: string) => press(`media-tile-${name}`);
+const systemBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+/** What React Native's AppState reports to the listeners the app registered. */
+async function appGoes(state: AppStateStatus) {
+  const calls = jest.mocked(AppState.addEventListener).mock.calls;
+  await act(async () => {
+    for (const [, listener] of calls) (listener as (s: AppStateStatus) => void)(state);
+  });
+}
+
+async function openImages() {
+  // Seeded oldest first: the grid shows the newest first.
+  PICTURES.forEach((name, i) => seedFile(`${IMAGES}/${name}`, 'x', i));
+  const view = renderScreen({
+    MyCreation: Gallery,
+    ImagePromptScreen: standIn('ImagePromptScreen'),
+    VideoPromptScreen: standIn('VideoPromptScreen'),
+  });
+  await act(async () => {});
+  await press('gallery-tab-1');
+  return view;
+}
+
+const NEWEST_FIRST = [...PICTURES].reverse();
+
+beforeEach(async () => {
+  await pendingDeletions.undo();
+  resetMemoryFs();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('selection mode', () => {
+  it('a long press picks the tile, a tap toggles, Select all picks the whole tab', async () => {
+    await openImages();
+    await longPress(PICTURES[0]);
+    expect(screen.getByText('1 selected')).toBeTruthy();
+    await tapTile(PICTURES[1]);
+    await tapTile(PICTURES[0]);
+    expect(screen.getByText('1 selected')).toBeTruthy();
+    expect(screen.getByTestId(`media-tile-${PICTURES[1]}`)).toBeChecked();
+    expect(screen.getByTestId(`media-tile-${PICTURES[0]}`)).not.toBeChecked();
+    await press('selection-select-all');
+    expect(screen.getByText('4 selected')).toBeTruthy();
+  });
+
+  it('the app bar\'s "Select" starts it with nothing picked, and taps no longer open', async () => {
+    const { pushForResult } = jest.requireMock<{ pushForResult: jest.Mock }>(
+      '@/navigation/screenResult',
+    );
+    await openImages();
+    await press('gallery-select');
+    expect(screen.getByText('0 selected')).toBeTruthy();
+    expect(screen.getByTestId('selection-delete')).toBeDisabled();
+    await tapTile(PICTURES[2]);
+    expect(pushForResult).not.toHaveBeenCalled();
+    expect(screen.getByText('1 selected')).toBeTruthy();
+  });
+
+  it.each([
+    ['the system back', () => systemBack()],
+    ['the app bar back', () => press('back-button')],
+    ['a tab switch', () => press('gallery-tab-0')],
+  ])('%s ends it before anything else', async (_, leave) => {
+    await openImages();
+    await longPress(PICTURES[0]);
+    await leave();
+    expect(screen.queryByTestId('selection-bar')).toBeNull();
+    expect(popWithResult).not.toHaveBeenCalled();
+    // Ended, not kept for later: the tab shows no picks when it comes back.
+    await press('gallery-tab-1');
+    expect(screen.queryByTestId('selection-bar')).toBeNull();
+  });
+});
+
+describe('delete with undo', () => {
+  async function deleteTwo() {
+    const view = await openImages();
+    await longPress(NEWEST_FIRST[1]);
+    await tapTile(NEWEST_FIRST[2]);
+    await press('selection-delete');
+    return view;
+  }
+
+  it('hides the tiles at once, says "Deleted 2", and Undo puts them back in place', async () => {
+    await deleteTwo();
+    expect(visibleTiles()).toEqual([NEWEST_FIRST[0], NEWEST_FIRST[3]]);
+    expect(screen.getByText('Deleted 2')).toBeTruthy();
+    expect(screen.queryByTestId('selection-bar')).toBeNull();
+    await press('deletion-undo');
+    expect(visibleTiles()).toEqual(NEWEST_FIRST);
+    expect(screen.queryByTestId('deletion-snackbar')).toBeNull();
+    expect(PICTURES.every((name) => memoryFs.has(`${IMAGES}/${name}`))).toBe(true);
+  });
+
+  it('can be undone after a tab switch', async () => {
+    await deleteTwo();
+    await press('gallery-tab-0');
+    await press('deletion-undo');
+    await press('gallery-tab-1');
+    expect(visibleTiles()).toEqual(NEWEST_FIRST);
+  });
+
+  it.each([
+    ['leaving the gallery', async (view: ReturnType<typeof renderScreen>) => view.unmount()],
+    ['the app going to the background', () => appGoes('background')],
+  ])('completes at once on %s', async (_, leave) => {
+    await leave(await deleteTwo());
+    await act(async () => {});
+    expect(memoryFs.has(`${IMAGES}/${NEWEST_FIRST[1]}`)).toBe(false);
+    expect(memoryFs.has(`${IMAGES}/${NEWEST_FIRST[2]}`)).toBe(false);
+    expect(memoryFs.has(`${IMAGES}/${NEWEST_FIRST[0]}`)).toBe(true);
+  });
+
+  it('once the files are deleted, the grid lists them away for good', async () => {
+    await deleteTwo();
+    await act(() => pendingDeletions.completeNow());
+    expect(visibleTiles()).toEqual([NEWEST_FIRST[0], NEWEST_FIRST[3]]);
+    expect(pendingDeletions.getSnapshot().hidden.size).toBe(0);
+  });
+
+  it('waits while the app is behind a system screen it opened itself', async () => {
+    await deleteTwo();
+    let close: () => void = () => {};
+    void openingSystemScreen(() => new Promise<void>((resolve) => (close = resolve)));
+    await appGoes('background');
+    expect(memoryFs.has(`${IMAGES}/${NEWEST_FIRST[1]}`)).toBe(true);
+    expect(screen.getByText('Deleted 2')).toBeTruthy();
+    close();
+  });
+});
+
+describe('tiles', () => {
+  it('a video tile shows a play mark and its length once its player knows it', async () => {
+    seedFile(`${VIDEOS}/Video_000001.mp4`);
+    renderScreen({ MyCreation: Gallery });
+    await act(async () => {});
+    const grid = screen.UNSAFE_getAllByType(FlatList)[0];
+    await act(async () =>
+      grid.props.onViewableItemsChanged({
+        viewableItems: [{ key: `${VIDEOS}/Video_000001.mp4`, index: 0, isViewable: true }],
+        changed: [],
+      }),
+    );
+    const tile = within(screen.getByTestId('media-tile-Video_000001.mp4'));
+    expect(tile.getByTestId('tile-play-mark')).toBeTruthy();
+    const players = jest.requireActual<{
+      createdPlayers: { duration: number; emit(n: string, p: object): void }[];
+    }>('../../../__mocks__/expo-video.js').createdPlayers;
+    const player = players[players.length - 1];
+    // As on a phone: loading first, and the length is known once it is ready.
+    await act(async () => player.emit('statusChange', { status: 'loading' }));
+    player.duration = 4.2;
+    await act(async () => player.emit('statusChange', { status: 'readyToPlay' }));
+    expect(tile.getByText('00:04')).toBeTruthy();
+    expect(screen.getByTestId('media-tile-Video_000001.mp4')).toHaveAccessibleName(
+      'Video 1, 00:04',
+    );
+  });
+});
+
+describe('an empty tab', () => {
+  it.each([
+    [0, 'gallery-create-video', 'Create a video', 'VideoPromptScreen', false],
+    [1, 'gallery-create-picture', 'Create a picture', 'ImagePromptScreen', false],
+    [1, 'gallery-create-picture', 'Create a picture', 'ImagePromptScreen', true],
+  ])(
+    'on tab %i, %s opens the prompt screen, behind the home interstitial on an even count',
+    async (tab, testID, label, target, covered) => {
+      AdPacing.resetTo(covered ? 1 : 0);
+      renderScreen({ MyCreation: Gallery, [target]: standIn(target as 'ImagePromptScreen') });
+      await act(async () => {});
+      await press(`gallery-tab-${tab}`);
+      expect(screen.getByTestId(testID)).toHaveAccessibleName(label);
+      await press(testID);
+      expect(await screen.findByText(`screen ${target}`)).toBeTruthy();
+      expect(jest.mocked(InterstitialUtils.loadAndShow).mock.calls.length).toBe(covered ? 1 : 0);
+    },
+  );
+});
+
+describe('Save all', () => {
+  it('counts "Saved n of N", and Cancel stops before the next file', async () => {
+    const waiting: (() => void)[] = [];
+    saveToAlbum.mockImplementation(
+      () => new Promise((resolve) => waiting.push(() => resolve('saved'))),
+    );
+    await openImages();
+    await press('image-save-all');
+    expect(screen.getByText('Saved 0 of 4')).toBeTruthy();
+    await act(async () => waiting.shift()?.());
+    expect(screen.getByText('Saved 1 of 4')).toBeTruthy();
+    expect(saveToAlbum).toHaveBeenLastCalledWith(`${IMAGES}/${NEWEST_FIRST[1]}`, 'Vidmora');
+    await press('save-all-cancel');
+    await act(async () => waiting.shift()?.());
+    expect(screen.queryByTestId('save-all-bar')).toBeNull();
+    expect(saveToAlbum).toHaveBeenCalledTimes(2);
+    expect(showToast).toHaveBeenCalledWith('Saved 2 of 4');
+  });
+
+  it('skips a file that fails, goes on, and says some were not saved', async () => {
+    saveToAlbum
+      .mockResolvedValueOnce('saved')
+      .mockRejectedValueOnce(new Error('disk full'))
+      .mockResolvedValue('saved');
+    await openImages();
+    await press('image-save-all');
+    await act(async () => {});
+    expect(saveToAlbum).toHaveBeenCalledTimes(4);
+    expect(showToast).toHaveBeenCalledWith('Saved 3 of 4');
+    expect(showToast).toHaveBeenCalledWith(
+      'Some files could not be saved to your gallery.',
+      'long',
+    );
+  });
+});
