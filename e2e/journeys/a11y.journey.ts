@@ -17,7 +17,7 @@ for (const code of ['en', 'hi']) {
                 ([key, text]) =>
                   AppLocalizationsHi[key as keyof typeof AppLocalizationsHi] !== text,
               )
-              .map(([, text]) => text)
+              .flatMap(([, text]) => (typeof text === 'string' ? [text] : []))
               .concat(['Back', 'Settings', 'Play', 'Pause', 'Done', 'Close'])
           : [];
       await tour(env, code, async (screen) => {

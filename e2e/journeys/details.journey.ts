@@ -45,8 +45,18 @@ async function detailsIn(env: JourneyEnv, locale: string, shape: (typeof SHAPES)
   await env.shot(`details-panel-${locale}-${shape.width}x${shape.height}`);
 }
 
+/** The picture prompt screen with its chips, from home, after `detailsIn` set the language. */
+async function promptIn(env: JourneyEnv, locale: string, shape: (typeof SHAPES)[number]) {
+  const { page } = env;
+  await page.reload();
+  await reach(page, 'home-my-creation');
+  await tapTestId(page, 'home-text-to-image');
+  await reach(page, 'recent-prompt-0');
+  await env.shot(`prompt-chips-${locale}-${shape.width}x${shape.height}`);
+}
+
 journey(
-  'details: a picture keeps its prompt, ratio and style, and Remix makes it again',
+  'details: a picture keeps its prompt, ratio and style; Remix makes it again; recent prompts hold it once',
   async (env) => {
     const { page, shot } = env;
     await env.control({ generation: { taskMs: 1500 } });
@@ -79,9 +89,29 @@ journey(
     expect(!(await isChecked(page, 'style-0')), 'Remix kept the default style as well');
     await shot('details-remix-prompt');
 
+    // The same again: the request is the ordinary one, and the prompt stays once in the list.
+    await tapTestId(page, 'generate-now');
+    await reach(page, 'preview-screen', 60_000);
+    expect((await savedMedia(page, 'Images')).length === 2, 'the second picture is not saved');
+    await page.reload();
+    await reach(page, 'home-my-creation');
+    await tapTestId(page, 'home-text-to-image');
+    await reach(page, 'recent-prompt-0');
+    const chips = await page
+      .locator('[data-testid$="-use"][data-testid^="recent-prompt-"]')
+      .count();
+    expect(chips === 1, `${chips} recent prompts`);
+    expect((await textOf(page, 'recent-prompt-0-use')) === PROMPT, 'the chip holds another text');
+    await tapTestId(page, 'ideas-chip');
+    const idea = await page.getByTestId('prompt-input').first().inputValue();
+    expect(idea !== '' && idea !== PROMPT, `Ideas filled in "${idea}"`);
+
     for (const locale of ['en', 'ru', 'ja']) {
-      for (const shape of SHAPES) await detailsIn(env, locale, shape);
+      for (const shape of SHAPES) {
+        await detailsIn(env, locale, shape);
+        await promptIn(env, locale, shape);
+      }
     }
   },
-  240_000,
+  300_000,
 );

@@ -1,4 +1,5 @@
 import { detailsOf } from './creationDetails';
+import { recentPrompts, type RecentPrompts } from './recentPrompts';
 import { GenerationJob, type JobDeps, type JobListener } from './GenerationJob';
 import { jobRecords as defaultRecords, type JobRecord, type JobRecords } from './jobRecords';
 import { kindOf } from './creationKinds';
@@ -43,7 +44,13 @@ export type CreationRun = {
 };
 
 /** Where a job keeps its record and claims its task; the app's own unless a test gives others. */
-export type RunDeps = JobDeps & { records?: JobRecords; polls?: TaskPolls; now?: () => number };
+export type RunDeps = JobDeps & {
+  records?: JobRecords;
+  polls?: TaskPolls;
+  now?: () => number;
+  /** Where an accepted prompt is remembered. */
+  recent?: RecentPrompts;
+};
 
 /**
  * The record of one job: room for it held before the submission, written when the service
@@ -197,16 +204,24 @@ export function startCreation(
       storeResult(kindOf(request), url, stopDownload.signal, details, keeper.guard());
     void storeWithRetries(once, stopDownload.signal).then(stored);
   };
+  const listener = recordedListener(keeper, {
+    onProgress: view.onProgress,
+    onLimitExceeded: view.onLimitExceeded,
+    // A finished task without an address cannot be saved: the same as a failed download.
+    onEnded: (end) =>
+      fail(end.kind === 'noResult' ? { kind: 'saveFailed', reason: 'noAddress' } : end),
+    onResult: store,
+  });
+  const recent = deps.recent ?? recentPrompts;
   const job = new GenerationJob(
     request,
-    recordedListener(keeper, {
-      onProgress: view.onProgress,
-      onLimitExceeded: view.onLimitExceeded,
-      // A finished task without an address cannot be saved: the same as a failed download.
-      onEnded: (end) =>
-        fail(end.kind === 'noResult' ? { kind: 'saveFailed', reason: 'noAddress' } : end),
-      onResult: store,
-    }),
+    {
+      ...listener,
+      onAccepted: (taskId) => {
+        listener.onAccepted?.(taskId);
+        void recent.add(request.prompt);
+      },
+    },
     deps,
   );
   // No job without its record: with no room for it, a reload would lose a paid creation.

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createRecentPrompts } from './recentPrompts';
 
 import { allPaths, failures, remote, resetMemoryFs } from '@/platform/files/__mocks__';
 import { checkPicture } from '@/platform/nudity';
@@ -170,6 +171,8 @@ describe('the job record of a creation', () => {
       fetch: (input, init) => (order.push('submit'), service.fetch(input, init)),
       records: createJobRecords(watched),
       polls: createTaskPolls(),
+      // Only the job's own keys are watched here.
+      recent: createRecentPrompts({ getString: async () => null, saveString: async () => true }),
     });
     await jest.advanceTimersByTimeAsync(0);
     expect(order).toEqual([

@@ -2,6 +2,7 @@ import type { AppLocalizations } from './AppLocalizations';
 import { AppLocalizationsEn } from './en';
 import { supportedLanguageCodes } from './languages';
 import { lookupAppLocalizations } from './lookup';
+import { containsBannedWords } from '@/generation/safety/containsBannedWords';
 
 type Key = keyof AppLocalizations;
 
@@ -53,8 +54,22 @@ const maxLengths: Partial<Record<Key, number>> = {
 describe.each(catalogues)('the %s catalogue', (code, catalogue) => {
   it('has exactly the English keys, each a non-empty text', () => {
     expect(Object.keys(catalogue).sort()).toEqual([...keys].sort());
-    for (const key of keys) expect(catalogue[key].trim()).not.toBe('');
+    for (const key of keys) {
+      const entry = catalogue[key];
+      for (const text of typeof entry === 'string' ? [entry] : entry)
+        expect(text.trim()).not.toBe('');
+    }
   });
+
+  it.each(['image_ideas', 'video_ideas'] as const)(
+    'has at least 12 different %s, each one the word filter lets through',
+    (key) => {
+      const ideas = catalogue[key];
+      expect(ideas.length).toBeGreaterThanOrEqual(12);
+      expect(new Set(ideas).size).toBe(ideas.length);
+      expect(ideas.filter((idea) => containsBannedWords(idea))).toEqual([]);
+    },
+  );
 
   it('fits every label into the length its screen cuts it at', () => {
     const tooLong = Object.entries(maxLengths)
@@ -78,7 +93,7 @@ describe.each(catalogues)('the %s catalogue', (code, catalogue) => {
       saved_count: 2,
     };
     for (const key of keys) {
-      const placeholders = catalogue[key].split('%s').length - 1;
+      const placeholders = [catalogue[key]].flat().join('').split('%s').length - 1;
       expect({ key, placeholders }).toEqual({ key, placeholders: takes[key] ?? 0 });
     }
   });
@@ -86,13 +101,17 @@ describe.each(catalogues)('the %s catalogue', (code, catalogue) => {
 
 describe.each(translations)('the %s translation', (code, catalogue) => {
   it('has no hard line breaks and lets the layout wrap', () => {
-    expect(keys.filter((key) => catalogue[key].includes('\n'))).toEqual([]);
+    expect(
+      keys.filter((key) => [catalogue[key]].flat().some((text) => text.includes('\n'))),
+    ).toEqual([]);
   });
 
   it('translates the texts English spells out in the layout', () => {
     const untranslated = (
       ['are_you_sure', 'intro_des1', 'intro_des2', 'creating_des'] as const
     ).filter((key) => catalogue[key] === AppLocalizationsEn[key].replace(/\n/g, ' '));
+    expect(catalogue.image_ideas).not.toEqual(AppLocalizationsEn.image_ideas);
+    expect(catalogue.video_ideas).not.toEqual(AppLocalizationsEn.video_ideas);
     expect(untranslated).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { AdsVariable } from '@/ads/AdsVariable';
 import { CONFIG_KEYS } from '@/ads/configKeys';
 import { FirebaseConfig } from '@/ads/FirebaseConfig';
 import { JOB_RECORD_PREFIX } from '@/generation/jobRecords';
+import { recentPrompts } from '@/generation/recentPrompts';
 import {
   answer,
   fakeFetch,
@@ -115,6 +116,18 @@ describe('CreatingScreen', () => {
       /^picture .*Image_[a-z0-9]{6}\.png$/,
     );
   });
+
+  it.each([
+    ['accepts', [submitted], [portraitPicture.prompt]],
+    ['refuses', [answer(401, { reason: 'INVALID_API_KEY' })], []],
+  ])(
+    'adds the prompt to the recent ones only once the service accepts it (here it %s it)',
+    async (_, script, kept) => {
+      await open(portraitPicture, script);
+      await act(async () => {});
+      expect(await recentPrompts.read()).toEqual(kept);
+    },
+  );
 
   it.each([
     ['picture', portraitPicture, 1],

@@ -1,4 +1,4 @@
-import { useAppLocalizations } from '@/l10n';
+import { AppLocalizationsEn, useAppLocalizations } from '@/l10n';
 import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
 
@@ -22,6 +22,7 @@ export function ImagePromptScreen({ route }: ScreenProps<'ImagePromptScreen'>) {
       titleTestID="image-prompt-title"
       onBack={() => popWithResult(route, true)}
       form={form}
+      ideas={(t ?? AppLocalizationsEn).image_ideas}
     >
       <StyleRow
         selectedIndex={form.choice.styleIndex}

@@ -7,6 +7,7 @@ import { BackTitleBar } from '@/utils/widget/BackTitleBar';
 import type { RatioTile } from '@/generation/aspectRatios';
 import { GenerateNowButton } from './GenerateNowButton';
 import { PromptBody } from './PromptBody';
+import { PromptChips } from './PromptChips';
 import { PromptSection } from './PromptSection';
 import { RatioRow } from './RatioRow';
 import type { PromptForm } from './usePromptForm';
@@ -16,6 +17,8 @@ type Props = {
   titleTestID: string;
   onBack: () => void;
   form: PromptForm<{ ratio: RatioTile }>;
+  /** The example prompts the Ideas chip hands out. */
+  ideas: readonly string[];
   /** Right of the title. */
   trailing?: ReactNode;
   /** Above the prompt section. */
@@ -33,6 +36,7 @@ export function PromptFrame({
   titleTestID,
   onBack,
   form,
+  ideas,
   trailing,
   header,
   children,
@@ -47,6 +51,7 @@ export function PromptFrame({
     >
       {header}
       <PromptSection prompt={form.prompt} onChange={form.setPrompt} />
+      <PromptChips ideas={ideas} onUse={form.setPrompt} />
       <RatioRow chosen={form.choice.ratio} onSelect={(ratio) => form.choose({ ratio })} />
       {children}
       <GenerateNowButton onTap={form.generate} />

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useAppLocalizations } from '@/l10n';
+import { AppLocalizationsEn, useAppLocalizations } from '@/l10n';
 import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
 import { imageSource } from '@/utils/images';
@@ -30,6 +30,7 @@ export function VideoPromptScreen({ route }: ScreenProps<'VideoPromptScreen'>) {
       titleTestID="video-prompt-title"
       onBack={() => popWithResult(route, true)}
       form={form}
+      ideas={(t ?? AppLocalizationsEn).video_ideas}
       trailing={<GenerateTopButton onTap={form.generate} />}
       header={
         <View style={styles.centre}>
