@@ -78,4 +78,34 @@ describe('resumeJobsInBackground', () => {
       'long',
     );
   });
+
+  it.each<[string, Error, string]>([
+    [
+      'a phone that is full',
+      new Error('write failed: ENOSPC (No space left on device)'),
+      'На телефоне не хватает места. Освободите немного места и попробуйте ещё раз.',
+    ],
+    [
+      'a cut connection, four times',
+      new TypeError('socket hang up'),
+      'Вашу работу пока не удалось загрузить. Приложение попробует снова в следующий раз.',
+    ],
+  ])('tells after %s that the creation waits for the next start', async (_c, error, text) => {
+    GlobalVariables.languageCode = 'ru';
+    const files = jest.requireActual<typeof import('@/platform/files/__mocks__')>(
+      '@/platform/files/__mocks__',
+    );
+    if (error.message.includes('ENOSPC')) files.failures.write = error;
+    else files.failures.download = error;
+    // A task id of its own: the app's record store remembers the tasks that ended before.
+    const taskId = `kept-${error.name}`;
+    const url = `https://gen.test/files/${taskId}.png`;
+    await restartWith([record(taskId, false)], [pictureDone(url)]);
+    await jest.advanceTimersByTimeAsync(13_000);
+    expect(showToast).toHaveBeenCalledWith(text, 'long');
+    const kept = JSON.parse(
+      (await AsyncStorage.getItem(`${JOB_RECORD_PREFIX}${taskId}`)) ?? 'null',
+    );
+    expect(kept).toMatchObject({ resultUrl: url });
+  });
 });
