@@ -148,3 +148,27 @@ journey('gallery manage: the selection bar fits 360 x 640 in every language', as
     await shot(`manage-selection-bar-360-${locale}`);
   }
 });
+
+journey('gallery manage: star 2 and filter; after a reload still 2', async (env) => {
+  const { page, shot } = env;
+  await openHome(env);
+  const names = Array.from({ length: 30 }, (_, i) => `Image_${String(i + 1).padStart(6, '0')}.png`);
+  await seedOpfs(page, IMAGES, names, await renderPicture('stars', 256, 256));
+  await openImageTab(page);
+  await tapTestId(page, 'gallery-select');
+  for (const tile of [0, 3]) {
+    await imageTiles(page).nth(tile).locator('..').getByTestId('tile-favourite-button').click();
+  }
+  await page.getByTestId('tile-unfavourite').nth(1).waitFor({ state: 'visible' });
+  await shot('manage-two-starred');
+  await tapTestId(page, 'back-button');
+  await tapTestId(page, 'image-favourites-filter');
+  expect((await tileCount(page)) === 2, 'the filter shows the 2 favourites');
+  await shot('manage-favourites-filter');
+
+  await openHome(env);
+  await openImageTab(page);
+  await tapTestId(page, 'image-favourites-filter');
+  await page.getByTestId('tile-favourite').nth(1).waitFor({ state: 'visible' });
+  expect((await tileCount(page)) === 2, 'after a reload, still 2 favourites');
+});

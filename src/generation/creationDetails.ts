@@ -34,6 +34,8 @@ const detailFields = {
   seed: z.string().min(1),
   /** Animation: the file name of the picture it was made from. */
   source: z.string().min(1),
+  /** Marked as a favourite in the gallery. */
+  favourite: z.boolean(),
 };
 
 type Fields = typeof detailFields;

@@ -2,6 +2,7 @@ import { createStore } from '@/utils/createStore';
 import { SharedPreferenceUtils } from '@/utils/SharedPreferenceUtils';
 
 import { deleteCreationFiles } from './creationFiles';
+import { favourites } from './favourites';
 
 /** The preference that lists the files hidden but not yet deleted, for the start-up sweep. */
 export const PENDING_DELETIONS_KEY = 'pendingDeletions';
@@ -72,7 +73,9 @@ export function createPendingDeletions() {
     // The deleted stay hidden from lists read before; the others show again.
     unhide(failed);
     const removed = store.get().removed + 1;
-    for (const path of paths) if (!failed.includes(path)) gone.set(path, removed);
+    const deleted = paths.filter((path) => !failed.includes(path));
+    for (const path of deleted) gone.set(path, removed);
+    favourites.forget(deleted);
     store.update((s) => ({ ...s, removed }));
     await persist();
     if (failed.length > 0) reportFailure(failed);

@@ -4,6 +4,7 @@ import { AppState, DeviceEventEmitter, FlatList, type AppStateStatus } from 'rea
 import { AdPacing } from '@/ads/adPacing';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { openingSystemScreen } from '@/platform/appCover';
+import { favourites } from '@/generation/favourites';
 import { pendingDeletions } from '@/generation/pendingDeletions';
 import { popWithResult } from '@/navigation/screenResult';
 import { saveToAlbum } from '@/platform/deviceGallery/__mocks__';
@@ -79,6 +80,7 @@ const NEWEST_FIRST = [...PICTURES].reverse();
 
 beforeEach(async () => {
   await pendingDeletions.undo();
+  favourites.forget([...favourites.getSnapshot()]);
   resetMemoryFs();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -181,6 +183,24 @@ describe('delete with undo', () => {
     expect(memoryFs.has(`${IMAGES}/${NEWEST_FIRST[1]}`)).toBe(true);
     expect(screen.getByText('Deleted 2')).toBeTruthy();
     close();
+  });
+});
+
+describe('favourites', () => {
+  it('a star in selection mode marks a tile; the Favourites chip then shows only those', async () => {
+    await openImages();
+    await press('gallery-select');
+    // Stars come in tile order; a marked one is then named for unmarking.
+    const star = (i: number) => screen.getAllByLabelText('Add to favourites')[i];
+    await act(async () => fireEvent.press(star(0)));
+    await act(async () => fireEvent.press(star(1)));
+    expect(screen.getAllByLabelText('Remove from favourites')).toHaveLength(2);
+    await press('back-button');
+    await press('image-favourites-filter');
+    expect(screen.getByTestId('image-favourites-filter')).toBeChecked();
+    expect(visibleTiles()).toEqual([NEWEST_FIRST[0], NEWEST_FIRST[2]]);
+    await press('image-favourites-filter');
+    expect(visibleTiles()).toEqual(NEWEST_FIRST);
   });
 });
 

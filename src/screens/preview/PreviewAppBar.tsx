@@ -1,15 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
-import { color6 } from '@/utils/colors';
+import { color6, colorGrad1 } from '@/utils/colors';
 import { h, sp, w } from '@/utils/scaling';
 import { AppBarIconButton } from '@/utils/widget/AppBarIconButton';
 import { CustomText } from '@/utils/widget/CustomText';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 
-type Props = { onBack(): void; onDetails(): void };
+type Props = { onBack(): void; onDetails(): void; favourite: boolean; onFavourite(): void };
 
-export function PreviewAppBar({ onBack, onDetails }: Props) {
+export function PreviewAppBar({ onBack, onDetails, favourite, onFavourite }: Props) {
   const t = useAppLocalizations();
   const glyph = w(70);
   return (
@@ -24,6 +24,8 @@ export function PreviewAppBar({ onBack, onDetails }: Props) {
           stem="back"
           onTap={onBack}
         />
+        {/* As wide as the star on the right, so that the title stays in the middle. */}
+        <View style={{ width: w(90) }} />
         <View style={styles.flex} />
         <CustomText
           color={color6}
@@ -35,6 +37,23 @@ export function PreviewAppBar({ onBack, onDetails }: Props) {
           align="center"
         />
         <View style={styles.flex} />
+        <AppBarIconButton
+          testID={favourite ? 'preview-unfavourite' : 'preview-favourite'}
+          accessibilityLabel={
+            favourite
+              ? (t?.unfavourite ?? 'Remove from favourites')
+              : (t?.favourite ?? 'Add to favourites')
+          }
+          size={w(90)}
+          onTap={onFavourite}
+        >
+          <CustomText
+            color={favourite ? colorGrad1 : color6}
+            text={favourite ? '★' : '☆'}
+            size={sp(60)}
+            align="center"
+          />
+        </AppBarIconButton>
         <AppBarIconButton
           testID="preview-details"
           accessibilityLabel={t?.details ?? 'Details'}

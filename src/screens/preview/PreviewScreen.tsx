@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdPacing } from '@/ads/adPacing';
+import { favourites } from '@/generation/favourites';
 import { pendingDeletions } from '@/generation/pendingDeletions';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
@@ -42,6 +43,10 @@ export function PreviewScreen({ route, navigation }: ScreenProps<'PreviewScreen'
     previewLeave(route, () => made.animation),
   );
 
+  const favourite = favourites.useValue().has(path);
+  useEffect(() => {
+    void favourites.load([path]);
+  }, [path]);
   useEffect(() => {
     AdPacing.resetTo(0);
   }, []);
@@ -73,7 +78,12 @@ export function PreviewScreen({ route, navigation }: ScreenProps<'PreviewScreen'
 
   return (
     <View testID="preview-screen" style={styles.page}>
-      <PreviewAppBar onBack={leaveByBackButton} onDetails={details.open} />
+      <PreviewAppBar
+        onBack={leaveByBackButton}
+        onDetails={details.open}
+        favourite={favourite}
+        onFavourite={() => void favourites.set(path, !favourite)}
+      />
       <View style={{ height: h(50) }} />
       {isVideo ? <VideoPreview path={path} /> : <PictureFrame path={path} />}
       {isVideo ? null : <View style={{ height: 30 }} />}
