@@ -316,7 +316,13 @@ journey(
     await tapTestId(page, 'dialog-delete');
     await closeAd(page);
     await backAtLauncher(page);
-    const left = await folder(page, 'Images');
+    // The files go once the deletion's 5 s undo window has passed.
+    const deadline = Date.now() + 15_000;
+    let left = await folder(page, 'Images');
+    while (left.length > 0 && Date.now() < deadline) {
+      await page.waitForTimeout(250);
+      left = await folder(page, 'Images');
+    }
     expect(left.length === 0, `left after the deletion: ${left}`);
   },
 );
