@@ -60,21 +60,31 @@ export function oneCreationWithDetails(names: string[], kind: 'Images' | 'Videos
   return names.length === 2 && stem !== undefined && names.includes(`${stem}.json`);
 }
 
-/** A later start: the onboarding is done and the language chosen, so the splash goes home. */
-export async function startHome(env: JourneyEnv, locale: string): Promise<void> {
-  await env.page.addInitScript((code) => {
-    localStorage.setItem('firstTime', 'false');
-    localStorage.setItem('locale', code);
-    // Every toast text shown, so a short toast is not missed while the journey looks elsewhere.
-    const seen: string[] = [];
-    (window as Window & { __toasts?: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      for (const node of document.querySelectorAll('[data-testid="toast"]')) {
-        const text = node.textContent ?? '';
-        if (!seen.includes(text)) seen.push(text);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  }, locale);
+/**
+ * A later start: the onboarding is done and the language chosen, so the splash goes home. With
+ * `keepChosenLocale`, a language the journey picks later survives its reloads.
+ */
+export async function startHome(
+  env: JourneyEnv,
+  locale: string,
+  { keepChosenLocale = false } = {},
+): Promise<void> {
+  await env.page.addInitScript(
+    ({ code, keep }) => {
+      localStorage.setItem('firstTime', 'false');
+      if (!keep || !localStorage.getItem('locale')) localStorage.setItem('locale', code);
+      // Every toast text shown, so a short toast is not missed while the journey looks elsewhere.
+      const seen: string[] = [];
+      (window as Window & { __toasts?: string[] }).__toasts = seen;
+      new MutationObserver(() => {
+        for (const node of document.querySelectorAll('[data-testid="toast"]')) {
+          const text = node.textContent ?? '';
+          if (!seen.includes(text)) seen.push(text);
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    { code: locale, keep: keepChosenLocale },
+  );
   await env.open();
   await reach(env.page, 'home-my-creation');
 }

@@ -1,27 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { mediaFolder, oneCreationWithDetails } from '../appSteps';
+import { mediaFolder, oneCreationWithDetails, startHome } from '../appSteps';
 import { expect, journey, reach, seeText, tapTestId, type JourneyEnv } from '../harness';
 
 const PROMPT = 'a lighthouse on a cliff at dusk';
-
-/** A later start: onboarding done, English; every toast text is kept so none is missed. */
-async function startHome(env: JourneyEnv): Promise<void> {
-  await env.page.addInitScript(() => {
-    localStorage.setItem('firstTime', 'false');
-    if (!localStorage.getItem('locale')) localStorage.setItem('locale', 'en');
-    const seen: string[] = [];
-    (window as Window & { __toasts?: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      for (const node of document.querySelectorAll('[data-testid="toast"]')) {
-        const text = node.textContent ?? '';
-        if (!seen.includes(text)) seen.push(text);
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  });
-  await env.open();
-  await reach(env.page, 'home-my-creation');
-}
 
 /** Leaving or animating from a preview passes a test interstitial when the counter is even. */
 async function closeAdIfShown(page: Page): Promise<void> {
@@ -67,7 +49,7 @@ journey(
   'animate: a picture set in motion shows its percentage, opens as a clip, back returns to the picture, and the gallery lists the clip',
   async (env) => {
     const { page, shot } = env;
-    await startHome(env);
+    await startHome(env, 'en', { keepChosenLocale: true });
     const picture = await makePicture(env);
     await page.waitForTimeout(500);
     await shot('preview-picture-with-animate');
@@ -140,7 +122,7 @@ journey(
   'animate: a reload during the job resumes it, and the clip lands in the Video tab',
   async (env) => {
     const { page, shot } = env;
-    await startHome(env);
+    await startHome(env, 'en', { keepChosenLocale: true });
     await makePicture(env);
     await env.control({ generation: { taskMs: 25_000 } });
     const taskId = await animate(page);
