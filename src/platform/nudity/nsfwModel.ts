@@ -11,7 +11,15 @@ export const INPUT_SIZE = 224;
 // The order of the model's five outputs, as nsfwjs names them.
 const CLASSES = ['Drawing', 'Hentai', 'Neutral', 'Porn', 'Sexy'] as const;
 
-export type NudityModel = { classify(pixels: tf.Tensor3D): Promise<Prediction[]> };
+export type NudityModel = {
+  classify(pixels: tf.Tensor3D): Promise<Prediction[]>;
+  /**
+   * One run on a blank picture, so that the backend prepares its kernels (XNNPACK packs the
+   * weights) before the first real one; a first real picture that is already waiting pays this
+   * itself, which is quicker than a blank run and then its own.
+   */
+  warmUp(): Promise<void>;
+};
 
 /** Picks the first backend in `order` that starts on this machine. */
 export async function chooseBackend(order: readonly string[]): Promise<string> {
@@ -27,11 +35,6 @@ export async function chooseBackend(order: readonly string[]): Promise<string> {
   }
   throw new Error(`None of the TensorFlow.js backends ${order.join(', ')} could start`);
 }
-
-/** The model file beside the classifier: an Android asset, and on the web under /nudity/. */
-export const MODEL_FILE_NAME = 'classifier-model.bin';
-/** The page's wasm binaries, packed the same way (the web serves them as files under /tfjs/). */
-export const WASM_FILE_NAME = 'classifier-wasm.bin';
 
 export type ModelJson = {
   modelTopology: {
@@ -49,7 +52,7 @@ function entry(files: PackedFiles, name: string): Uint8Array {
   return bytes;
 }
 
-/** Builds the network from the model file's entries and runs it once so its kernels are ready. */
+/** Builds the network from the model file's entries; `warmUp` runs it once. */
 export async function loadNsfwModel(files: PackedFiles): Promise<NudityModel> {
   const json = JSON.parse(new TextDecoder().decode(entry(files, MODEL_ENTRIES.json))) as ModelJson;
   const bytes = entry(files, MODEL_ENTRIES.weights);
@@ -64,11 +67,17 @@ export async function loadNsfwModel(files: PackedFiles): Promise<NudityModel> {
   } finally {
     tf.dispose(weights);
   }
-  // One run ahead, so that the backend prepares its kernels before the first real picture.
-  const first = network.predict(tf.zeros([1, INPUT_SIZE, INPUT_SIZE, 3]));
-  await first.data();
-  first.dispose();
   return {
+    async warmUp() {
+      const blank = tf.zeros([1, INPUT_SIZE, INPUT_SIZE, 3]) as tf.Tensor4D;
+      const first = network.predict(blank);
+      blank.dispose();
+      try {
+        await first.data();
+      } finally {
+        first.dispose();
+      }
+    },
     async classify(pixels) {
       if (pixels.shape[0] !== INPUT_SIZE || pixels.shape[1] !== INPUT_SIZE) {
         throw new Error(
