@@ -3,6 +3,7 @@ import * as tf from '@tensorflow/tfjs-core';
 import type { Prediction } from './nudityRule';
 
 import { foldNetwork, type KerasLayer } from './foldedNetwork';
+import { decodeWeightArrays } from './kerasLayers';
 import type { PackedFiles } from './packedFiles';
 
 /** MobileNetV2 looks at 224×224 pixels; pictures are shrunk to this before classification. */
@@ -55,18 +56,12 @@ function entry(files: PackedFiles, name: string): Uint8Array {
 /** Builds the network from the model file's entries; `warmUp` runs it once. */
 export async function loadNsfwModel(files: PackedFiles): Promise<NudityModel> {
   const json = JSON.parse(new TextDecoder().decode(entry(files, MODEL_ENTRIES.json))) as ModelJson;
-  const bytes = entry(files, MODEL_ENTRIES.weights);
-  const weights = tf.io.decodeWeights(
-    bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+  const weights = decodeWeightArrays(
+    entry(files, MODEL_ENTRIES.weights),
     json.weightsManifest.flatMap((group) => group.weights),
   );
   const { layers, output_layers: outputs } = json.modelTopology.model_config.config;
-  let network;
-  try {
-    network = foldNetwork(layers, weights, outputs[0][0]);
-  } finally {
-    tf.dispose(weights);
-  }
+  const network = foldNetwork(layers, weights, outputs[0][0]);
   return {
     async warmUp() {
       const blank = tf.zeros([1, INPUT_SIZE, INPUT_SIZE, 3]) as tf.Tensor4D;
