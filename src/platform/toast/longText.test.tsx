@@ -11,6 +11,7 @@ import { showToast } from './index.native';
 import { closeLongMessage } from './longMessages';
 import { fitsToast } from './toastFit';
 import { ToastHostView } from './ToastHostView';
+import type { ToastSeam } from './types';
 
 jest.mock('@/platform/deviceGallery', () =>
   jest.requireActual('@/platform/deviceGallery/__mocks__'),
@@ -132,7 +133,7 @@ describe('a long message in the browser', () => {
   });
 
   it('stays a toast at the usual place, with no dialog', () => {
-    const web = jest.requireActual<typeof import('./index.web')>('./index.web');
+    const web = jest.requireActual<ToastSeam>('./index.web');
     render(
       <LocalizationProvider locale="en">
         <ToastHostView />
