@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
@@ -156,25 +156,26 @@ export function CustomDialog({
 
 /**
  * The panel picture behind content of any height: at least the fixed panel's size, stretched to
- * the content below that.
+ * the content's measured height above that.
  */
 function GrowingPanel({ children }: { children: ReactNode }) {
   const least = containedSize('delete_pop_up_bg.png', w(1063), h(450));
+  const [contentHeight, setContentHeight] = useState(0);
+  const height = Math.max(least.height, contentHeight);
   return (
-    <View
-      testID="custom-dialog"
-      style={[
-        styles.growing,
-        { width: least.width, minHeight: least.height, paddingVertical: h(40) },
-      ]}
-    >
+    <View testID="custom-dialog" style={{ width: least.width, height }}>
       <Image
         source={imageSource('delete_pop_up_bg.png')}
         resizeMode="stretch"
         accessible={false}
-        style={StyleSheet.absoluteFill}
+        style={[styles.behind, { width: least.width, height }]}
       />
-      {children}
+      <View
+        style={[styles.growing, { minHeight: least.height, paddingVertical: h(40) }]}
+        onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+      >
+        {children}
+      </View>
     </View>
   );
 }
@@ -225,4 +226,5 @@ const styles = StyleSheet.create({
   message: { alignItems: 'center' },
   buttonRow: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
   growing: { alignItems: 'center', justifyContent: 'center' },
+  behind: { position: 'absolute', left: 0, top: 0 },
 });
