@@ -1,14 +1,14 @@
 type Seam = typeof import('./index.native');
-type SystemSplash = typeof import('expo-splash-screen');
+type SplashLibrary = typeof import('expo-splash-screen');
 
-let SystemSplash: SystemSplash;
+let SystemSplash: SplashLibrary;
 
 /** A fresh seam and library mock: whether the launch screen went is remembered per app run. */
 function freshSeam(): Seam {
   let seam: Seam | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the copy the fresh seam sees
-    SystemSplash = require('expo-splash-screen') as SystemSplash;
+    SystemSplash = require('expo-splash-screen') as SplashLibrary;
     seam = jest.requireActual<Seam>('./index.native');
   });
   if (!seam) throw new Error('the seam did not load');
