@@ -1,6 +1,6 @@
 // Bundles the classifier page (src/platform/nudity/page/main.ts) with TensorFlow.js and the wasm
 // binaries into one HTML file; the model is a binary file beside it (build-model.ts).
-import { build } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -20,9 +20,10 @@ export const CONTENT_SECURITY_POLICY = [
 ].join('; ');
 
 /** One self-contained script: the classifier and TensorFlow.js. */
-export async function bundleClassifier(entry: string): Promise<string> {
+export async function bundleClassifier(entry: string, plugins: Plugin[] = []): Promise<string> {
   const result = await build({
     entryPoints: [entry],
+    plugins,
     bundle: true,
     write: false,
     format: 'iife',

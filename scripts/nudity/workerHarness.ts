@@ -8,9 +8,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { PageReply } from '../../src/platform/nudity/pageProtocol';
 import { MODEL_FILE_NAME } from '../../src/platform/nudity/packedFiles';
+import { CPU_BACKEND_URL } from '../../src/platform/nudity/worker/cpuBackendScript';
 import { WORKER_URL } from '../../src/platform/nudity/workerHost';
 import { buildModelFile } from './build-model';
-import { bundleWorkerScript } from './build-worker';
+import { bundleWorkerScripts } from './build-worker';
 import { launchChromium } from '../browser';
 
 const WASM_DIR = path.resolve(__dirname, '../../node_modules/@tensorflow/tfjs-backend-wasm/dist');
@@ -41,13 +42,16 @@ type Route = (url: string, request: IncomingMessage, response: ServerResponse) =
 export async function serveClassifierFiles(
   route: Route,
 ): Promise<{ origin: string; close(): Promise<void> }> {
-  const [script, model] = await Promise.all([bundleWorkerScript(), buildModelFile()]);
+  const [{ worker: script, cpuBackend }, model] = await Promise.all([
+    bundleWorkerScripts(),
+    buildModelFile(),
+  ]);
   const server = createServer((request, response) => {
     const url = request.url ?? '/';
     if (route(url, request, response)) return;
-    if (url === WORKER_URL) {
+    if (url === WORKER_URL || url === CPU_BACKEND_URL) {
       response.setHeader('content-type', 'text/javascript');
-      response.end(script);
+      response.end(url === WORKER_URL ? script : cpuBackend);
     } else if (url === `/nudity/${MODEL_FILE_NAME}`) {
       response.setHeader('content-type', 'application/octet-stream');
       response.end(model);
@@ -68,8 +72,10 @@ export async function serveClassifierFiles(
   };
 }
 
-export async function openClassifierWorker(): Promise<ClassifierWorker> {
-  const server = await serveClassifierFiles((url, _request, response) => {
+/** `route` may answer a request first, as serveClassifierFiles's does. */
+export async function openClassifierWorker(route?: Route): Promise<ClassifierWorker> {
+  const server = await serveClassifierFiles((url, request, response) => {
+    if (route?.(url, request, response)) return true;
     if (url !== '/') return false;
     response.setHeader('content-type', 'text/html');
     response.end('<!doctype html><title>worker</title>');

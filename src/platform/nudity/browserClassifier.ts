@@ -1,8 +1,8 @@
 // The classifier of the Android WebView page and of the browser's Web Worker: the same code in
 // both, and never on the app's own JS thread. TensorFlow.js and the weights are large, so only
 // those two bundles include this file.
-// Core and backends only: the network is run by foldedNetwork.ts, without tfjs-layers.
-import '@tensorflow/tfjs-backend-cpu';
+// Core and wasm only: the network is run by foldedNetwork.ts, without tfjs-layers. The plain-JS
+// backend, for an engine where wasm cannot start, comes through ClassifierFiles.
 import { setWasmPaths } from '@tensorflow/tfjs-backend-wasm';
 import * as tf from '@tensorflow/tfjs-core';
 
@@ -19,6 +19,8 @@ export type WasmFiles = Parameters<typeof setWasmPaths>[0];
 export type ClassifierFiles = {
   readWasm(): Promise<WasmFiles>;
   readModel(): Promise<PackedFiles>;
+  /** Registers TensorFlow.js's plain-JS backend, once wasm has failed to start. */
+  loadCpuBackend(): Promise<void>;
 };
 
 let loading: Promise<NudityModel> | null = null;
@@ -43,7 +45,10 @@ export function warmModel(files: ClassifierFiles): Promise<NudityModel> {
     // wasm picks its SIMD build by itself where the engine has SIMD, which every current one has.
     // No WebGL: its first run compiles dozens of shaders, seconds on a phone, for a network that
     // wasm runs in well under 100 ms warm.
-    const backend = await chooseBackend(['wasm', 'cpu']);
+    const backend = await chooseBackend(['wasm']).catch(async () => {
+      await files.loadCpuBackend();
+      return chooseBackend(['cpu']);
+    });
     const backendAt = performance.now();
     const entries = await modelFile;
     const fileAt = performance.now();

@@ -31,6 +31,8 @@ const wasmUrl = (bytes: Uint8Array): string =>
   URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/wasm' }));
 
 export const pageFiles: ClassifierFiles = {
+  // The page's script carries the plain-JS backend itself (main.ts).
+  loadCpuBackend: async () => {},
   readModel: readAhead(async () => readPackedFiles(await readFile(assetAddress('model')))),
   readWasm: readAhead(async (): Promise<WasmFiles> => {
     const wasm = await readPackedFiles(await readFile(assetAddress('wasm')));

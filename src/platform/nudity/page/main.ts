@@ -4,6 +4,8 @@
 // (#model=…&wasm=…).
 // First: it starts reading the model and wasm files.
 import { pageFiles as files } from './files';
+// Built in: an old WebView whose policy refuses wasm needs it at once.
+import '@tensorflow/tfjs-backend-cpu';
 import { answer, warmModel } from '../browserClassifier';
 import type { PageReply, PageRequest } from '../pageProtocol';
 
