@@ -97,6 +97,12 @@ export function createFavourites() {
       return false;
     },
 
+    /** Drops everything read, as a restart does; reads under way land nowhere. */
+    reset(): void {
+      marks.clear();
+      store.set(new Set());
+    },
+
     /** Deleted creations: a file later saved under the same name starts unmarked. */
     forget(paths: readonly string[]): void {
       for (const path of paths) marks.delete(path);
