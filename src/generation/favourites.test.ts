@@ -74,5 +74,9 @@ describe('favourites', () => {
     expect(progress[progress.length - 1]).toEqual({ read: 2, total: 2 });
     expect(exists.mock.calls.filter(([path]) => path === detailsPathOf(A))).toHaveLength(1);
     expect([...marks.getSnapshot()]).toEqual([A]);
+    // Read already: nothing to wait for, so no progress to show.
+    const again = jest.fn();
+    await marks.load([A, B], again);
+    expect(again).not.toHaveBeenCalled();
   });
 });

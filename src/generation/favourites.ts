@@ -19,6 +19,8 @@ export function createFavourites() {
   // Each path read or being read, with the read that settles its mark. A mark set or forgotten
   // meanwhile replaces the entry, so a read that lands late cannot undo it.
   const marks = new Map<string, Promise<void>>();
+  // The paths whose mark is known: read, set or found missing.
+  const known = new Set<string>();
   const waiting: (() => void)[] = [];
   let reading = 0;
 
@@ -44,7 +46,9 @@ export function createFavourites() {
         reading += 1;
         void readCreationDetails(path)
           .then((details) => {
-            if (marks.get(path) === entry && details?.favourite === true) change([path], true);
+            if (marks.get(path) !== entry) return;
+            known.add(path);
+            if (details?.favourite === true) change([path], true);
           })
           .finally(() => {
             reading -= 1;
@@ -69,7 +73,8 @@ export function createFavourites() {
       onProgress?: (progress: MarksProgress) => void,
     ): Promise<void> {
       const entries = paths.map((path) => marks.get(path) ?? readMark(path));
-      if (!onProgress) {
+      // Nothing to wait for: no progress to show.
+      if (!onProgress || paths.every((path) => known.has(path))) {
         await Promise.all(entries);
         return;
       }
@@ -92,6 +97,7 @@ export function createFavourites() {
     async set(path: string, on: boolean): Promise<boolean> {
       change([path], on);
       marks.set(path, Promise.resolve());
+      known.add(path);
       if (await updateCreationDetails(path, { favourite: on })) return true;
       change([path], !on);
       return false;
@@ -100,12 +106,16 @@ export function createFavourites() {
     /** Drops everything read, as a restart does; reads under way land nowhere. */
     reset(): void {
       marks.clear();
+      known.clear();
       store.set(new Set());
     },
 
     /** Deleted creations: a file later saved under the same name starts unmarked. */
     forget(paths: readonly string[]): void {
-      for (const path of paths) marks.delete(path);
+      for (const path of paths) {
+        marks.delete(path);
+        known.delete(path);
+      }
       change(paths, false);
     },
   };
