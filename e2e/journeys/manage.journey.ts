@@ -138,6 +138,7 @@ journey('gallery manage: the selection bar fits 360 x 640 in every language', as
       return offCentre > 1.5 && text.width / 2 < room ? `${offCentre} px off centre` : '';
     });
     expect(title === '', `${locale}: the title ${title}`);
+    await shot(`manage-title-360-${locale}`);
     await imageTiles(page).nth(0).click({ delay: 700 });
     await page.getByTestId('selection-bar').waitFor({ state: 'visible' });
     const problems = await page.evaluate(() => {
