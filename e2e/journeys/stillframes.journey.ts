@@ -90,13 +90,13 @@ journey(
             (t) =>
               t.getBoundingClientRect().top >= 0 && t.getBoundingClientRect().bottom <= innerHeight,
           )
-          .map((t) => [
-            t.getAttribute('data-testid')?.replace('media-tile-', '') ?? '',
-            t.querySelector('[data-testid="tile-video-length"]')?.textContent ?? null,
-          ]),
+          .map((t) => ({
+            name: t.getAttribute('data-testid')?.replace('media-tile-', '') ?? '',
+            shown: t.querySelector('[data-testid="tile-video-length"]')?.textContent ?? null,
+          })),
       );
     expect(lengths.length >= 4, `${lengths.length} tiles in view`);
-    for (const [name, shown] of lengths) {
+    for (const { name, shown } of lengths) {
       expect(shown === lengthOf(name), `${name} reads ${shown}, not ${lengthOf(name)}`);
     }
     await shot('stillframes-grid');

@@ -25,7 +25,8 @@ const namesIn = (folder: string) =>
 function heldFrames() {
   const held: { path: string; answer: (frame: StillFrame | Error) => void }[] = [];
   const make = jest.fn(
-    (path: string, destination: string) =>
+    // The signal is read by the tests; the browser twin's maker lets go of its decoder on it.
+    (path: string, destination: string, _signal?: AbortSignal) =>
       new Promise<StillFrame>((resolve, reject) => {
         held.push({
           path,
@@ -147,7 +148,7 @@ describe('making frames', () => {
     held[1].answer(FRAME);
     expect(await next).toMatchObject({ durationMs: 4000 });
     // The signal told the twin's decoder to let go.
-    expect((make.mock.calls[0][2] as AbortSignal).aborted).toBe(true);
+    expect(make.mock.calls[0][2]?.aborted).toBe(true);
     void thumbnails.get(video(1));
     await flush();
     expect(make).toHaveBeenCalledTimes(3);
