@@ -1,4 +1,4 @@
-import { File } from 'expo-file-system';
+import { File, FileMode } from 'expo-file-system';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
 import { mp4DurationMs } from './mp4Length';
@@ -10,7 +10,7 @@ export * from './types';
 const QUALITY = 0.7;
 
 async function lengthOf(path: string): Promise<number | null> {
-  const handle = new File(path).open();
+  const handle = new File(path).open(FileMode.ReadOnly);
   try {
     const size = handle.size ?? 0;
     return await mp4DurationMs(async (offset, length) => {
