@@ -3,28 +3,12 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openHome, VIDEOS } from '../gallerySteps';
+import { folderNames, openHome, VIDEOS } from '../gallerySteps';
 import { expect, journey, tapTestId } from '../harness';
 import { seedOpfs } from '../seedOpfs';
+import { COUNT_VIDEOS, decodersOpen, videosInPage, videosMade } from '../videoElements';
 
 const fixture = (name: string) => readFileSync(join(__dirname, '../../devservices/fixtures', name));
-
-// Counts the <video> elements the page makes, in the page or not, and how many of them hold a
-// decoder (a source loaded or loading) at each moment.
-const COUNT_VIDEOS = `(() => {
-  const made = [];
-  const create = Document.prototype.createElement;
-  Document.prototype.createElement = function (tag, options) {
-    const element = create.call(this, tag, options);
-    if (String(tag).toLowerCase() === 'video') made.push(element);
-    return element;
-  };
-  window.__videos = made;
-})()`;
-const videosMade = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __videos: HTMLVideoElement[] }).__videos.length);
-const decodersOpen = `window.__videos.filter((v) => v.networkState !== HTMLMediaElement.NETWORK_EMPTY).length`;
-const videosInPage = `document.querySelectorAll('video').length`;
 
 const grid = (page: Page) => page.getByTestId('video-grid');
 // Every tile wholly in view shows its still frame (and there are some).
@@ -38,18 +22,6 @@ const framesInView = `(() => {
     return img && img.complete && img.naturalWidth > 0;
   });
 })()`;
-
-/** The names in a folder of the browser's private storage. */
-const folderNames = (page: Page, folder: string) =>
-  page.evaluate(async (path) => {
-    let dir = await navigator.storage.getDirectory();
-    for (const part of path.split('/').filter(Boolean)) dir = await dir.getDirectoryHandle(part);
-    const names: string[] = [];
-    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
-      names.push(name);
-    }
-    return names.sort();
-  }, folder);
 
 // Odd numbers are four-second clips, even ones two-second clips.
 const NAMES = Array.from({ length: 30 }, (_, i) => `Video_${String(i + 1).padStart(6, '0')}.mp4`);
@@ -120,7 +92,7 @@ journey(
     expect(mostDecoding <= 2, `${mostDecoding} frames made at once`);
     await shot('stillframes-grid-end');
 
-    const made = await videosMade(page);
+    const made = await page.evaluate<number>(videosMade);
     const stored = await folderNames(page, VIDEOS);
     const frames = stored.filter((n) => n.endsWith('.thumb.jpg'));
     expect(frames.length >= 8, `${frames.length} still frames kept beside the videos`);
@@ -133,7 +105,10 @@ journey(
     await page.reload();
     await page.getByTestId('home-my-creation').first().waitFor({ state: 'visible' });
     await openVideoTab(page);
-    expect((await videosMade(page)) === 0, `${await videosMade(page)} frames made again`);
+    expect(
+      (await page.evaluate<number>(videosMade)) === 0,
+      `${await page.evaluate<number>(videosMade)} frames made again`,
+    );
     expect(made > 0, 'frames were made the first time');
 
     // A deleted video takes its still frame with it.

@@ -9,6 +9,12 @@ import type { Browser, Page } from 'playwright-core';
 import { renderPicture } from '../../devservices/generation/picture';
 import { launchChromium, pageFlags } from '../browser';
 import { seedOpfs } from '../../e2e/seedOpfs';
+import {
+  COUNT_VIDEOS,
+  decodersOpen,
+  videosInPage as playersInPage,
+  videosMade,
+} from '../../e2e/videoElements';
 
 type Figures = Record<string, number | string>;
 
@@ -18,22 +24,6 @@ const clip = readFileSync(join(__dirname, '..', '..', 'devservices', 'fixtures',
 
 const names = (prefix: string, count: number, ext: string) =>
   Array.from({ length: count }, (_, i) => `${prefix}_${String(i).padStart(6, '0')}.${ext}`);
-
-// Counts every <video> element the page makes, in the grid or detached (as the still frames'
-// maker uses), and how many hold a source at a moment: each of those holds a decoder.
-const COUNT_VIDEOS = `(() => {
-  const made = [];
-  const create = Document.prototype.createElement;
-  Document.prototype.createElement = function (tag, options) {
-    const element = create.call(this, tag, options);
-    if (String(tag).toLowerCase() === 'video') made.push(element);
-    return element;
-  };
-  window.__videos = made;
-})()`;
-const decodersOpen = `window.__videos.filter((v) => v.networkState !== HTMLMediaElement.NETWORK_EMPTY).length`;
-const videosMade = `window.__videos.length`;
-const playersInPage = `document.querySelectorAll('video').length`;
 
 async function homePage(browser: Browser, appUrl: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -82,16 +72,19 @@ async function openThousandVideos(browser: Browser, appUrl: string): Promise<Fig
   const tap = () => page.getByTestId('home-my-creation').first().click();
   const firstScreen = await timeUntil(page, tap, `${visibleTiles}.length >= 6`);
   // A tile's first frame is drawn by its still picture, or by a player of its own.
-  const frames = await msUntil(
-    page,
-    `(() => { const shown = ${visibleTiles}; return shown.length >= 6 && shown.every((tile) => [...tile.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0) || [...tile.querySelectorAll('video')].some((v) => v.readyState >= 2)); })()`,
-  );
+  const framesShown = `(() => { const shown = ${visibleTiles}; return shown.length >= 6 && shown.every((tile) => [...tile.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0) || [...tile.querySelectorAll('video')].some((v) => v.readyState >= 2)); })()`;
+  const frames = await msUntil(page, framesShown);
   const players = await page.evaluate<number>(playersInPage);
+  // The next start of the app: still frames kept from the first opening are read back.
+  await page.reload();
+  await page.getByTestId('home-my-creation').first().waitFor({ state: 'visible' });
+  const again = await timeUntil(page, tap, framesShown);
   await page.context().close();
   return {
     'gallery 1,000 videos: list + first screen of tiles (ms)': firstScreen,
     'gallery 1,000 videos: then first frames of that screen (ms)': frames,
     'gallery 1,000 videos: players alive after opening': players,
+    'gallery 1,000 videos: after a restart, open until first frames shown (ms)': again,
   };
 }
 

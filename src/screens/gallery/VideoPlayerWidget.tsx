@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { color7 } from '@/utils/colors';
 
 import { CannotOpenMark } from './CannotOpenMark';
+import { TileImage } from './TilePicture';
 import { useVideoThumbnail } from './useVideoThumbnail';
 
 type Props = {
@@ -30,17 +30,11 @@ export function VideoPlayerWidget({ path, onScreen, onLength }: Props) {
   if (thumbnail === 'unavailable' || broken) return null;
   if (thumbnail === null) return <Busy />;
   return (
-    <Image
+    <TileImage
       testID="video-thumbnail"
-      // The tile around it carries the name; the picture itself is not read out.
-      accessibilityLabel=""
-      source={{ uri: thumbnail.uri }}
-      contentFit="cover"
-      cachePolicy="memory-disk"
-      recyclingKey={path}
-      transition={0}
+      uri={thumbnail.uri}
+      path={path}
       onError={() => setBroken(true)}
-      style={StyleSheet.absoluteFill}
     />
   );
 }
