@@ -231,6 +231,4 @@ export function createVideoThumbnails({
   };
 }
 
-export type VideoThumbnails = ReturnType<typeof createVideoThumbnails>;
-
 export const videoThumbnails = createVideoThumbnails();

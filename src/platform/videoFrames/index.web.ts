@@ -39,8 +39,9 @@ export async function makeStillFrame(
   video.playsInline = true;
   video.preload = 'auto';
   try {
+    const uri = await getDisplayUri(videoPath);
     const loaded = firstFrame(video, signal);
-    video.src = await getDisplayUri(videoPath);
+    video.src = uri;
     await loaded;
     const { videoWidth, videoHeight, duration } = video;
     if (!videoWidth || !videoHeight) throw new Error('the video has no picture');
