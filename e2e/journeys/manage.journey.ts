@@ -36,7 +36,7 @@ async function pickThree(page: Page) {
   await tiles.nth(2).click();
 }
 
-journey('gallery manage: select 3, delete and undo; delete and wait: 27 left', async (env) => {
+journey('gallery manage: select 3, delete and undo; delete and wait: 27 left', async ({ env }) => {
   const { page, shot } = env;
   await openHome(env);
   const names = Array.from({ length: 30 }, (_, i) => `Image_${String(i + 1).padStart(6, '0')}.png`);
@@ -67,7 +67,7 @@ journey('gallery manage: select 3, delete and undo; delete and wait: 27 left', a
   expect((await tileCount(page)) === 27, 'deleted: 27 tiles');
 });
 
-journey('gallery manage: a video tile shows its length, a broken one is dark', async (env) => {
+journey('gallery manage: a video tile shows its length, a broken one is dark', async ({ env }) => {
   const { page, shot } = env;
   await openHome(env);
   const clip = readFileSync(join(__dirname, '../../devservices/fixtures/clip-4s.mp4'));
@@ -83,7 +83,7 @@ journey('gallery manage: a video tile shows its length, a broken one is dark', a
   await shot('manage-video-length');
 });
 
-journey("gallery manage: an empty tab's button opens the prompt screen", async (env) => {
+journey("gallery manage: an empty tab's button opens the prompt screen", async ({ env }) => {
   const { page, shot } = env;
   for (const [tab, button] of [
     [1, 'gallery-create-picture'],
@@ -100,7 +100,7 @@ journey("gallery manage: an empty tab's button opens the prompt screen", async (
   }
 });
 
-journey('gallery manage: the selection bar fits 360 x 640 in every language', async (env) => {
+journey('gallery manage: the selection bar fits 360 x 640 in every language', async ({ env }) => {
   const { page, shot } = env;
   await page.setViewportSize({ width: 360, height: 640 });
   await openHome(env);
@@ -138,7 +138,7 @@ journey('gallery manage: the selection bar fits 360 x 640 in every language', as
   }
 });
 
-journey('gallery manage: star 2 and filter; after a reload still 2', async (env) => {
+journey('gallery manage: star 2 and filter; after a reload still 2', async ({ env }) => {
   const { page, shot } = env;
   await openHome(env);
   const names = Array.from({ length: 30 }, (_, i) => `Image_${String(i + 1).padStart(6, '0')}.png`);
