@@ -34,7 +34,7 @@ async function openVideoTab(page: Page) {
 
 journey(
   'still frames: 30 videos, no video element in the grid, lengths on the tiles',
-  async (env) => {
+  async ({ env }) => {
     const { page, shot } = env;
     await page.addInitScript(COUNT_VIDEOS);
     await openHome(env);
