@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { renderPicture } from '../../devservices/generation/picture';
 import {
   closeAdIfShown,
+  folderNames,
   IMAGES,
   imageTiles,
   openHome,
@@ -16,18 +17,6 @@ import { expect, journey, reach, tapTestId } from '../harness';
 import { seedOpfs } from '../seedOpfs';
 
 const LANGUAGES = ['en', 'hi', 'fr', 'ja', 'pa', 'pt', 'ru', 'de', 'id', 'es'];
-
-/** The names of the files in a folder of the browser's private storage. */
-const folderNames = (page: Page, folder: string) =>
-  page.evaluate(async (path) => {
-    let dir = await navigator.storage.getDirectory();
-    for (const part of path.split('/').filter(Boolean)) dir = await dir.getDirectoryHandle(part);
-    const names: string[] = [];
-    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
-      names.push(name);
-    }
-    return names;
-  }, folder);
 
 /** How many tiles the tab holds, counted by the grid itself: Select all, then read the bar. */
 async function tileCount(page: Page): Promise<number> {

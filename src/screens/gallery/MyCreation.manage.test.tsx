@@ -10,12 +10,14 @@ import { pendingDeletions } from '@/generation/pendingDeletions';
 import { popWithResult } from '@/navigation/screenResult';
 import { saveToAlbum } from '@/platform/deviceGallery/__mocks__';
 import { exists, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
+import { frameScript } from '@/platform/videoFrames/__mocks__';
 import { showToast } from '@/platform/toast';
 import { DeletionSnackbar } from '@/screens/gallery/DeletionSnackbar';
 import { MyCreation } from '@/screens/gallery/MyCreation';
 import { renderScreen, standIn } from '@/test-utils/renderScreen';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
+jest.mock('@/platform/videoFrames', () => jest.requireActual('@/platform/videoFrames/__mocks__'));
 jest.mock('@/platform/deviceGallery', () =>
   jest.requireActual('@/platform/deviceGallery/__mocks__'),
 );
@@ -83,6 +85,7 @@ beforeEach(async () => {
   await pendingDeletions.undo();
   favourites.reset();
   resetMemoryFs();
+  frameScript.clear();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -322,31 +325,48 @@ describe('picking by inversion and by mark', () => {
 });
 
 describe('tiles', () => {
-  it('a video tile shows a play mark and its length once its player knows it', async () => {
-    seedFile(`${VIDEOS}/Video_000001.mp4`);
+  const showVideo = async (name: string) => {
     renderScreen({ MyCreation: Gallery });
     await act(async () => {});
     const grid = screen.UNSAFE_getAllByType(FlatList)[0];
     await act(async () =>
       grid.props.onViewableItemsChanged({
-        viewableItems: [{ key: `${VIDEOS}/Video_000001.mp4`, index: 0, isViewable: true }],
+        viewableItems: [{ key: `${VIDEOS}/${name}`, index: 0, isViewable: true }],
         changed: [],
       }),
     );
-    const tile = within(screen.getByTestId('media-tile-Video_000001.mp4'));
+    return within(screen.getByTestId(`media-tile-${name}`));
+  };
+
+  it('a video tile shows a play mark and the length its still frame recorded', async () => {
+    seedFile(`${VIDEOS}/Video_000001.mp4`);
+    frameScript.set(`${VIDEOS}/Video_000001.mp4`, 4200);
+    const tile = await showVideo('Video_000001.mp4');
     expect(tile.getByTestId('tile-play-mark')).toBeTruthy();
-    const players = jest.requireActual<{
-      createdPlayers: { duration: number; emit(n: string, p: object): void }[];
-    }>('../../../__mocks__/expo-video.js').createdPlayers;
-    const player = players[players.length - 1];
-    // As on a phone: loading first, and the length is known once it is ready.
-    await act(async () => player.emit('statusChange', { status: 'loading' }));
-    player.duration = 4.2;
-    await act(async () => player.emit('statusChange', { status: 'readyToPlay' }));
+    expect(tile.getByTestId('video-thumbnail')).toBeTruthy();
     expect(tile.getByText('00:04')).toBeTruthy();
     expect(screen.getByTestId('media-tile-Video_000001.mp4')).toHaveAccessibleName(
       'Video 1, 00:04',
     );
+  });
+
+  it('a video whose length is unknown shows the play mark without a length', async () => {
+    seedFile(`${VIDEOS}/Video_000002.mkv`);
+    frameScript.set(`${VIDEOS}/Video_000002.mkv`, null);
+    const tile = await showVideo('Video_000002.mkv');
+    expect(tile.getByTestId('video-thumbnail')).toBeTruthy();
+    expect(tile.getByTestId('tile-play-mark')).toBeTruthy();
+    expect(tile.queryByTestId('tile-video-length')).toBeNull();
+    expect(screen.getByTestId('media-tile-Video_000002.mkv')).toHaveAccessibleName('Video 1');
+  });
+
+  it('a video whose frame went missing shows the plain tile with its play mark', async () => {
+    seedFile(`${VIDEOS}/Video_000003.mp4`);
+    const tile = await showVideo('Video_000003.mp4');
+    await act(async () => fireEvent(tile.getByTestId('video-thumbnail'), 'error', {}));
+    expect(tile.queryByTestId('video-thumbnail')).toBeNull();
+    expect(tile.queryByTestId('tile-cannot-open')).toBeNull();
+    expect(tile.getByTestId('tile-play-mark')).toBeTruthy();
   });
 });
 
