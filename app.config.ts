@@ -10,6 +10,9 @@ const ANDROID_PACKAGE = env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.vidmora.app';
 const ADMOB_ANDROID_APP_ID = env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID || GOOGLE_SAMPLE_ADMOB_APP_ID;
 // Google's published test ids all belong to this publisher.
 const GOOGLE_SAMPLE_PUBLISHER = 'ca-app-pub-3940256099942544';
+// The splash screen's background; the launcher icon and the system launch screen share it, so the
+// launch screen hands over to the app's own splash with no flash.
+const SPLASH_BACKGROUND = '#191919';
 // Set by EAS to the eas.json profile being built; unset for local runs.
 const BUILD_PROFILE = env.EAS_BUILD_PROFILE ?? '';
 
@@ -49,14 +52,21 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  backgroundColor: '#191919',
+  backgroundColor: SPLASH_BACKGROUND,
+  // Drawn by `npm run artwork` from the splash screen's logo.
+  icon: './assets/launcher/icon.png',
   android: {
     package: ANDROID_PACKAGE,
+    adaptiveIcon: {
+      foregroundImage: './assets/launcher/adaptive_foreground.png',
+      monochromeImage: './assets/launcher/adaptive_monochrome.png',
+      backgroundColor: SPLASH_BACKGROUND,
+    },
     // The project template asks for these; the app uses neither. The media library's read
     // permissions go in plugins/withWriteOnlyMediaLibrary.
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
   },
-  web: { bundler: 'metro', output: 'single', name: 'Vidmora', backgroundColor: '#191919' },
+  web: { bundler: 'metro', output: 'single', name: 'Vidmora', backgroundColor: SPLASH_BACKGROUND },
   plugins: [
     [
       'react-native-google-mobile-ads',
@@ -66,6 +76,17 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       },
     ],
     './plugins/withMarketQueries',
+    [
+      'expo-splash-screen',
+      {
+        // The splash screen's own logo; Android 12+ shows it in a circle of 192 dp, so it is
+        // drawn a little smaller than that.
+        image: './assets/images/splash_logo.png',
+        imageWidth: 190,
+        resizeMode: 'contain',
+        backgroundColor: SPLASH_BACKGROUND,
+      },
+    ],
     'expo-font',
     'expo-video',
     // requestLegacyExternalStorage lets Android 10 add to the gallery; no read access is asked.

@@ -31,46 +31,55 @@ async function control(body: unknown): Promise<unknown> {
   return res.json();
 }
 
-// Each journey gets a fresh context (the project's phone shape) and stand-ins without faults.
-// The page's console goes into the report when the journey fails.
-const journeyTest = test.extend<{ env: JourneyEnv }>({
-  env: async ({ page, context, browser }, provide, testInfo) => {
-    const consoleLines: string[] = [];
-    page.on('console', (msg) => consoleLines.push(msg.text()));
-    page.on('pageerror', (err) => consoleLines.push(`pageerror: ${err.message}`));
-    await control({ reset: true });
-    await provide({
-      page,
-      context,
-      browser,
-      appUrl,
-      servicesUrl,
-      open: async (devPage) => {
-        await page.goto(devPage ? `${appUrl}/?dev=${devPage}` : `${appUrl}/`);
-      },
-      control,
-      shot: async (name) => {
-        await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
-      },
-    });
-    if (testInfo.status !== testInfo.expectedStatus && consoleLines.length > 0) {
-      const tail = consoleLines.slice(-25).join('\n');
-      await testInfo.attach('console', { body: tail, contentType: 'text/plain' });
-    }
-  },
-});
+type JourneyFixtures = {
+  appUrl: string;
+  servicesUrl: string;
+  open: JourneyEnv['open'];
+  control: JourneyEnv['control'];
+  shot: JourneyEnv['shot'];
+  /** Everything above and the page, for steps that take the whole journey. */
+  env: JourneyEnv;
+  /** Set up for every journey, whether it asks or not. */
+  journeyScene: void;
+};
 
-/** Registers a journey: one test in every project whose files include the caller's. */
-export function journey(
-  name: string,
-  run: (env: JourneyEnv) => Promise<void>,
-  timeoutMs = 90_000,
-): void {
-  journeyTest(name, async ({ env }) => {
-    journeyTest.setTimeout(timeoutMs);
-    await run(env);
-  });
-}
+/**
+ * Declares a journey: a test in every project whose files include the caller's. Each journey
+ * file calls it itself, so the report and `--list` point at the journey's own line. A journey
+ * gets a fresh context (the project's phone shape) and stand-ins without faults; the page's
+ * console goes into the report when it fails. A long journey starts with
+ * `journey.setTimeout(ms)`.
+ */
+export const journey = test.extend<JourneyFixtures>({
+  journeyScene: [
+    async ({ page }, provide, testInfo) => {
+      const consoleLines: string[] = [];
+      page.on('console', (msg) => consoleLines.push(msg.text()));
+      page.on('pageerror', (err) => consoleLines.push(`pageerror: ${err.message}`));
+      await control({ reset: true });
+      await provide();
+      if (testInfo.status !== testInfo.expectedStatus && consoleLines.length > 0) {
+        const tail = consoleLines.slice(-25).join('\n');
+        await testInfo.attach('console', { body: tail, contentType: 'text/plain' });
+      }
+    },
+    { auto: true },
+  ],
+  appUrl,
+  servicesUrl,
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern; it has none
+  control: async ({}, provide) => provide(control),
+  open: async ({ page }, provide) =>
+    provide(async (devPage) => {
+      await page.goto(devPage ? `${appUrl}/?dev=${devPage}` : `${appUrl}/`);
+    }),
+  shot: async ({ page }, provide) =>
+    provide(async (name) => {
+      await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+    }),
+  env: async ({ page, context, browser, open, control, shot }, provide) =>
+    provide({ page, context, browser, appUrl, servicesUrl, open, control, shot }),
+});
 
 export function expect(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);

@@ -18,6 +18,7 @@ import { DeletionSnackbar } from '@/screens/gallery/DeletionSnackbar';
 import { devPagesEnabled } from '@/settings';
 import { darkColor } from '@/utils/colors';
 import { baseFaces } from '@/utils/widget/scriptFaces';
+import { LongMessageHost } from '@/utils/widget/LongMessageHost';
 import { ScriptFontLoader } from '@/utils/widget/useFontFamily';
 
 import { MyAppContext, setAppLocale, type MyAppHandle } from './myAppRoot';
@@ -73,6 +74,7 @@ export function MyApp() {
           <NudityHost />
           <DeletionSnackbar />
           <ToastHost />
+          <LongMessageHost />
           <AdsOverlays />
         </SafeAreaProvider>
       </LocalizationProvider>

@@ -47,7 +47,8 @@ const detailsOf = (page: Page, name: string) =>
 
 journey(
   'animate: a picture set in motion shows its percentage, opens as a clip, back returns to the picture, and the gallery lists the clip',
-  async (env) => {
+  async ({ env }) => {
+    journey.setTimeout(150_000);
     const { page, shot } = env;
     await startHome(env, 'en', { keepChosenLocale: true });
     const picture = await makePicture(env);
@@ -115,12 +116,12 @@ journey(
     await page.waitForTimeout(800);
     await shot('gallery-video-tab-with-clip');
   },
-  150_000,
 );
 
 journey(
   'animate: a reload during the job resumes it, and the clip lands in the Video tab',
-  async (env) => {
+  async ({ env }) => {
+    journey.setTimeout(150_000);
     const { page, shot } = env;
     await startHome(env, 'en', { keepChosenLocale: true });
     await makePicture(env);
@@ -149,5 +150,4 @@ journey(
     const clip = videos.find((n) => n.endsWith('.mp4')) ?? '';
     await page.getByTestId(`media-tile-${clip}`).first().waitFor({ timeout: 15_000 });
   },
-  150_000,
 );

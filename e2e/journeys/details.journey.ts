@@ -57,7 +57,8 @@ async function promptIn(env: JourneyEnv, locale: string, shape: (typeof SHAPES)[
 
 journey(
   'details: a picture keeps its prompt, ratio and style; Remix makes it again; recent prompts hold it once',
-  async (env) => {
+  async ({ env }) => {
+    journey.setTimeout(300_000);
     const { page, shot } = env;
     await env.control({ generation: { taskMs: 1500 } });
     await startHome(env, 'en');
@@ -113,5 +114,4 @@ journey(
       }
     }
   },
-  300_000,
 );

@@ -34,7 +34,7 @@ const firstVisibleTile = (page: Page) =>
 
 journey(
   'gallery: 30 pictures newest first, and its place kept after preview and deletion',
-  async (env) => {
+  async ({ env }) => {
     const { page, shot } = env;
     await openHome(env);
     const names = await seedPicturesInTurn(page, 30);
@@ -77,7 +77,7 @@ journey(
   },
 );
 
-journey('gallery: a file that cannot be shown is marked on its tile', async (env) => {
+journey('gallery: a file that cannot be shown is marked on its tile', async ({ env }) => {
   const { page, shot } = env;
   for (const locale of ['en', 'ru']) {
     await page.evaluate(() => localStorage.clear()).catch(() => {});
@@ -107,7 +107,7 @@ journey('gallery: a file that cannot be shown is marked on its tile', async (env
   }
 });
 
-journey('gallery: the preview has three buttons, and Save downloads the file', async (env) => {
+journey('gallery: the preview has three buttons, and Save downloads the file', async ({ env }) => {
   const { page, shot } = env;
   const picture = await renderPicture('save me', 256, 256);
   for (const locale of ['en', 'ru', 'hi']) {

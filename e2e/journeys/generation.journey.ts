@@ -56,7 +56,7 @@ async function pictureShown(page: Page): Promise<void> {
 
 journey(
   'generation: a picture job reaches the preview with its file in the picture folder',
-  async (env) => {
+  async ({ env }) => {
     const { page, shot } = env;
     await startJob(env, 'job-picture', { taskMs: 1500 });
     expect(
@@ -74,39 +74,42 @@ journey(
   },
 );
 
-journey('generation: a video job shows its percentage, then plays in the preview', async (env) => {
-  const { page, shot } = env;
-  await startJob(env, 'job-video-2', { taskMs: 12_000 });
-  await seeText(page, '0%');
-  await page.waitForTimeout(800);
-  const seen = new Set<string>();
-  while ((await page.getByTestId('preview-screen').count()) === 0) {
-    const text = await page
-      .getByTestId('creating-progress')
-      .first()
-      .textContent()
-      .catch(() => null);
-    if (text) seen.add(text);
-    if (text && text !== '0%' && seen.size === 2) await shot('creating-video');
-    await page.waitForTimeout(250);
-  }
-  const shown = [...seen].filter((t) => t !== '0%');
-  expect(shown.length > 0 && shown.every((t) => /^\d+%$/.test(t)), `percentages: ${[...seen]}`);
-  const names = await folder(page, 'Videos');
-  expect(oneCreationWithDetails(names, 'Videos'), `files: ${names}`);
-  await page.getByTestId('preview-duration').getByText('00:02').waitFor({ timeout: 15_000 });
-  await seeText(page, '00:00');
-  await tapTestId(page, 'preview-play');
-  await page.getByTestId('preview-play-pausc_icon').waitFor();
-  await page.getByTestId('preview-track-fill').waitFor();
-  await page.waitForTimeout(900);
-  await shot('preview-video');
-  // At the end the play image comes back and the position returns to the start.
-  await page.getByTestId('preview-play-play_icon').waitFor({ timeout: 10_000 });
-  await page.getByTestId('preview-position').getByText('00:00').waitFor();
-});
+journey(
+  'generation: a video job shows its percentage, then plays in the preview',
+  async ({ env }) => {
+    const { page, shot } = env;
+    await startJob(env, 'job-video-2', { taskMs: 12_000 });
+    await seeText(page, '0%');
+    await page.waitForTimeout(800);
+    const seen = new Set<string>();
+    while ((await page.getByTestId('preview-screen').count()) === 0) {
+      const text = await page
+        .getByTestId('creating-progress')
+        .first()
+        .textContent()
+        .catch(() => null);
+      if (text) seen.add(text);
+      if (text && text !== '0%' && seen.size === 2) await shot('creating-video');
+      await page.waitForTimeout(250);
+    }
+    const shown = [...seen].filter((t) => t !== '0%');
+    expect(shown.length > 0 && shown.every((t) => /^\d+%$/.test(t)), `percentages: ${[...seen]}`);
+    const names = await folder(page, 'Videos');
+    expect(oneCreationWithDetails(names, 'Videos'), `files: ${names}`);
+    await page.getByTestId('preview-duration').getByText('00:02').waitFor({ timeout: 15_000 });
+    await seeText(page, '00:00');
+    await tapTestId(page, 'preview-play');
+    await page.getByTestId('preview-play-pausc_icon').waitFor();
+    await page.getByTestId('preview-track-fill').waitFor();
+    await page.waitForTimeout(900);
+    await shot('preview-video');
+    // At the end the play image comes back and the position returns to the start.
+    await page.getByTestId('preview-play-play_icon').waitFor({ timeout: 10_000 });
+    await page.getByTestId('preview-position').getByText('00:00').waitFor();
+  },
+);
 
-journey('generation: Stop during polling returns and sends no further poll', async (env) => {
+journey('generation: Stop during polling returns and sends no further poll', async ({ env }) => {
   const { page } = env;
   const taskId = await (await startJob(env, 'job-picture', { taskMs: 60_000 }))();
   // The first poll is due 5 s after the submission; a busy machine may run the timer late.
@@ -122,7 +125,7 @@ journey('generation: Stop during polling returns and sends no further poll', asy
   expect((await polls(env, taskId)).length === before, 'a poll was sent after Stop');
 });
 
-journey('generation: the system back action (Escape) stops the job like Stop', async (env) => {
+journey('generation: the system back action (Escape) stops the job like Stop', async ({ env }) => {
   const { page } = env;
   const taskId = await (await startJob(env, 'job-video-4', { taskMs: 60_000 }))();
   await page.keyboard.press('Escape');
@@ -160,7 +163,7 @@ const failureDialog = (page: Page) => page.getByTestId('failure-dialog');
 for (const [fault, job, message] of failures) {
   journey(
     `generation: fault ${fault} on ${job} ends in its dialog, and OK goes back`,
-    async (env) => {
+    async ({ env }) => {
       const { page } = env;
       await startJob(env, job, { fault, taskMs: 300 });
       await failureDialog(page)
@@ -183,7 +186,7 @@ for (const [fault, job, message] of failures) {
 
 journey(
   'generation: Try again after a busy service sends the job again and shows it',
-  async (env) => {
+  async ({ env }) => {
     const { page } = env;
     await startJob(env, 'job-video-2', { fault: 'submit-429', taskMs: 300 });
     await failureDialog(page).getByText(BUSY).waitFor({ timeout: 20_000 });
@@ -204,29 +207,26 @@ const shownFailures: [string, string][] = [
   ['cut-download', 'not-saved'],
 ];
 
-journey(
-  'generation: failure dialogs in English and Russian at 360x640',
-  async (env) => {
-    const { page } = env;
-    await page.setViewportSize({ width: 360, height: 640 });
-    for (const code of ['en', 'ru']) {
-      await env.open('jobs');
-      await page.evaluate((locale) => localStorage.setItem('locale', locale), code);
-      for (const [fault, name] of shownFailures) {
-        await startJob(env, 'job-picture', { fault, taskMs: 300 });
-        await failureDialog(page).getByTestId('dialog-message').waitFor({ timeout: 40_000 });
-        await page.waitForTimeout(400);
-        await env.shot(`failure-dialog/${code}-${name}`);
-        await failureDialog(page).getByTestId('dialog-cancel').click();
-        await backAtLauncher(page);
-      }
+journey('generation: failure dialogs in English and Russian at 360x640', async ({ env }) => {
+  journey.setTimeout(180_000);
+  const { page } = env;
+  await page.setViewportSize({ width: 360, height: 640 });
+  for (const code of ['en', 'ru']) {
+    await env.open('jobs');
+    await page.evaluate((locale) => localStorage.setItem('locale', locale), code);
+    for (const [fault, name] of shownFailures) {
+      await startJob(env, 'job-picture', { fault, taskMs: 300 });
+      await failureDialog(page).getByTestId('dialog-message').waitFor({ timeout: 40_000 });
+      await page.waitForTimeout(400);
+      await env.shot(`failure-dialog/${code}-${name}`);
+      await failureDialog(page).getByTestId('dialog-cancel').click();
+      await backAtLauncher(page);
     }
-  },
-  180_000,
-);
+  }
+});
 
 for (const fault of ['never-finish', 'not-json']) {
-  journey(`generation: fault ${fault} keeps the job waiting and polling`, async (env) => {
+  journey(`generation: fault ${fault} keeps the job waiting and polling`, async ({ env }) => {
     const { page } = env;
     const taskId = await (await startJob(env, 'job-picture', { fault, taskMs: 300 }))();
     // Count polls, not seconds: a busy machine stretches the 5 s cadence, which the unit
@@ -244,7 +244,7 @@ for (const fault of ['never-finish', 'not-json']) {
   });
 }
 
-journey('generation: a slow download lands in the folder only once complete', async (env) => {
+journey('generation: a slow download lands in the folder only once complete', async ({ env }) => {
   const { page } = env;
   await startJob(env, 'job-picture', { fault: 'slow-download', taskMs: 300 });
   await downloading(page, 'Images');
@@ -257,24 +257,27 @@ journey('generation: a slow download lands in the folder only once complete', as
   expect(oneCreationWithDetails(names, 'Images'), `files after the download: ${names}`);
 });
 
-journey('generation: a reload during a slow download leaves nothing in the folder', async (env) => {
-  const { page } = env;
-  await startJob(env, 'job-picture', { fault: 'slow-download', taskMs: 300 });
-  await downloading(page, 'Images');
-  await page.reload();
-  await seeText(page, 'service key loaded');
-  // The start-up sweep deletes the unfinished file without holding up the start.
-  const deadline = Date.now() + 15_000;
-  while ((await folder(page, 'Images')).length > 0 && Date.now() < deadline) {
-    expect((await savedMedia(page, 'Images')).length === 0, 'a partial picture is listed');
-    await page.waitForTimeout(200);
-  }
-  expect((await folder(page, 'Images')).length === 0, `left: ${await folder(page, 'Images')}`);
-  await page.waitForTimeout(5000);
-  expect((await folder(page, 'Images')).length === 0, 'a file landed after the reload');
-});
+journey(
+  'generation: a reload during a slow download leaves nothing in the folder',
+  async ({ env }) => {
+    const { page } = env;
+    await startJob(env, 'job-picture', { fault: 'slow-download', taskMs: 300 });
+    await downloading(page, 'Images');
+    await page.reload();
+    await seeText(page, 'service key loaded');
+    // The start-up sweep deletes the unfinished file without holding up the start.
+    const deadline = Date.now() + 15_000;
+    while ((await folder(page, 'Images')).length > 0 && Date.now() < deadline) {
+      expect((await savedMedia(page, 'Images')).length === 0, 'a partial picture is listed');
+      await page.waitForTimeout(200);
+    }
+    expect((await folder(page, 'Images')).length === 0, `left: ${await folder(page, 'Images')}`);
+    await page.waitForTimeout(5000);
+    expect((await folder(page, 'Images')).length === 0, 'a file landed after the reload');
+  },
+);
 
-journey('generation: Stop during a slow download keeps nothing', async (env) => {
+journey('generation: Stop during a slow download keeps nothing', async ({ env }) => {
   const { page } = env;
   await startJob(env, 'job-picture', { fault: 'slow-download', taskMs: 300 });
   await downloading(page, 'Images');
@@ -285,7 +288,7 @@ journey('generation: Stop during a slow download keeps nothing', async (env) => 
   expect((await folder(page, 'Images')).length === 0, `left: ${await folder(page, 'Images')}`);
 });
 
-journey('generation: a flagged picture is deleted, toasted and the job closes', async (env) => {
+journey('generation: a flagged picture is deleted, toasted and the job closes', async ({ env }) => {
   const { page } = env;
   await startJob(env, 'job-picture', { fault: 'nsfw-image', taskMs: 300 });
   await seeText(
@@ -299,7 +302,7 @@ journey('generation: a flagged picture is deleted, toasted and the job closes', 
 
 journey(
   'generation: delete from the preview asks, Cancel keeps the file, Delete removes it',
-  async (env) => {
+  async ({ env }) => {
     const { page, shot } = env;
     await startJob(env, 'job-picture', { taskMs: 300 });
     await page.getByTestId('preview-screen').waitFor({ timeout: 30_000 });
@@ -327,7 +330,7 @@ journey(
   },
 );
 
-journey('generation: the preview back button leaves through its interstitial', async (env) => {
+journey('generation: the preview back button leaves through its interstitial', async ({ env }) => {
   const { page } = env;
   await startJob(env, 'job-picture', { taskMs: 300 });
   await page.getByTestId('preview-screen').waitFor({ timeout: 30_000 });
@@ -341,7 +344,7 @@ journey('generation: the preview back button leaves through its interstitial', a
 // The nudity model loads and runs while the job is on screen; the page must stay responsive.
 const LONG_TASK_LIMIT_MS = 200;
 
-journey('generation: no main-thread task of a picture job lasts over 200 ms', async (env) => {
+journey('generation: no main-thread task of a picture job lasts over 200 ms', async ({ env }) => {
   const { page } = env;
   await recordLongTasks(page);
   await env.control({ generation: { taskMs: 1500 } });

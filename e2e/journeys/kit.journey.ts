@@ -109,15 +109,20 @@ journey('the kit page shows every component and picture', async ({ page, open })
   await page.mouse.click(10, 10);
   await page.getByText('No internet connection').waitFor({ state: 'detached' });
 
+  // The message form: the whole text, one button, which closes it.
+  await tapTestId(page, 'kit-open-message');
+  await page.getByTestId('dialog-ok').last().waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+  const messageShot = await page.screenshot();
+  await page.getByTestId('dialog-ok').last().click();
+  await page.getByTestId('dialog-ok').waitFor({ state: 'detached' });
+
   const { width = 412, height = 915 } = page.viewportSize() ?? {};
   writeFileSync(
     join(SCREENSHOTS, 'kit-dialogs.png'),
     compose(
-      [
-        { png: dialogShot, x: 0, y: 0 },
-        { png: alertShot, x: width + 8, y: 0 },
-      ],
-      width * 2 + 8,
+      [dialogShot, alertShot, messageShot].map((png, i) => ({ png, x: i * (width + 8), y: 0 })),
+      width * 3 + 16,
       height,
     ),
   );

@@ -14,7 +14,7 @@ async function chunkSwitch(page: Page): Promise<{ blocked: boolean }> {
   return state;
 }
 
-journey('lazy load: a screen whose code did not arrive offers Try again', async (env) => {
+journey('lazy load: a screen whose code did not arrive offers Try again', async ({ env }) => {
   const { page } = env;
   const chunk = await chunkSwitch(page);
   await startHome(env, 'en');
@@ -30,7 +30,7 @@ journey('lazy load: a screen whose code did not arrive offers Try again', async 
 
 journey(
   'lazy load: a stored job resumes once the code blocked at start-up arrives',
-  async (env) => {
+  async ({ env }) => {
     const { page } = env;
     await env.control({ generation: { taskMs: 15_000 } });
     const chunk = await chunkSwitch(page);

@@ -27,6 +27,7 @@ async function throughIntro(page: Page): Promise<void> {
 journey(
   'onboarding: first start in Japanese, later start straight home, language change and privacy from settings',
   async ({ page, open, shot }) => {
+    journey.setTimeout(150_000);
     await open();
     await page.getByTestId('splash-title').first().waitFor({ state: 'visible' });
     await seeText(page, 'Loading...');
@@ -69,72 +70,65 @@ journey(
     await tapTestId(page, 'privacy-back');
     await reach(page, 'setting-title');
   },
-  150_000,
 );
 
-journey(
-  'onboarding screens in English',
-  async ({ page, open, shot }) => {
-    // A slow configuration answer keeps the splash up while its bar moves.
-    await page.route(
-      (url) => url.pathname.endsWith(':runQuery'),
-      async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 4000));
-        await route.continue().catch(() => {});
-      },
-    );
-    await open();
-    await page.getByTestId('splash-title').first().waitFor({ state: 'visible' });
-    await shot('splash-en');
-    await page.waitForTimeout(1200);
-    await shot('splash-progress-en');
-    const percent = await page.getByTestId('splash-percent').first().textContent();
-    expect(percent !== '0%' && percent !== '100%', `the bar moves (${percent})`);
-    await reach(page, 'language-done');
-    await page.waitForTimeout(500);
-    await shot('language-en');
-    await tapTestId(page, 'language-done');
-    await reach(page, 'intro-next');
-    await page.waitForTimeout(500);
-    await shot('intro-1-en');
-    await tapTestId(page, 'intro-next');
-    await reach(page, 'intro-indicator-2');
-    await page.waitForTimeout(600);
-    await shot('intro-2-en');
-    await tapTestId(page, 'intro-next');
-    await reach(page, 'home-settings');
-    await tapTestId(page, 'home-settings');
-    await reach(page, 'setting-title');
-    await shot('settings-en');
-    await tapTestId(page, 'setting-change-language');
-    await reach(page, 'language-back');
-    await shot('language-option-en');
-    await tapTestId(page, 'language-back');
-    await reach(page, 'setting-privacy-policy');
-    await tapTestId(page, 'setting-privacy-policy');
-    await reach(page, 'privacy-title');
-    await page.getByTestId('privacy-busy').first().waitFor({ state: 'hidden', timeout: 5_000 });
-    await shot('privacy-en');
-  },
-  150_000,
-);
+journey('onboarding screens in English', async ({ page, open, shot }) => {
+  journey.setTimeout(150_000);
+  // A slow configuration answer keeps the splash up while its bar moves.
+  await page.route(
+    (url) => url.pathname.endsWith(':runQuery'),
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      await route.continue().catch(() => {});
+    },
+  );
+  await open();
+  await page.getByTestId('splash-title').first().waitFor({ state: 'visible' });
+  await shot('splash-en');
+  await page.waitForTimeout(1200);
+  await shot('splash-progress-en');
+  const percent = await page.getByTestId('splash-percent').first().textContent();
+  expect(percent !== '0%' && percent !== '100%', `the bar moves (${percent})`);
+  await reach(page, 'language-done');
+  await page.waitForTimeout(500);
+  await shot('language-en');
+  await tapTestId(page, 'language-done');
+  await reach(page, 'intro-next');
+  await page.waitForTimeout(500);
+  await shot('intro-1-en');
+  await tapTestId(page, 'intro-next');
+  await reach(page, 'intro-indicator-2');
+  await page.waitForTimeout(600);
+  await shot('intro-2-en');
+  await tapTestId(page, 'intro-next');
+  await reach(page, 'home-settings');
+  await tapTestId(page, 'home-settings');
+  await reach(page, 'setting-title');
+  await shot('settings-en');
+  await tapTestId(page, 'setting-change-language');
+  await reach(page, 'language-back');
+  await shot('language-option-en');
+  await tapTestId(page, 'language-back');
+  await reach(page, 'setting-privacy-policy');
+  await tapTestId(page, 'setting-privacy-policy');
+  await reach(page, 'privacy-title');
+  await page.getByTestId('privacy-busy').first().waitFor({ state: 'hidden', timeout: 5_000 });
+  await shot('privacy-en');
+});
 
 for (const code of ['hi', 'pa', 'ru']) {
-  journey(
-    `onboarding screens in ${code}`,
-    async ({ page, open, shot }) => {
-      await open();
-      await chooseFirstLanguage(page, code);
-      await page.waitForTimeout(500);
-      await shot(`intro-1-${code}`);
-      await throughIntro(page);
-      await tapTestId(page, 'home-settings');
-      await reach(page, 'setting-title');
-      await shot(`settings-${code}`);
-      await tapTestId(page, 'setting-change-language');
-      await reach(page, 'language-back');
-      await shot(`language-option-${code}`);
-    },
-    120_000,
-  );
+  journey(`onboarding screens in ${code}`, async ({ page, open, shot }) => {
+    journey.setTimeout(120_000);
+    await open();
+    await chooseFirstLanguage(page, code);
+    await page.waitForTimeout(500);
+    await shot(`intro-1-${code}`);
+    await throughIntro(page);
+    await tapTestId(page, 'home-settings');
+    await reach(page, 'setting-title');
+    await shot(`settings-${code}`);
+    await tapTestId(page, 'setting-change-language');
+    await reach(page, 'language-back');
+    await shot(`language-option-${code}`);
+  });
 }

@@ -40,7 +40,7 @@ journey(
   },
 );
 
-journey('generation: a task the service has forgotten ends within 30 s', async (env) => {
+journey('generation: a task the service has forgotten ends within 30 s', async ({ env }) => {
   const { page } = env;
   let polls = 0;
   await page.route('**/v3/async/task-result**', (route) => {
@@ -71,7 +71,7 @@ journey('generation: a task the service has forgotten ends within 30 s', async (
 
 journey(
   'prompt: a count shows near the 1,024-character cap, and a longer paste is cut',
-  async (env) => {
+  async ({ env }) => {
     const { page, open, shot } = env;
     await open('home');
     await reach(page, 'home-text-to-image');
@@ -97,7 +97,8 @@ journey(
 
 journey(
   'resume: a resumed job’s tile is cancelled by a long press, and nothing more is fetched',
-  async (env) => {
+  async ({ env }) => {
+    journey.setTimeout(120_000);
     const { page, shot } = env;
     await env.control({ generation: { fault: null, taskMs: 40_000 } });
     await page.addInitScript(() => {
@@ -143,7 +144,6 @@ journey(
     expect(polls.length === atCancel, `${polls.length - atCancel} poll(s) after the cancel`);
     await seeText(page, "You don't have any images");
   },
-  120_000,
 );
 
 /** Opens the job launcher of a tab once the service key has loaded. */
@@ -157,7 +157,7 @@ const pictures = async (page: Page) =>
 
 journey(
   'generation: a download cut once, then served whole, gives one creation and no dialog',
-  async (env) => {
+  async ({ env }) => {
     const { page } = env;
     await env.control({ generation: { fault: 'cut-download', taskMs: 300 } });
     const files: string[] = [];
@@ -187,7 +187,8 @@ journey(
 
 journey(
   'two tabs: one job gives one file, and Stop in one tab leaves no file in the other',
-  async (env) => {
+  async ({ env }) => {
+    journey.setTimeout(120_000);
     const { page: tabA, context } = env;
     await env.control({ generation: { fault: null, taskMs: 8000 } });
     await launcher(tabA, env.appUrl);
@@ -230,5 +231,4 @@ journey(
     expect(records.length === 0, `records left: ${records}`);
     await tabB.close();
   },
-  120_000,
 );

@@ -39,7 +39,8 @@ async function submitThenReload(env: JourneyEnv, tile: string, generate: string)
 
 journey(
   'resume: a picture job survives a reload and lands in the folder and the gallery',
-  async (env) => {
+  async ({ env }) => {
+    journey.setTimeout(150_000);
     const { page, shot } = env;
     const since = Date.now();
     await env.control({ generation: { taskMs: 30_000 } });
@@ -70,12 +71,12 @@ journey(
     );
     expect(records.length === 0, `records left: ${records}`);
   },
-  150_000,
 );
 
 journey(
   'resume: a video job after a reload shows its percentage on its tile, in Russian',
-  async (env) => {
+  async ({ env }) => {
+    journey.setTimeout(150_000);
     const { page, shot } = env;
     const since = Date.now();
     await env.control({ generation: { taskMs: 30_000 } });
@@ -104,5 +105,4 @@ journey(
     const submissions = (await requestsSince(env, since)).filter((r) => r.method === 'POST');
     expect(submissions.length === 1, `submissions: ${JSON.stringify(submissions)}`);
   },
-  150_000,
 );

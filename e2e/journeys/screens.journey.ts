@@ -60,7 +60,7 @@ journey('screens: the home interstitial covers the second feature tap', async ({
 
 journey(
   'screens: the gallery grid of three pictures, one deleted from its preview',
-  async (env) => {
+  async ({ env }) => {
     const { page, open, shot } = env;
     await openHome(page, open);
     const picture = await renderPicture('gallery', 256, 256);
@@ -116,7 +116,7 @@ journey(
   },
 );
 
-journey('screens: picture prompt to preview and back, with the prompt kept', async (env) => {
+journey('screens: picture prompt to preview and back, with the prompt kept', async ({ env }) => {
   const { page, open, control, shot } = env;
   await control({ generation: { taskMs: 500 } });
   await openHome(page, open);
@@ -140,24 +140,27 @@ journey('screens: picture prompt to preview and back, with the prompt kept', asy
   expect(await checked(page, 'style-3'), '"3D Model:" still chosen');
 });
 
-journey('screens: video prompt with 4s to preview and back, with the choices kept', async (env) => {
-  const { page, open, control, shot } = env;
-  await control({ generation: { taskMs: 500 } });
-  await openHome(page, open);
-  await tapTestId(page, 'home-text-to-video');
-  await page.getByTestId('prompt-input').first().fill(LONG_PROMPT);
-  await tapTestId(page, 'duration-4s');
-  await tapTestId(page, 'ratio-portrait');
-  await page.getByTestId('video-prompt-title').first().click();
-  await shot('video-prompt-long');
-  await tapTestId(page, 'generate-top');
-  await tapTestId(page, 'preview-back', 60_000);
-  await closeAdIfShown(page);
-  await page.getByTestId('video-prompt-title').first().waitFor({ state: 'visible' });
-  expect(
-    (await page.getByTestId('prompt-input').first().inputValue()) === LONG_PROMPT,
-    'prompt kept',
-  );
-  expect(await checked(page, 'duration-4s'), '4s still chosen');
-  expect(await checked(page, 'ratio-portrait'), 'Portrait still chosen');
-});
+journey(
+  'screens: video prompt with 4s to preview and back, with the choices kept',
+  async ({ env }) => {
+    const { page, open, control, shot } = env;
+    await control({ generation: { taskMs: 500 } });
+    await openHome(page, open);
+    await tapTestId(page, 'home-text-to-video');
+    await page.getByTestId('prompt-input').first().fill(LONG_PROMPT);
+    await tapTestId(page, 'duration-4s');
+    await tapTestId(page, 'ratio-portrait');
+    await page.getByTestId('video-prompt-title').first().click();
+    await shot('video-prompt-long');
+    await tapTestId(page, 'generate-top');
+    await tapTestId(page, 'preview-back', 60_000);
+    await closeAdIfShown(page);
+    await page.getByTestId('video-prompt-title').first().waitFor({ state: 'visible' });
+    expect(
+      (await page.getByTestId('prompt-input').first().inputValue()) === LONG_PROMPT,
+      'prompt kept',
+    );
+    expect(await checked(page, 'duration-4s'), '4s still chosen');
+    expect(await checked(page, 'ratio-portrait'), 'Portrait still chosen');
+  },
+);

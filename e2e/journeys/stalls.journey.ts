@@ -24,7 +24,8 @@ async function leaveThroughOk(env: JourneyEnv) {
 
 journey(
   'stall: a submission that is never answered ends in the failure dialog within 45 s',
-  async (env) => {
+  async ({ env }) => {
+    journey.setTimeout(75_000);
     await startJob(env, 'job-picture', { fault: 'stall-submit', taskMs: 300 });
     const since = Date.now();
     const waited = await failsWithin(env, 'Check your connection and try again.', since, 45_000);
@@ -33,12 +34,12 @@ journey(
     expect((await held(env)) === 0, 'the submission is still open at the stand-in');
     await leaveThroughOk(env);
   },
-  75_000,
 );
 
 journey(
   'stall: a download whose body never comes ends in the failure dialog within 45 s',
-  async (env) => {
+  async ({ env }) => {
+    journey.setTimeout(90_000);
     await startJob(env, 'job-picture', { fault: 'stall-download', taskMs: 300 });
     // Its headers are out once the stand-in holds it.
     while ((await held(env)) === 0) await env.page.waitForTimeout(200);
@@ -48,12 +49,12 @@ journey(
     while ((await held(env)) > 0) await env.page.waitForTimeout(200);
     await leaveThroughOk(env);
   },
-  90_000,
 );
 
 journey(
   'stall: polls that stall for a minute stay at two open, and the job ends soon after recovery',
-  async (env) => {
+  async ({ env }) => {
+    journey.setTimeout(120_000);
     const { page } = env;
     await startJob(env, 'job-picture', { fault: 'stall-poll', taskMs: 300 });
     const stalledUntil = Date.now() + 60_000;
@@ -76,5 +77,4 @@ journey(
     await page.getByTestId('preview-screen').waitFor({ timeout: 20_000 });
     console.log(`     preview ${Date.now() - recovered} ms after the service recovered`);
   },
-  120_000,
 );

@@ -22,22 +22,19 @@ async function failureScreens(env: JourneyEnv, check: (screen: string) => Promis
 
 // Runs at every phone shape (playwright.config.ts): each language's tour of every screen.
 for (const code of supportedLanguageCodes) {
-  journey(
-    `text fit: no text on any screen is cut by the layout, in ${code}`,
-    async (env) => {
-      const { width, height } = env.page.viewportSize() ?? { width: 0, height: 0 };
-      const findings: string[] = [];
-      let screens = 0;
-      const check = async (screen: string) => {
-        screens++;
-        await env.page.waitForTimeout(300);
-        findings.push(...(await cutTexts(env.page)).map((cut) => `${screen}: ${cut}`));
-      };
-      await tour(env, code, check);
-      await failureScreens(env, check);
-      console.log(`text fit ${code} ${width}x${height}: ${screens} screens looked at`);
-      expect(findings.length === 0, `${findings.length} cut texts:\n${findings.join('\n')}`);
-    },
-    240_000,
-  );
+  journey(`text fit: no text on any screen is cut by the layout, in ${code}`, async ({ env }) => {
+    journey.setTimeout(240_000);
+    const { width, height } = env.page.viewportSize() ?? { width: 0, height: 0 };
+    const findings: string[] = [];
+    let screens = 0;
+    const check = async (screen: string) => {
+      screens++;
+      await env.page.waitForTimeout(300);
+      findings.push(...(await cutTexts(env.page)).map((cut) => `${screen}: ${cut}`));
+    };
+    await tour(env, code, check);
+    await failureScreens(env, check);
+    console.log(`text fit ${code} ${width}x${height}: ${screens} screens looked at`);
+    expect(findings.length === 0, `${findings.length} cut texts:\n${findings.join('\n')}`);
+  });
 }

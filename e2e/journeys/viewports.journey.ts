@@ -80,23 +80,21 @@ async function mainScreensIn(env: JourneyEnv, code: string, size: string): Promi
   await shot(`viewports/${size}/settings-${code}`);
 }
 
-journey(
-  'viewports: every screen in English, pictures unstretched',
-  async (env) => {
-    const size = shapeOf(env.page);
-    const stretched: string[] = [];
-    await tour(env, 'en', async (screen) => {
-      stretched.push(...(await stretchedPictures(env.page)).map((p) => `${screen}: ${p}`));
-      await env.shot(`viewports/${size}/${screen.replace(/\W+/g, '-')}`);
-    });
-    expect(stretched.length === 0, `${size}: ${stretched.join('; ')}`);
-  },
-  300_000,
-);
+journey('viewports: every screen in English, pictures unstretched', async ({ env }) => {
+  journey.setTimeout(300_000);
+  const size = shapeOf(env.page);
+  const stretched: string[] = [];
+  await tour(env, 'en', async (screen) => {
+    stretched.push(...(await stretchedPictures(env.page)).map((p) => `${screen}: ${p}`));
+    await env.shot(`viewports/${size}/${screen.replace(/\W+/g, '-')}`);
+  });
+  expect(stretched.length === 0, `${size}: ${stretched.join('; ')}`);
+});
 
 journey(
   'viewports: home, prompts and settings in every language; Russian, Hindi, Japanese and Punjabi shot',
-  async (env) => {
+  async ({ env }) => {
+    journey.setTimeout(300_000);
     const size = shapeOf(env.page);
     const shot = ['ru', 'hi', 'ja', 'pa'];
     for (const code of shot) await mainScreensIn(env, code, size);
@@ -111,5 +109,4 @@ journey(
       expect(overlaps.length === 0, `${size} ${code}: ${overlaps.join('; ')}`);
     }
   },
-  300_000,
 );

@@ -1,10 +1,20 @@
 // `npm run android:check`: generates the Android project into a temporary copy of the tree (never
 // into the checkout) and checks what a phone build depends on: the AdMob application id, the
-// market: query, the permissions, the local native-channel module, the production guard and the
-// cleartext rule. Prebuild uses the template
+// market: query, the permissions, the local native-channel module, the production guard, the
+// cleartext rule, and the app's own launcher icon and launch screen. Prebuild uses the template
 // inside the expo package, so it needs no network.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -17,11 +27,60 @@ import {
   checkSettingsGradle,
   permissionNamesIn,
 } from './manifestRules';
+import { checkLaunchLook, checkOwnArtwork, digestOf, type Tree } from './resourceRules';
+import { darkColor } from '../../src/utils/colors';
 
 const root = path.join(__dirname, '..', '..');
 const LOCAL_MODULE = 'native-channel';
+const MAIN = 'app/src/main';
+
+// expo 56.0.23 ships the next SDK's project template (57.0.9), so prebuild recommends expo 57 and
+// React Native 0.86. Its android/ folder is byte for byte that of expo-template-bare-minimum
+// 56.0.37, the template published with expo 56.0.23; this is the digest of both. When expo is
+// updated and the digest changes, compare the two templates again (README, "The prebuild template").
+const SDK56_TEMPLATE_ANDROID = 'e56cde425c2b774a6195f665475c053af7c1898ea79e0724e363817f0c872869';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
+function readTree(dir: string, under = dir): Map<string, Buffer> {
+  const tree = new Map<string, Buffer>();
+  for (const name of readdirSync(under)) {
+    const file = path.join(under, name);
+    if (statSync(file).isDirectory()) for (const entry of readTree(dir, file)) tree.set(...entry);
+    else tree.set(path.relative(dir, file).split(path.sep).join('/'), readFileSync(file));
+  }
+  return tree;
+}
+
+/** The android/ folder of the template prebuild starts from: the one inside the expo package. */
+function templateAndroid(into: string): string {
+  const archive = require.resolve('expo/template.tgz', { paths: [root] });
+  mkdirSync(into, { recursive: true });
+  execFileSync('tar', ['-xzf', archive, '-C', into, 'package/android']);
+  return path.join(into, 'package', 'android');
+}
+
+/** The icons and launch screen are the app's, on the splash colour, from an SDK 56 template. */
+function checkLaunchResources(android: string, template: string): string[] {
+  const templateTree = readTree(template);
+  const problems =
+    digestOf(templateTree) === SDK56_TEMPLATE_ANDROID
+      ? []
+      : [
+          "the expo package's project template is no longer the one checked against SDK 56's: compare them again",
+        ];
+  const ownTree: Tree = readTree(path.join(android, MAIN));
+  const templateMain: Tree = new Map(
+    [...templateTree]
+      .filter(([file]) => file.startsWith(`${MAIN}/`))
+      .map(([file, bytes]) => [file.slice(MAIN.length + 1), bytes]),
+  );
+  return [
+    ...problems,
+    ...checkOwnArtwork(templateMain, ownTree),
+    ...checkLaunchLook(ownTree, darkColor),
+  ];
+}
 
 type LinkedModule = { packageName: string; projects: { name: string; sourceDir: string }[] };
 
@@ -130,6 +189,7 @@ async function main(): Promise<void> {
     ...checkAdsAndQueries(manifest, admobAppId(copy)),
     ...checkPermissions(manifest, fromLibraries),
     ...checkSettingsGradle(readFileSync(path.join(android, 'settings.gradle'), 'utf8')),
+    ...checkLaunchResources(android, templateAndroid(path.join(copy, '.template'))),
     ...(local?.projects.some((p) => p.sourceDir === localDir)
       ? []
       : [`autolinking does not link ${LOCAL_MODULE} from modules/${LOCAL_MODULE}`]),

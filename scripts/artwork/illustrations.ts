@@ -26,23 +26,40 @@ const defs =
 
 const halo = (cx: number, cy: number, r: number) => circle(cx, cy, r, { fill: 'url(#halo)' });
 
-/** The app mark: a rounded tile in the accent gradient holding a play triangle and a spark. */
-function logo(size: number): string {
-  const c = size / 2;
+/** Where the app mark's tile sits in a square of `size`. */
+export const logoTile = (size: number) => {
   const tile = size * 0.56;
-  const t0 = c - tile / 2;
+  return { x: size / 2 - tile / 2, size: tile, radius: tile * 0.26 };
+};
+
+/** The glyphs on the tile, each drawn in `color`: the play triangle and two sparks. */
+export function logoGlyphs(size: number, color: string): string {
+  const c = size / 2;
+  const { x: t0, size: tile } = logoTile(size);
   const tri = tile * 0.54;
+  return (
+    place(glyphs.play(color), c - tri / 2 + tile * 0.03, c - tri / 2, tri) +
+    sparkle(t0 + tile * 0.8, t0 + tile * 0.2, tile * 0.1, color) +
+    sparkle(t0 + tile * 0.92, t0 + tile * 0.36, tile * 0.045, color)
+  );
+}
+
+/**
+ * The app mark in a square of `size`: a rounded tile in the accent gradient holding a play
+ * triangle and a spark, with its halo, orbit and sparkles; and the definitions it needs.
+ */
+export function logoParts(size: number): { body: string; defs: string } {
+  const c = size / 2;
+  const { x: t0, size: tile, radius } = logoTile(size);
   const orbit = `<ellipse cx="${c}" cy="${c}" rx="${size * 0.42}" ry="${size * 0.16}" fill="none" stroke="url(#lineAccent)" stroke-width="${size * 0.008}" stroke-opacity="0.7" transform="rotate(-24 ${c} ${c})"/>`;
   const tileDefs =
     lg('tileFill', `${C.g1} 0, ${C.g2} 1`) + lg('tileShine', '#fff/0.35 0, #fff/0 0.5', 0, 0, 0, 1);
   const body =
     halo(c, c, size * 0.5) +
     orbit +
-    `<g filter="url(#drop)">${rr(t0, t0, tile, tile, tile * 0.26, { fill: 'url(#tileFill)' })}</g>` +
-    rr(t0, t0, tile, tile, tile * 0.26, { fill: 'url(#tileShine)' }) +
-    place(glyphs.play(C.dark), c - tri / 2 + tile * 0.03, c - tri / 2, tri) +
-    sparkle(t0 + tile * 0.8, t0 + tile * 0.2, tile * 0.1, C.dark) +
-    sparkle(t0 + tile * 0.92, t0 + tile * 0.36, tile * 0.045, C.dark) +
+    `<g filter="url(#drop)">${rr(t0, t0, tile, tile, radius, { fill: 'url(#tileFill)' })}</g>` +
+    rr(t0, t0, tile, tile, radius, { fill: 'url(#tileShine)' }) +
+    logoGlyphs(size, C.dark) +
     circle(c + size * 0.38, c - size * 0.16, size * 0.018, { fill: C.g1 }) +
     circle(c - size * 0.4, c + size * 0.14, size * 0.012, { fill: C.g2 }) +
     sparkles([
@@ -50,7 +67,12 @@ function logo(size: number): string {
       [size * 0.86, size * 0.78, size * 0.035],
       [size * 0.22, size * 0.84, size * 0.022],
     ]);
-  return doc(size, size, body, defs + tileDefs);
+  return { body, defs: defs + tileDefs };
+}
+
+function logo(size: number): string {
+  const { body, defs: all } = logoParts(size);
+  return doc(size, size, body, all);
 }
 
 function intro(w: number, h: number, video: boolean): string {

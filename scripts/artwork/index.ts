@@ -1,6 +1,6 @@
 /**
- * Draws every bitmap of the app from SVG and writes it under assets/images/, plus the waiting
- * animation assets/loading.json; bakes a new language's badge initial first, then rewrites the
+ * Draws every bitmap of the app from SVG and writes it under assets/images/ (the launcher icons
+ * under assets/launcher/), plus the waiting animation assets/loading.json; bakes a new language's badge initial first, then rewrites the
  * picture registry and cuts the font subsets again (npm run fonts), so that a new language is
  * its catalogue, its row in src/l10n/languages.ts and this one command.
  *   npm run artwork                      all outputs
@@ -16,6 +16,7 @@ import { bakeLetters } from './bakeLetters';
 import { ARTWORK } from './catalog';
 import { icons } from './icons';
 import { illustrations } from './illustrations';
+import { LAUNCHER_ARTWORK, launcher } from './launcher';
 import { languageBadges } from './letters';
 import { loadingAnimation } from './lottie';
 import { encodePng } from './png';
@@ -27,6 +28,7 @@ import { type Drawer, ui } from './ui';
 
 const ROOT = join(__dirname, '..', '..');
 const IMAGES = join(ROOT, 'assets', 'images');
+const LAUNCHER = join(ROOT, 'assets', 'launcher');
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(name);
@@ -41,9 +43,12 @@ function listPngs(dir: string): string[] {
 }
 
 function writeManifest(): void {
-  const rows = ARTWORK.map(({ file, width, height }) => {
-    const kb = (statSync(join(IMAGES, file)).size / 1024).toFixed(1);
-    return `| assets/images/${file} | ${width} x ${height} | ${kb} KiB |`;
+  const rows = [
+    ...ARTWORK.map((entry) => ({ ...entry, dir: 'images' })),
+    ...LAUNCHER_ARTWORK.map((entry) => ({ ...entry, dir: 'launcher' })),
+  ].map(({ file, width, height, dir }) => {
+    const kb = (statSync(join(ROOT, 'assets', dir, file)).size / 1024).toFixed(1);
+    return `| assets/${dir}/${file} | ${width} x ${height} | ${kb} KiB |`;
   });
   const text = [
     '# Artwork manifest',
@@ -76,9 +81,12 @@ function main(): void {
   if (stray.length) throw new Error(`Drawers without a catalogue entry: ${stray.join(', ')}`);
   const only = arg('--only');
   const sheet: SheetItem[] = [];
-  for (const { file, width, height } of ARTWORK) {
+  const outputs = [
+    ...ARTWORK.map((entry) => ({ ...entry, dir: IMAGES, draw: drawers[entry.file] })),
+    ...LAUNCHER_ARTWORK.map((entry) => ({ ...entry, dir: LAUNCHER, draw: launcher[entry.file] })),
+  ];
+  for (const { file, width, height, dir, draw } of outputs) {
     if (only && !file.includes(only)) continue;
-    const draw = drawers[file];
     if (!draw) throw new Error(`No drawing for ${file}`);
     const bitmap = renderSvg(draw(width, height));
     if (bitmap.width !== width || bitmap.height !== height) {
@@ -87,10 +95,10 @@ function main(): void {
       );
     }
     const png = encodePng(width, height, bitmap.rgba);
-    const out = join(IMAGES, file);
+    const out = join(dir, file);
     mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, png);
-    sheet.push({ name: file, png, width, height });
+    sheet.push({ name: relative(join(ROOT, 'assets'), out), png, width, height });
   }
   writeFileSync(join(ROOT, 'assets', 'loading.json'), JSON.stringify(loadingAnimation()) + '\n');
   if (!only) writeManifest();

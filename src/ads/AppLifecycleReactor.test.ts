@@ -1,52 +1,32 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each test needs fresh module state, which only require after jest.resetModules gives */
-import type { AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
-import { captureLog, fakeSdk, RULE, type FakeAds } from '@/test-utils/adsKit';
+import * as appCover from '@/platform/appCover';
+import { captureLog, freshAds, RULE, type FakeAds } from '@/test-utils/adsKit';
+
+import { AdsVariable } from './AdsVariable';
+import { AppLifecycleReactor } from './AppLifecycleReactor';
+import { AppOpenAdManager } from './AppOpenAdManager';
+import * as emptyScreenRoute from './emptyScreenRoute';
+import { InterstitialUtils } from './InterstitialUtils';
 
 jest.mock('./emptyScreenRoute');
+const route = jest.mocked(emptyScreenRoute);
 
-type Modules = {
-  AppLifecycleReactor: typeof import('./AppLifecycleReactor').AppLifecycleReactor;
-  AppOpenAdManager: typeof import('./AppOpenAdManager').AppOpenAdManager;
-  AdsVariable: typeof import('./AdsVariable').AdsVariable;
-  InterstitialUtils: typeof import('./InterstitialUtils').InterstitialUtils;
-  route: jest.Mocked<typeof import('./emptyScreenRoute')>;
-  appCover: typeof import('@/platform/appCover');
-};
-
-// Loaded once here, outside any test's clock, so that the first case does not pay for
-// transforming them; each case then loads its own fresh copy.
-jest.isolateModules(() => {
-  require('./AppLifecycleReactor');
-  require('./AppOpenAdManager');
-  require('./InterstitialUtils');
-  require('./emptyScreenRoute');
-  require('@/platform/appCover');
-});
-
-let m: Modules;
 let sdk: FakeAds;
 let log: string[];
 
 beforeEach(() => {
-  jest.resetModules();
-  m = {
-    AppLifecycleReactor: require('./AppLifecycleReactor').AppLifecycleReactor,
-    AppOpenAdManager: require('./AppOpenAdManager').AppOpenAdManager,
-    AdsVariable: require('./AdsVariable').AdsVariable,
-    InterstitialUtils: require('./InterstitialUtils').InterstitialUtils,
-    route: require('./emptyScreenRoute'),
-    appCover: require('@/platform/appCover'),
-  };
-  m.AdsVariable.normal_openAd = 'open-unit';
-  sdk = fakeSdk();
+  sdk = freshAds();
+  route.pushEmptyScreen.mockClear();
+  route.popEmptyScreen.mockClear();
+  AdsVariable.normal_openAd = 'open-unit';
   log = captureLog();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 function startReactor() {
-  const reactor = new m.AppLifecycleReactor(new m.AppOpenAdManager());
+  const reactor = new AppLifecycleReactor(new AppOpenAdManager());
   reactor.listenToAppStateChanges();
   expect(log).toEqual(['AppLifecycleReactor Listen Called']);
   log.length = 0;
@@ -55,7 +35,6 @@ function startReactor() {
 
 /** What React Native's AppState reports to the app. */
 function appState(...states: AppStateStatus[]): void {
-  const { AppState } = require('react-native');
   const calls = (AppState.addEventListener as jest.Mock).mock.calls;
   const onChange = calls[calls.length - 1][1] as (state: AppStateStatus) => void;
   for (const state of states) onChange(state);
@@ -89,7 +68,7 @@ describe('returns to the foreground', () => {
     const ad = sdk.latest('app_open');
     expect(ad.adUnitId).toBe('open-unit');
     expect(ad.loadCalls).toBe(1);
-    expect(m.route.pushEmptyScreen).not.toHaveBeenCalled();
+    expect(route.pushEmptyScreen).not.toHaveBeenCalled();
 
     ad.emitLoaded();
     expect(log[log.length - 1]).toBe(`Ad Loaded:${RULE}`);
@@ -99,14 +78,14 @@ describe('returns to the foreground', () => {
     startReactor();
     const ad = holdAnAd();
     appState('background', 'active');
-    expect(m.route.pushEmptyScreen).toHaveBeenCalledTimes(1);
+    expect(route.pushEmptyScreen).toHaveBeenCalledTimes(1);
     expect(ad.showCalls).toBe(1);
-    expect(m.route.popEmptyScreen).not.toHaveBeenCalled();
+    expect(route.popEmptyScreen).not.toHaveBeenCalled();
 
     ad.emitOpened();
     ad.emitImpression();
     ad.emitClosed();
-    expect(m.route.popEmptyScreen).toHaveBeenCalledTimes(1);
+    expect(route.popEmptyScreen).toHaveBeenCalledTimes(1);
     expect(log).toEqual([
       ...heard('background'),
       ...heard('foreground'),
@@ -124,7 +103,7 @@ describe('returns to the foreground', () => {
     const ad = holdAnAd();
     appState('background', 'active');
     ad.emitShowError('Ad expired.');
-    expect(m.route.popEmptyScreen).toHaveBeenCalledTimes(1);
+    expect(route.popEmptyScreen).toHaveBeenCalledTimes(1);
     expect(log).toContainEqual(
       expect.stringMatching(
         /^AppOpenAd onAdFailedToShowFullScreenContent=======:- AdError\(.*Ad expired/,
@@ -156,11 +135,11 @@ describe('returns to the foreground', () => {
     sdk.latest('app_open').emitLoaded();
     reactor._onAppStateChanged('foreground');
     expect(log[log.length - 1]).toBe('Tried to show ad while already showing an ad.');
-    expect(m.route.pushEmptyScreen).toHaveBeenCalledTimes(1);
+    expect(route.pushEmptyScreen).toHaveBeenCalledTimes(1);
   });
 
   it('with normal_openAd "11" only the state lines are written', () => {
-    m.AdsVariable.normal_openAd = '11';
+    AdsVariable.normal_openAd = '11';
     startReactor();
     appState('background', 'active', 'background', 'active');
     expect(log).toEqual([
@@ -187,7 +166,7 @@ it('the reactor started last receives the events; earlier ones stay silent', () 
 describe('flips caused by full-screen ads', () => {
   it('closing an interstitial is not a return to the foreground', async () => {
     startReactor();
-    m.InterstitialUtils.loadAndShow('inter-unit', () => {});
+    InterstitialUtils.loadAndShow('inter-unit', () => {});
     const interstitial = sdk.latest('interstitial');
     interstitial.emitLoaded();
     // Android backgrounds the app while the ad's activity is up, and brings it back on close.
@@ -226,7 +205,7 @@ describe('flips caused by system screens the app opens', () => {
   /** Replays one order of Android's events around a system screen the app opened. */
   async function replay(steps: Step[]) {
     let settle = () => {};
-    const work = m.appCover.openingSystemScreen(
+    const work = appCover.openingSystemScreen(
       () => new Promise<void>((resolve) => (settle = resolve)),
     );
     for (const step of steps) {
@@ -253,28 +232,28 @@ describe('flips caused by system screens the app opens', () => {
     holdAnAd();
     await replay(steps);
     expect(reactorLines()).toEqual([]);
-    expect(m.route.pushEmptyScreen).not.toHaveBeenCalled();
+    expect(route.pushEmptyScreen).not.toHaveBeenCalled();
 
     // A real trip outside afterwards still shows the held ad.
-    await jest.advanceTimersByTimeAsync(m.appCover.SYSTEM_SCREEN_GRACE_MS);
+    await jest.advanceTimersByTimeAsync(appCover.SYSTEM_SCREEN_GRACE_MS);
     appState('background', 'active');
     expect(reactorLines()).toEqual([...heard('background'), ...heard('foreground')]);
-    expect(m.route.pushEmptyScreen).toHaveBeenCalledTimes(1);
+    expect(route.pushEmptyScreen).toHaveBeenCalledTimes(1);
   });
 
   it('a screen that never took the app away leaves the next real trip counted', async () => {
     startReactor();
     await replay(['settled']);
-    await jest.advanceTimersByTimeAsync(m.appCover.SYSTEM_SCREEN_GRACE_MS);
+    await jest.advanceTimersByTimeAsync(appCover.SYSTEM_SCREEN_GRACE_MS);
     appState('background', 'active');
     expect(reactorLines()).toEqual([...heard('background'), ...heard('foreground')]);
   });
 
   it('a failed opening still ends the window', async () => {
-    const failing = m.appCover.openingSystemScreen(() => Promise.reject(new Error('no app')));
+    const failing = appCover.openingSystemScreen(() => Promise.reject(new Error('no app')));
     await expect(failing).rejects.toThrow('no app');
-    expect(m.appCover.isAppCovered()).toBe(true);
-    await jest.advanceTimersByTimeAsync(m.appCover.SYSTEM_SCREEN_GRACE_MS);
-    expect(m.appCover.isAppCovered()).toBe(false);
+    expect(appCover.isAppCovered()).toBe(true);
+    await jest.advanceTimersByTimeAsync(appCover.SYSTEM_SCREEN_GRACE_MS);
+    expect(appCover.isAppCovered()).toBe(false);
   });
 });

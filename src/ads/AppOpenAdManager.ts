@@ -11,6 +11,13 @@ let isShowingAd = false;
 
 /** Loads and shows app-open ads; every instance works on the one process-wide slot. */
 export class AppOpenAdManager {
+  /** Back to a fresh process, for tests: the held ad released. An ad on screen plays out. */
+  static reset(): void {
+    void appOpenAd?.dispose();
+    appOpenAd = null;
+    isShowingAd = false;
+  }
+
   loadAd(): void {
     console.log(`app open loading:${RULE}`);
     loadAppOpen(AdsVariable.normal_openAd, {

@@ -1,38 +1,26 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each test needs fresh module state, which only require after jest.resetModules gives */
-import { captureLog, fakeSdk, type FakeAds } from '@/test-utils/adsKit';
+import { captureLog, freshAds, type FakeAds } from '@/test-utils/adsKit';
 
-type Utils = typeof import('./InterstitialUtils').InterstitialUtils;
-const { LOADING_DIALOG_BOUND_MS } =
-  jest.requireActual<typeof import('./InterstitialUtils')>('./InterstitialUtils');
+import { impressionTimers } from './afterImpression';
+import { InterstitialUtils, LOADING_DIALOG_BOUND_MS } from './InterstitialUtils';
+import { isLoadingAdsDialogOpen as dialogOpen } from './loadingAdsDialog';
 
-let InterstitialUtils: Utils;
-let dialogOpen: () => boolean;
 let sdk: FakeAds;
 let log: string[];
 const continuation = jest.fn();
 
-/** A fresh module world; `timersPause` is whether the platform stops timers under an ad. */
-function loadModules(timersPause?: boolean): void {
-  jest.resetModules();
-  if (timersPause !== undefined) {
-    jest.doMock('@/platform/ads/adTimers', () => ({ timersPauseUnderFullScreenAds: timersPause }));
-  }
-  ({ InterstitialUtils } = require('./InterstitialUtils'));
-  ({ isLoadingAdsDialogOpen: dialogOpen } = require('./loadingAdsDialog'));
-  sdk = fakeSdk();
-}
+/** The browser: its test ads are drawn in the page, so its timers keep running under them. */
+const onTheWeb = () => impressionTimers.play(false);
 
 beforeEach(() => {
   jest.useFakeTimers();
   continuation.mockReset();
-  loadModules();
+  sdk = freshAds();
   log = captureLog();
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  jest.dontMock('@/platform/ads/adTimers');
 });
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
@@ -62,7 +50,7 @@ describe('loadAndShow', () => {
   );
 
   it('on the web, continues 1 s after the impression, underneath the ad, and reloads quietly on dismissal', async () => {
-    loadModules(false);
+    onTheWeb();
     const ad = startAd();
     ad.emitLoaded();
     expect(dialogOpen()).toBe(false);
@@ -194,7 +182,7 @@ describe('the bound on the "Loading ads..." dialog', () => {
   });
 
   it('does not cut short an ad that loaded in time', async () => {
-    loadModules(false);
+    onTheWeb();
     const ad = startAd();
     await jest.advanceTimersByTimeAsync(LOADING_DIALOG_BOUND_MS - 1000);
     ad.emitLoaded();
@@ -262,6 +250,19 @@ describe('a held interstitial of the same unit', () => {
     const second = startAd();
     expect(second).not.toBe(reload);
     expect(reload.showCalls).toBe(1);
+  });
+});
+
+describe('reset', () => {
+  it('gives up a covered tap that waits for its load: the dialog closes, nothing navigates, the late ad is released', async () => {
+    const ad = startAd();
+    InterstitialUtils.reset();
+    expect(dialogOpen()).toBe(false);
+    ad.emitLoaded();
+    await jest.advanceTimersByTimeAsync(LOADING_DIALOG_BOUND_MS);
+    expect(continuation).not.toHaveBeenCalled();
+    expect(ad.showCalls).toBe(0);
+    expect(ad.destroyed).toBe(true);
   });
 });
 

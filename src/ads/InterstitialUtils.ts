@@ -8,6 +8,8 @@ import { once } from './once';
 type Held = { ad: FullScreenAd; loadedAt: number; shown: boolean };
 let held: Held | null = null;
 let lastUnitId = '';
+// Covered taps still waiting for their load, each with the way to give it up.
+const waits = new Set<() => void>();
 
 const IMPRESSION_DELAY_MS = 1000;
 /** The "Loading ads..." dialog cannot be dismissed, so the wait for a load is bounded. */
@@ -84,27 +86,35 @@ export const InterstitialUtils = {
     }
     const closeDialog = openLoadingAdsDialog();
     let givenUp = false;
-    const bound = setTimeout(() => {
-      givenUp = true;
+    const endWait = (): void => {
+      waits.delete(giveUp);
+      clearTimeout(bound);
       closeDialog();
+    };
+    const giveUp = (): void => {
+      givenUp = true;
+      endWait();
+    };
+    const bound = setTimeout(() => {
+      giveUp();
       proceed();
     }, LOADING_DIALOG_BOUND_MS);
+    waits.add(giveUp);
     void disposeHeld();
     loadInterstitial(unitId, {
       onFailed: () => {
-        clearTimeout(bound);
-        closeDialog();
+        if (givenUp) return;
+        endWait();
         proceed();
       },
       onLoaded: (ad) => {
-        clearTimeout(bound);
         // The user has moved on: an ad now would cover a screen it was never meant for.
         if (givenUp) {
           void ad.dispose();
           return;
         }
+        endWait();
         hold(ad);
-        closeDialog();
         showHeld(ad, proceed);
       },
     });
@@ -125,5 +135,15 @@ export const InterstitialUtils = {
       },
       onFailed,
     });
+  },
+
+  /**
+   * Back to a fresh process, for tests: waits given up without navigating, the held ad
+   * released. An ad on screen plays out.
+   */
+  reset(): void {
+    for (const giveUp of [...waits]) giveUp();
+    void disposeHeld();
+    lastUnitId = '';
   },
 };

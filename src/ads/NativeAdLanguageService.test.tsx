@@ -1,6 +1,6 @@
 import * as t from '@testing-library/react-native';
 
-import { captureLog, fakeSdk, type FakeAds } from '@/test-utils/adsKit';
+import { captureLog, freshAds, type FakeAds } from '@/test-utils/adsKit';
 import { h } from '@/utils/scaling';
 
 import { AdsVariable } from './AdsVariable';
@@ -12,9 +12,7 @@ let log: string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  sdk = fakeSdk();
-  sdk.reset();
-  Service.reset();
+  sdk = freshAds();
   AdsVariable.language_nativeAd = 'native-unit';
   log = captureLog();
 });

@@ -6,7 +6,7 @@ export type AppStateEvent = 'foreground' | 'background';
 
 type Receiver = (state: AppStateEvent) => void;
 
-let started = false;
+let subscription: { remove(): void } | null = null;
 let receiver: Receiver | null = null;
 let lastState: 'active' | 'background' = 'active';
 // Set when the app went to the background under its own full-screen ad or a system screen it
@@ -32,14 +32,22 @@ function onChange(next: AppStateStatus): void {
 /** Reports the app's real moves between foreground and background to one receiver. */
 export const AppStateEventNotifier = {
   startListening(): void {
-    if (started) return;
-    started = true;
+    if (subscription) return;
     if (AppState.currentState === 'background') lastState = 'background';
-    AppState.addEventListener('change', onChange);
+    subscription = AppState.addEventListener('change', onChange);
   },
 
   /** The receiver set last gets the events; earlier ones stay silent from then on. */
   setReceiver(next: Receiver): void {
     receiver = next;
+  },
+
+  /** Back to a fresh process, for tests: not listening, no receiver, nothing remembered. */
+  reset(): void {
+    subscription?.remove();
+    subscription = null;
+    receiver = null;
+    lastState = 'active';
+    backgroundedByOwnScreen = false;
   },
 };

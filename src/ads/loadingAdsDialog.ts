@@ -15,7 +15,7 @@ export function openLoadingAdsDialog(): () => void {
   };
 }
 
-/** @public Read by InterstitialUtils.test through require(), which knip does not follow. */
+/** Whether the dialog is up now. */
 export const isLoadingAdsDialogOpen = (): boolean => openCount.get() > 0;
 
 /** Whether the dialog is up, kept current in a component. */

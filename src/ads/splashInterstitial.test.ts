@@ -1,32 +1,25 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each test needs fresh module state, which only require after jest.resetModules gives */
-import { captureLog, fakeSdk, type FakeAds } from '@/test-utils/adsKit';
+import { captureLog, freshAds, type FakeAds } from '@/test-utils/adsKit';
 
-let showSplashInterstitial: typeof import('./splashInterstitial').showSplashInterstitial;
+import { impressionTimers } from './afterImpression';
+import { showSplashInterstitial } from './splashInterstitial';
+
 let sdk: FakeAds;
 let log: string[];
 const onRoute = jest.fn(() => log.push('ROUTE'));
 
-/** A fresh module world; `timersPause` is whether the platform stops timers under an ad. */
-function loadModules(timersPause?: boolean): void {
-  jest.resetModules();
-  if (timersPause !== undefined) {
-    jest.doMock('@/platform/ads/adTimers', () => ({ timersPauseUnderFullScreenAds: timersPause }));
-  }
-  ({ showSplashInterstitial } = require('./splashInterstitial'));
-  sdk = fakeSdk();
-}
+/** The browser: its test ads are drawn in the page, so its timers keep running under them. */
+const onTheWeb = () => impressionTimers.play(false);
 
 beforeEach(() => {
   jest.useFakeTimers();
   onRoute.mockClear();
-  loadModules();
+  sdk = freshAds();
   log = captureLog();
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  jest.dontMock('@/platform/ads/adTimers');
 });
 
 function start(unit = 'splash-unit') {
@@ -45,7 +38,7 @@ it('routes at once when the load fails, then logs the error message', () => {
 });
 
 it('on the web, routes 500 ms after the impression, underneath the ad, and only once', async () => {
-  loadModules(false);
+  onTheWeb();
   const { ad } = start();
   ad.emitLoaded();
   expect(ad.showCalls).toBe(1);
@@ -94,7 +87,7 @@ it('routes on dismissal when the ad closed without an impression', () => {
 });
 
 it('on the web, does nothing more once disposed', async () => {
-  loadModules(false);
+  onTheWeb();
   const { handle, ad } = start();
   ad.emitLoaded();
   ad.emitImpression();

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { lookupAppLocalizations } from '@/l10n';
 import { showToast } from '@/platform/toast';
 import { color1, color2, color7, colorGrad1, darkColor } from '@/utils/colors';
 import { imageRegistry } from '@/utils/imageRegistry';
@@ -22,11 +23,15 @@ const CUTS: { text: string; maxLength: number }[] = [
   { text: 'Confirm the deletion of this video', maxLength: 20 },
 ];
 
+// The longest text Android shows in the message dialog rather than a toast (French, 115 letters).
+const LONG_MESSAGE = lookupAppLocalizations('fr').save_refused;
+
 /** Every shared component and every bundled picture on one page, for a visual check. */
 export function KitPage() {
   useDesignScale();
   const [dialogOpen, setDialogOpen] = useState(false);
   const [alertOpen, setAlertOpen] = useState(false);
+  const [messageOpen, setMessageOpen] = useState(false);
   return (
     <ScrollView testID="kit-scroll" style={styles.page} contentContainerStyle={styles.content}>
       <Section title="Gradient headline">
@@ -90,6 +95,11 @@ export function KitPage() {
         <View style={styles.row}>
           <KitButton id="kit-open-dialog" label="Open dialog" onPress={() => setDialogOpen(true)} />
           <KitButton id="kit-open-alert" label="Open alert" onPress={() => setAlertOpen(true)} />
+          <KitButton
+            id="kit-open-message"
+            label="Open message"
+            onPress={() => setMessageOpen(true)}
+          />
           <KitButton id="kit-toast" label="Toasts" onPress={showBothToasts} />
         </View>
       </Section>
@@ -109,6 +119,16 @@ export function KitPage() {
           message={'Are you sure you want to delete\nthis video?'}
           onCancel={() => showToast('Cancel: the dialog stays until its owner closes it')}
           onDelete={() => setDialogOpen(false)}
+        />
+      </ModalDialog>
+      <ModalDialog visible={messageOpen} dismissible onDismiss={() => setMessageOpen(false)}>
+        <CustomDialog
+          icon="alert_icon.png"
+          title="Vidmora"
+          message={LONG_MESSAGE}
+          wholeMessage
+          cancelLabel="OK"
+          onCancel={() => setMessageOpen(false)}
         />
       </ModalDialog>
       <AlertDialog

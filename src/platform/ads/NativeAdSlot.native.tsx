@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { SdkNativeAdHandle } from './nativeAd.native';
@@ -7,9 +6,7 @@ import type { NativeAdSlotProps } from './types';
 
 /** The ad view: the handle's template once its ad has loaded, an empty box of the size before. */
 export function NativeAdSlot({ ad, width, height }: NativeAdSlotProps) {
-  const content = useSyncExternalStore(ad.subscribe, () =>
-    ad instanceof SdkNativeAdHandle ? ad.loadedContent : null,
-  );
+  const content = SdkNativeAdHandle.useContent(ad);
   const Template = nativeTemplates[ad.templateId];
   if (!content || !Template) return <View style={{ width, height }} />;
   return <Template nativeAd={content} width={width} height={height} />;

@@ -3,11 +3,23 @@ import { createStore } from '@/utils/createStore';
 import { toAdFailure } from './adFailure';
 import type { NativeAdCallbacks, NativeAdHandle } from './types';
 
+// What a slot holding another side's handle (or none) reads.
+const noContent = createStore(null);
+
 /** The life of a native ad shared by both sides: created, loading, loaded or failed, disposed. */
 export abstract class BaseNativeAdHandle<Content> implements NativeAdHandle {
-  // Moves on whenever the content does; the slot components re-read the content then.
-  private readonly changes = createStore(0);
-  private content: Content | null = null;
+  /**
+   * `ad`'s content in a slot, kept current: null before it loads, after it is disposed, and
+   * when `ad` is not of this class (each side's slot draws only its own kind).
+   */
+  static useContent<Content>(
+    this: abstract new (...args: never[]) => BaseNativeAdHandle<Content>,
+    ad: NativeAdHandle,
+  ): Content | null {
+    return (ad instanceof this ? ad.content : noContent).useValue();
+  }
+
+  private readonly content = createStore<Content | null>(null);
   private started = false;
   private disposed = false;
 
@@ -18,11 +30,7 @@ export abstract class BaseNativeAdHandle<Content> implements NativeAdHandle {
   ) {}
 
   get isLoaded(): boolean {
-    return this.content !== null;
-  }
-
-  get loadedContent(): Content | null {
-    return this.content;
+    return this.content.get() !== null;
   }
 
   load(): void {
@@ -34,8 +42,7 @@ export abstract class BaseNativeAdHandle<Content> implements NativeAdHandle {
           this.release(content);
           return;
         }
-        this.content = content;
-        this.emit();
+        this.content.set(content);
         this.callbacks.onLoaded(this);
       },
       (error: unknown) => {
@@ -47,12 +54,10 @@ export abstract class BaseNativeAdHandle<Content> implements NativeAdHandle {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    if (this.content !== null) this.release(this.content);
-    this.content = null;
-    this.emit();
+    const content = this.content.get();
+    if (content !== null) this.release(content);
+    this.content.set(null);
   }
-
-  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
   toString(): string {
     return 'NativeAd';
@@ -60,8 +65,4 @@ export abstract class BaseNativeAdHandle<Content> implements NativeAdHandle {
 
   protected abstract request(): Promise<Content>;
   protected abstract release(content: Content): void;
-
-  private emit(): void {
-    this.changes.update((n) => n + 1);
-  }
 }

@@ -47,8 +47,6 @@ export interface NativeAdHandle {
   readonly isLoaded: boolean;
   load(): void;
   dispose(): void;
-  /** Calls back whenever the handle loads or is disposed. */
-  subscribe(listener: () => void): () => void;
   toString(): string;
 }
 

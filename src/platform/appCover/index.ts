@@ -3,17 +3,20 @@
 // backgrounded, and closing them brings it back: that return is not a return from outside.
 // The seams that open those screens mark them here, so no caller can forget; the app-state
 // filter asks isAppCovered().
-let covering = 0;
+const covers = new Set<object>();
 
 /** Marks the app as covered; the returned function ends the mark (once). */
 export function beginCover(): () => void {
-  covering++;
-  let ended = false;
+  const cover = {};
+  covers.add(cover);
   return () => {
-    if (ended) return;
-    ended = true;
-    covering--;
+    covers.delete(cover);
   };
+}
+
+/** Back to a fresh process, for tests: nothing covers the app; marks begun before stay ended. */
+export function resetCovers(): void {
+  covers.clear();
 }
 
 // The order varies: Linking.openURL and RN's Share resolve as soon as the screen is started,
@@ -33,5 +36,5 @@ export async function openingSystemScreen<T>(work: () => Promise<T>): Promise<T>
 }
 
 export function isAppCovered(): boolean {
-  return covering > 0;
+  return covers.size > 0;
 }

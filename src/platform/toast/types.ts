@@ -6,4 +6,7 @@ export type ToastSeam = {
   showToast(text: string, duration?: ToastDuration): void;
   /** Drawn once at the root; Android draws its toasts itself. */
   ToastHost: ComponentType;
+  /** A text too long for a toast, waiting for the app's message dialog (Android only). */
+  useLongMessage(): string | undefined;
+  closeLongMessage(): void;
 };

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -31,8 +31,7 @@ function useWebViewPresent(loadId: number): boolean | null {
 }
 
 export function WebViewHost({ controller, style, testID, title }: WebViewHostProps) {
-  const url = useSyncExternalStore(controller.subscribe, () => controller.url);
-  const loadId = useSyncExternalStore(controller.subscribe, () => controller.loadId);
+  const { url, loadId } = controller.useShown();
   const present = useWebViewPresent(loadId);
   useEffect(() => {
     if (present === false && url !== null) controller.reportPageFailed(url, 'no WebView installed');

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { probePage } from './pageProbe.web';
@@ -21,8 +21,7 @@ function sandboxFor(url: string): string {
 // A browser reports only the frame's load: started at mount, then 100% and finished on load. A
 // cross-origin frame hides its own address, so the requested one is used.
 export function WebViewHost({ controller, style, testID, title }: WebViewHostProps) {
-  const url = useSyncExternalStore(controller.subscribe, () => controller.url);
-  const loadId = useSyncExternalStore(controller.subscribe, () => controller.loadId);
+  const { url, loadId } = controller.useShown();
   useEffect(() => {
     if (url === null) return;
     let live = true;

@@ -39,7 +39,8 @@ export class WebViewController {
     this.handlers = {};
   }
 
-  subscribe = (listener: () => void): (() => void) => this.shown.subscribe(listener);
+  /** What the view shows, in a component, kept current. */
+  readonly useShown = (): Shown => this.shown.useValue();
 
   reportPageStarted(url: string): void {
     this.handlers.onPageStarted?.(url);

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AdsVariable } from '@/ads/AdsVariable';
 import { NativeAdLanguageService } from '@/ads/NativeAdLanguageService';
 import { showSplashInterstitial } from '@/ads/splashInterstitial';
 import { navigationRef } from '@/navigation/navigationRef';
+import { releaseLaunchScreen } from '@/platform/launchScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { renderScreen } from '@/test-utils/renderScreen';
 
@@ -21,6 +22,8 @@ jest.mock('@/ads/splashInterstitial', () => ({
     return { dispose: jest.fn() };
   }),
 }));
+
+jest.mock('@/platform/launchScreen', () => ({ releaseLaunchScreen: jest.fn() }));
 
 function Next({ route }: { route: { name: string; params: { origin: string } } }) {
   return (
@@ -57,5 +60,15 @@ describe('SplashScreen', () => {
     expect(showSplashInterstitial).toHaveBeenLastCalledWith('splash-unit', expect.any(Function));
     expect(NativeAdLanguageService.loadNativeAdLanguage).toHaveBeenCalledTimes(preloads);
     expect(console.log).toHaveBeenCalledWith(`log check${stored === null}`);
+  });
+
+  it('takes the system launch screen away once it has drawn', async () => {
+    renderSplash();
+    expect(releaseLaunchScreen).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('splash-page'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } },
+    });
+    expect(releaseLaunchScreen).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('LanguageScreen from splash')).toBeTruthy();
   });
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
 import type { ScreenProps } from '@/navigation/types';
+import { releaseLaunchScreen } from '@/platform/launchScreen';
 import { colors } from '@/utils/colors';
 import { imageSource } from '@/utils/images';
 import { h, sp, useDesignScale, w } from '@/utils/scaling';
@@ -30,7 +31,8 @@ export function SplashScreen({ route }: ScreenProps<'SplashScreen'>) {
   }, [route.key]);
 
   return (
-    <View style={styles.page}>
+    // The system's launch screen shows the same logo on the same colour until this has drawn.
+    <View style={styles.page} onLayout={releaseLaunchScreen} testID="splash-page">
       <GradientText
         testID="splash-title"
         text={t?.text_to_ai ?? 'Text to ai'}

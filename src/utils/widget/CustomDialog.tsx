@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
 import { color1, color2 } from '@/utils/colors';
@@ -12,7 +13,8 @@ import { PressUnpress } from './PressUnpress';
 export type CustomDialogProps = {
   title: string;
   message: string;
-  onDelete: () => void;
+  /** Without it the dialog is a message: one button, in the primary look, runs onCancel. */
+  onDelete?: () => void;
   onCancel: () => void;
   /**
    * Other dialogs of the app reuse the panel with their own icon and button texts; the first
@@ -21,6 +23,11 @@ export type CustomDialogProps = {
   icon?: ImageName;
   cancelLabel?: string;
   deleteLabel?: string;
+  /**
+   * Shows the message whole instead of cutting it at two lines: the panel grows with it, and a
+   * message taller than about half the screen scrolls.
+   */
+  wholeMessage?: boolean;
 };
 
 /** The delete confirmation panel. It closes nothing itself: the caller's actions do. */
@@ -32,59 +39,67 @@ export function CustomDialog({
   icon = 'delete_icon.png',
   cancelLabel,
   deleteLabel,
+  wholeMessage = false,
 }: CustomDialogProps) {
   useDesignScale();
   const t = useAppLocalizations();
-  return (
-    <ArtBox
-      testID="custom-dialog"
-      image="delete_pop_up_bg.png"
-      width={w(1063)}
-      height={h(450)}
-      contentStyle={styles.panel}
-    >
-      <View style={styles.column}>
-        <View style={styles.spacer} />
-        <View style={[styles.titleRow, { paddingHorizontal: w(25) }]}>
-          <Image
-            source={imageSource(icon)}
-            style={{ width: w(120), height: w(120) }}
-            resizeMode="contain"
+  const titleRow = (
+    <View style={[styles.titleRow, { paddingHorizontal: w(25) }]}>
+      <Image
+        source={imageSource(icon)}
+        style={{ width: w(120), height: w(120) }}
+        resizeMode="contain"
+      />
+      <View style={styles.titleBox}>
+        <CustomText
+          testID="dialog-title"
+          color={color1}
+          text={title}
+          size={sp(50)}
+          font="regular"
+          weight="500"
+          maxLength={20}
+          maxLines={1}
+          align="center"
+        />
+      </View>
+    </View>
+  );
+  const messageText = (
+    <CustomText
+      testID="dialog-message"
+      color={color2}
+      text={message}
+      size={sp(42)}
+      font="regular"
+      weight="500"
+      maxLines={wholeMessage ? undefined : 2}
+      overflow="ellipsis"
+      align={wholeMessage ? 'center' : undefined}
+    />
+  );
+  const cancelText = cancelLabel ?? t?.cancel ?? 'Cancel';
+  const buttons = (
+    <View style={[styles.buttonRow, { paddingHorizontal: w(90) }]}>
+      {onDelete === undefined ? (
+        <>
+          <View style={styles.spacer} />
+          <DialogButton
+            testID="dialog-ok"
+            image="delete"
+            label={cancelText}
+            maxLength={cancelLabel === undefined ? 8 : undefined}
+            color={color1}
+            onTap={onCancel}
           />
-          <View style={styles.titleBox}>
-            <CustomText
-              testID="dialog-title"
-              color={color1}
-              text={title}
-              size={sp(50)}
-              font="regular"
-              weight="500"
-              maxLength={20}
-              maxLines={1}
-              align="center"
-            />
-          </View>
-        </View>
-        <View style={styles.spacer} />
-        <View style={{ height: h(16) }} />
-        <View style={[styles.message, { paddingHorizontal: w(25) }]}>
-          <CustomText
-            testID="dialog-message"
-            color={color2}
-            text={message}
-            size={sp(42)}
-            font="regular"
-            weight="500"
-            maxLines={2}
-            overflow="ellipsis"
-          />
-        </View>
-        <View style={styles.spacer} />
-        <View style={[styles.buttonRow, { paddingHorizontal: w(90) }]}>
+          <View style={styles.spacer} />
+        </>
+      ) : (
+        <>
           <DialogButton
             testID="dialog-cancel"
             image="cancel"
-            label={cancelLabel ?? t?.cancel ?? 'Cancel'}
+            label={cancelText}
             // Cancel and Delete are cut at eight characters; a caller's own text is sized to fit.
             maxLength={cancelLabel === undefined ? 8 : undefined}
             color={color2}
@@ -99,10 +114,69 @@ export function CustomDialog({
             color={color1}
             onTap={onDelete}
           />
-        </View>
+        </>
+      )}
+    </View>
+  );
+  if (wholeMessage) {
+    return (
+      <GrowingPanel>
+        {titleRow}
+        <ScrollView
+          style={{ maxHeight: h(900), marginVertical: h(30) }}
+          contentContainerStyle={{ paddingHorizontal: w(60) }}
+        >
+          {messageText}
+        </ScrollView>
+        {buttons}
+      </GrowingPanel>
+    );
+  }
+  return (
+    <ArtBox
+      testID="custom-dialog"
+      image="delete_pop_up_bg.png"
+      width={w(1063)}
+      height={h(450)}
+      contentStyle={styles.panel}
+    >
+      <View style={styles.column}>
+        <View style={styles.spacer} />
+        {titleRow}
+        <View style={styles.spacer} />
+        <View style={{ height: h(16) }} />
+        <View style={[styles.message, { paddingHorizontal: w(25) }]}>{messageText}</View>
+        <View style={styles.spacer} />
+        {buttons}
         <View style={styles.spacer} />
       </View>
     </ArtBox>
+  );
+}
+
+/**
+ * The panel picture behind content of any height: at least the fixed panel's size, stretched to
+ * the content's measured height above that.
+ */
+function GrowingPanel({ children }: { children: ReactNode }) {
+  const least = containedSize('delete_pop_up_bg.png', w(1063), h(450));
+  const [contentHeight, setContentHeight] = useState(0);
+  const height = Math.max(least.height, contentHeight);
+  return (
+    <View testID="custom-dialog" style={{ width: least.width, height }}>
+      <Image
+        source={imageSource('delete_pop_up_bg.png')}
+        resizeMode="stretch"
+        accessible={false}
+        style={[styles.behind, { width: least.width, height }]}
+      />
+      <View
+        style={[styles.growing, { minHeight: least.height, paddingVertical: h(40) }]}
+        onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+      >
+        {children}
+      </View>
+    </View>
   );
 }
 
@@ -151,4 +225,6 @@ const styles = StyleSheet.create({
   titleBox: { flex: 1 },
   message: { alignItems: 'center' },
   buttonRow: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
+  growing: { alignItems: 'center', justifyContent: 'center' },
+  behind: { position: 'absolute', left: 0, top: 0 },
 });

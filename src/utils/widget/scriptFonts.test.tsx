@@ -4,6 +4,7 @@ import * as Font from 'expo-font';
 import { LocalizationProvider } from '@/l10n';
 
 import { CustomText } from './CustomText';
+import { loadScriptFonts, resetScriptFonts, scriptFamily } from './scriptFonts';
 import { ScriptFontLoader } from './useFontFamily';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
@@ -20,9 +21,12 @@ function Label({ locale }: { locale: string }) {
 
 const family = () => screen.getByTestId('label').props.style.fontFamily;
 
-describe('script fonts', () => {
-  beforeEach(() => loadAsync.mockClear());
+beforeEach(() => {
+  resetScriptFonts();
+  loadAsync.mockReset().mockResolvedValue();
+});
 
+describe('script fonts', () => {
   it('loads nothing for a language Noto Sans already covers', async () => {
     render(<Label locale="ru" />);
     await act(async () => {});
@@ -49,15 +53,11 @@ describe('script fonts', () => {
 
 describe('a script font that fails to load', () => {
   it('keeps the base family and lets the next choice try again', async () => {
-    jest.resetModules();
-    jest.doMock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.reject(new Error('x'))) }));
-    const { scriptFamily, loadScriptFonts } =
-      jest.requireActual<typeof import('./scriptFonts')>('./scriptFonts');
-    const font = jest.requireMock<{ loadAsync: jest.Mock }>('expo-font');
+    loadAsync.mockRejectedValue(new Error('x'));
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await loadScriptFonts('ja');
     expect(scriptFamily('medium', 'ja')).toBe('medium');
     await loadScriptFonts('ja');
-    expect(font.loadAsync).toHaveBeenCalledTimes(2);
+    expect(loadAsync).toHaveBeenCalledTimes(2);
   });
 });

@@ -50,3 +50,10 @@ export function loadScriptFonts(language: LanguageCode): Promise<void> {
 
 /** How many scripts are in; a component that reads it redraws when one more arrives. */
 export const useLoadedScriptCount = loadedCount.useValue;
+
+/** Back to a fresh process, for tests: no script counted as in; the next choice loads again. */
+export function resetScriptFonts(): void {
+  loaded.clear();
+  loading.clear();
+  loadedCount.set(0);
+}

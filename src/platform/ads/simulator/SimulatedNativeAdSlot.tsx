@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { NativeAdSlotProps } from '../types';
@@ -6,9 +5,7 @@ import { SimulatedNativeAdHandle } from './simulatedNativeAd';
 
 /** A labelled block of the slot's size standing in for the native ad's layout. */
 export function SimulatedNativeAdSlot({ ad, width, height }: NativeAdSlotProps) {
-  const content = useSyncExternalStore(ad.subscribe, () =>
-    ad instanceof SimulatedNativeAdHandle ? ad.loadedContent : null,
-  );
+  const content = SimulatedNativeAdHandle.useContent(ad);
   if (!content) return <View style={{ width, height }} />;
   return (
     <View testID="test-native-ad" style={[styles.block, { width, height }]}>
