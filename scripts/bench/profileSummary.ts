@@ -17,7 +17,11 @@ const byId = new Map(profile.nodes.map((n) => [n.id, n]));
 const parent = new Map<number, number>();
 for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
 const label = (n: ProfileNode) => {
-  const where = n.callFrame.url.split('/').pop()?.replace(/-[0-9a-f]{32}/, '') ?? '';
+  const where =
+    n.callFrame.url
+      .split('/')
+      .pop()
+      ?.replace(/-[0-9a-f]{32}/, '') ?? '';
   return `${n.callFrame.functionName || '(anonymous)'} ${where}:${n.callFrame.lineNumber + 1}`;
 };
 
@@ -28,7 +32,8 @@ profile.samples.forEach((id, i) => {
   const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
   const leaf = byId.get(id);
   if (!leaf) return;
-  if (!['(idle)', '(program)', '(garbage collector)'].includes(leaf.callFrame.functionName)) busy += ms;
+  if (!['(idle)', '(program)', '(garbage collector)'].includes(leaf.callFrame.functionName))
+    busy += ms;
   self.set(label(leaf), (self.get(label(leaf)) ?? 0) + ms);
   const seen = new Set<string>();
   for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {

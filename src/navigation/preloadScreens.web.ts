@@ -34,9 +34,7 @@ export function preloadScreens(names: readonly ScreenName[]): () => void {
         ? (navigationRef.getRootState() as StackNavigationState<RootStackParamList> | undefined)
         : undefined;
       if (!state) return;
-      const there = new Set(
-        [...state.routes, ...state.preloadedRoutes].map((route) => route.name),
-      );
+      const there = new Set([...state.routes, ...state.preloadedRoutes].map((route) => route.name));
       startTransition(() => {
         for (const name of names) {
           if (!there.has(name)) navigationRef.dispatch(CommonActions.preload(name));

@@ -19,7 +19,8 @@ type Entry<Name extends ScreenName> = {
 };
 
 /** The screens that may be built before they are pushed; their rows wrap them in preloadable. */
-type PreloadedScreenName = 'ImagePromptScreen' | 'VideoPromptScreen' | 'MyCreation' | 'SettingScreen';
+type PreloadedScreenName =
+  'ImagePromptScreen' | 'VideoPromptScreen' | 'MyCreation' | 'SettingScreen';
 
 /** Every screen of the app's stack but the development pages, which only some builds hold. */
 export type AppScreenName = Exclude<ScreenName, 'DevKitScreen'>;
