@@ -10,6 +10,18 @@ export const VIDEOS = '/documents/Vidmora/Videos';
 export const imageTiles = (page: Page) =>
   page.getByTestId('image-grid').locator('[data-testid^="media-tile-"]');
 
+/** The names in a folder of the browser's private storage, sorted. */
+export const folderNames = (page: Page, folder: string) =>
+  page.evaluate(async (path) => {
+    let dir = await navigator.storage.getDirectory();
+    for (const part of path.split('/').filter(Boolean)) dir = await dir.getDirectoryHandle(part);
+    const names: string[] = [];
+    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      names.push(name);
+    }
+    return names.sort();
+  }, folder);
+
 /** Opens the home screen in `locale` (the stored language preference). */
 export async function openHome(env: JourneyEnv, locale = 'en') {
   await env.open('home');

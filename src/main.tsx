@@ -7,6 +7,7 @@ import { initializeFirebase } from '@/ads/firebaseApp';
 import { sweepOrphanDetails } from '@/generation/creationDetails';
 import { sweepInterruptedDownloads } from '@/generation/mediaFolders';
 import { pendingDeletions } from '@/generation/pendingDeletions';
+import { videoThumbnails } from '@/generation/videoThumbnails';
 import { initializeAds } from '@/platform/ads';
 import { invokeSetToast } from '@/platform/hostChannel';
 import { reportSettingErrors } from '@/settings';
@@ -58,10 +59,11 @@ export function main(): Promise<void> {
     await _configureSDK();
     // Off the start-up path; a download started later has a name the sweep leaves alone.
     // Deletions a killed run hid but never finished (the user had already let them go), then
-    // the details left without their media.
+    // the details and still frames left without their media.
     void sweepInterruptedDownloads()
       .then(() => pendingDeletions.sweep())
-      .then(sweepOrphanDetails);
+      .then(sweepOrphanDetails)
+      .then(() => videoThumbnails.sweepOrphans());
   })();
   return started;
 }

@@ -110,6 +110,11 @@ export async function tour(
   await tapTestId(page, 'gallery-tab-1');
   await reach(page, 'media-tile-Image_a11y01.png');
   await check('gallery, pictures');
+  await tapTestId(page, 'gallery-select');
+  await reach(page, 'selection-bar');
+  await check('gallery, selecting');
+  await tapTestId(page, 'back-button');
+  await page.getByTestId('selection-bar').first().waitFor({ state: 'detached' });
   await tapTestId(page, 'media-tile-Image_a11y01.png');
   await reach(page, 'preview-delete');
   await check('preview, picture');

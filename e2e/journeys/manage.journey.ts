@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { renderPicture } from '../../devservices/generation/picture';
 import {
   closeAdIfShown,
+  folderNames,
   IMAGES,
   imageTiles,
   openHome,
@@ -16,18 +17,6 @@ import { expect, journey, reach, tapTestId } from '../harness';
 import { seedOpfs } from '../seedOpfs';
 
 const LANGUAGES = ['en', 'hi', 'fr', 'ja', 'pa', 'pt', 'ru', 'de', 'id', 'es'];
-
-/** The names of the files in a folder of the browser's private storage. */
-const folderNames = (page: Page, folder: string) =>
-  page.evaluate(async (path) => {
-    let dir = await navigator.storage.getDirectory();
-    for (const part of path.split('/').filter(Boolean)) dir = await dir.getDirectoryHandle(part);
-    const names: string[] = [];
-    for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
-      names.push(name);
-    }
-    return names;
-  }, folder);
 
 /** How many tiles the tab holds, counted by the grid itself: Select all, then read the bar. */
 async function tileCount(page: Page): Promise<number> {
@@ -124,6 +113,21 @@ journey('gallery manage: the selection bar fits 360 x 640 in every language', as
   for (const locale of LANGUAGES) {
     await openHome(env, locale);
     await openImageTab(page);
+    const title = await page.evaluate(() => {
+      const box = (id: string) =>
+        document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect() ?? null;
+      const text = box('gallery-title');
+      const back = box('back-button');
+      const select = box('gallery-select');
+      if (!text || !back || !select) return 'missing';
+      // Centred on the screen unless that would put it under an action.
+      const offCentre = Math.abs((text.left + text.right) / 2 - innerWidth / 2);
+      if (text.left < back.right || text.right > select.left) return 'overlaps an action';
+      const room = Math.min(innerWidth / 2 - back.right, select.left - innerWidth / 2);
+      return offCentre > 1.5 && text.width / 2 < room ? `${offCentre} px off centre` : '';
+    });
+    expect(title === '', `${locale}: the title ${title}`);
+    await shot(`manage-title-360-${locale}`);
     await imageTiles(page).nth(0).click({ delay: 700 });
     await page.getByTestId('selection-bar').waitFor({ state: 'visible' });
     const problems = await page.evaluate(() => {
@@ -133,7 +137,7 @@ journey('gallery manage: the selection bar fits 360 x 640 in every language', as
       const box = bar.getBoundingClientRect();
       if (box.right > innerWidth + 0.5 || box.bottom > innerHeight + 0.5)
         out.push('bar off screen');
-      for (const id of ['select-all', 'delete', 'save', 'share']) {
+      for (const id of ['select-all', 'invert', 'all-but-favourites', 'delete', 'save', 'share']) {
         const button = document.querySelector(`[data-testid="selection-${id}"]`);
         const r = button?.getBoundingClientRect();
         if (!r || r.height < 48 || r.width < 48) out.push(`${id} under 48 dp`);
@@ -172,3 +176,38 @@ journey('gallery manage: star 2 and filter; after a reload still 2', async ({ en
   await page.getByTestId('tile-favourite').nth(1).waitFor({ state: 'visible' });
   expect((await tileCount(page)) === 2, 'after a reload, still 2 favourites');
 });
+
+journey(
+  'gallery manage: a favourite far down is kept by All but favourites and found by the filter',
+  async (env) => {
+    const { page, shot } = env;
+    await openHome(env);
+    const names = Array.from(
+      { length: 30 },
+      (_, i) => `Image_${String(i + 1).padStart(6, '0')}.png`,
+    );
+    await seedOpfs(page, IMAGES, names, await renderPicture('keep', 256, 256));
+    // The oldest, last in the grid, was starred in an earlier run.
+    const details = JSON.stringify({ kind: 'image', favourite: true });
+    await seedOpfs(page, IMAGES, ['Image_000001.json'], Buffer.from(details));
+    await openImageTab(page);
+    await tapTestId(page, 'gallery-select');
+    await tapTestId(page, 'selection-all-but-favourites');
+    await page.getByText('29 selected').waitFor();
+    await shot('manage-all-but-favourites');
+    await tapTestId(page, 'selection-delete');
+    await page.getByTestId('deletion-snackbar').waitFor({ state: 'detached', timeout: 15_000 });
+    const deadline = Date.now() + 10_000;
+    while ((await folderNames(page, IMAGES)).length !== 2 && Date.now() < deadline) {
+      await page.waitForTimeout(100);
+    }
+    const left = (await folderNames(page, IMAGES)).sort();
+    expect(left.join() === 'Image_000001.json,Image_000001.png', `left: ${left.join()}`);
+
+    await openHome(env);
+    await openImageTab(page);
+    await tapTestId(page, 'image-favourites-filter');
+    await page.getByTestId('media-tile-Image_000001.png').waitFor({ state: 'visible' });
+    expect((await tileCount(page)) === 1, 'the filter shows the one favourite');
+  },
+);

@@ -1,5 +1,6 @@
 // Gallery figures in the web build: opening a gallery of 1,000 files, how many video players
-// are alive while a 300-video gallery scrolls, and how many pictures while 1,000 scroll.
+// are alive while a 300-video gallery scrolls (the goal is none: tiles show still frames), and
+// how many pictures while 1,000 scroll.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -8,6 +9,12 @@ import type { Browser, Page } from 'playwright-core';
 import { renderPicture } from '../../devservices/generation/picture';
 import { launchChromium, pageFlags } from '../browser';
 import { seedOpfs } from '../../e2e/seedOpfs';
+import {
+  COUNT_VIDEOS,
+  decodersOpen,
+  videosInPage as playersInPage,
+  videosMade,
+} from '../../e2e/videoElements';
 
 type Figures = Record<string, number | string>;
 
@@ -21,6 +28,7 @@ const names = (prefix: string, count: number, ext: string) =>
 async function homePage(browser: Browser, appUrl: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
+  await page.addInitScript(COUNT_VIDEOS);
   await page.goto(`${appUrl}/?dev=home`);
   await page.getByTestId('home-my-creation').first().waitFor({ state: 'visible' });
   return page;
@@ -63,16 +71,20 @@ async function openThousandVideos(browser: Browser, appUrl: string): Promise<Fig
   await seedOpfs(page, VIDEOS, names('Video', 1000, 'mp4'), clip);
   const tap = () => page.getByTestId('home-my-creation').first().click();
   const firstScreen = await timeUntil(page, tap, `${visibleTiles}.length >= 6`);
-  const frames = await msUntil(
-    page,
-    `(() => { const shown = [...document.querySelectorAll('video')].filter((v) => v.getBoundingClientRect().top < innerHeight); return shown.length >= 6 && shown.every((v) => v.readyState >= 2); })()`,
-  );
-  const players = await page.evaluate(() => document.querySelectorAll('video').length);
+  // A tile's first frame is drawn by its still picture, or by a player of its own.
+  const framesShown = `(() => { const shown = ${visibleTiles}; return shown.length >= 6 && shown.every((tile) => [...tile.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0) || [...tile.querySelectorAll('video')].some((v) => v.readyState >= 2)); })()`;
+  const frames = await msUntil(page, framesShown);
+  const players = await page.evaluate<number>(playersInPage);
+  // The next start of the app: still frames kept from the first opening are read back.
+  await page.reload();
+  await page.getByTestId('home-my-creation').first().waitFor({ state: 'visible' });
+  const again = await timeUntil(page, tap, framesShown);
   await page.context().close();
   return {
     'gallery 1,000 videos: list + first screen of tiles (ms)': firstScreen,
     'gallery 1,000 videos: then first frames of that screen (ms)': frames,
     'gallery 1,000 videos: players alive after opening': players,
+    'gallery 1,000 videos: after a restart, open until first frames shown (ms)': again,
   };
 }
 
@@ -98,9 +110,9 @@ async function openThousandPictures(browser: Browser, appUrl: string): Promise<F
 }
 
 /** Wheels the grid to its end, sampling `count` (page code) after every step. */
-async function scrollToEnd(page: Page, count: string, maxSteps: number): Promise<number[]> {
+async function scrollToEnd<T = number>(page: Page, count: string, maxSteps: number): Promise<T[]> {
   await page.mouse.move(206, 600);
-  const samples: number[] = [];
+  const samples: T[] = [];
   // The end of the grid is found by its scroll position.
   const atEnd = `[...document.querySelectorAll('div')].some((el) => el.scrollHeight > el.clientHeight + 1000 && el.scrollTop + el.clientHeight >= el.scrollHeight - 2)`;
   for (let step = 0; step < maxSteps && !(await page.evaluate(atEnd)); step++) {
@@ -121,15 +133,24 @@ async function scrollThreeHundredVideos(browser: Browser, appUrl: string): Promi
   await seedOpfs(page, VIDEOS, names('Video', 300, 'mp4'), clip);
   await page.getByTestId('home-my-creation').first().click();
   await page.locator('[data-testid^="media-tile-"]').first().waitFor({ state: 'visible' });
-  const samples = await scrollToEnd(page, `document.querySelectorAll('video').length`, 400);
+  const samples = await scrollToEnd<[number, number]>(
+    page,
+    `[${playersInPage}, ${decodersOpen}]`,
+    400,
+  );
   const tilesBuilt = await page.evaluate(
     () => document.querySelectorAll('[data-testid^="media-tile-"]').length,
   );
+  const made = await page.evaluate<number>(videosMade);
   await page.context().close();
-  const { max, mean } = summary(samples);
+  const { max, mean } = summary(samples.map(([players]) => players));
+  const decoding = summary(samples.map(([, open]) => open));
   return {
-    'gallery 300 videos scrolled: live players, most at once': max,
-    'gallery 300 videos scrolled: live players, mean': mean,
+    'gallery 300 videos scrolled: most live players in the grid (goal 0)': max,
+    'gallery 300 videos scrolled: live players in the grid, mean': mean,
+    'gallery 300 videos scrolled: video decoders open at once, grid and still frames, most':
+      decoding.max,
+    'gallery 300 videos scrolled: video elements made in all': made,
     'gallery 300 videos scrolled: tiles built at the end': tilesBuilt,
     'gallery 300 videos scrolled: reached the end': samples.length < 400 ? 'yes' : 'no',
   };

@@ -7,13 +7,13 @@ import { gzipSync } from 'node:zlib';
 
 import type { ModelDefinition } from 'nsfwjs/core';
 
+import { MODEL_ENTRIES, type ModelJson } from '../../src/platform/nudity/nsfwModel';
 import {
-  MODEL_ENTRIES,
   MODEL_FILE_NAME,
+  packFiles,
   WASM_FILE_NAME,
-  type ModelJson,
-} from '../../src/platform/nudity/nsfwModel';
-import { packFiles, type PackedFiles } from '../../src/platform/nudity/packedFiles';
+  type PackedFiles,
+} from '../../src/platform/nudity/packedFiles';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 

@@ -7,10 +7,24 @@ import { load } from 'nsfwjs/core';
 import { PNG } from 'pngjs';
 
 import { foldNetwork, type KerasLayer } from '../../src/platform/nudity/foldedNetwork';
-import { INPUT_SIZE } from '../../src/platform/nudity/nsfwModel';
+import { decodeWeightArrays, foldBatchNorm } from '../../src/platform/nudity/kerasLayers';
+import {
+  chooseBackend,
+  INPUT_SIZE,
+  MODEL_ENTRIES,
+  type ModelJson,
+} from '../../src/platform/nudity/nsfwModel';
 import { isNude } from '../../src/platform/nudity/nudityRule';
+import { modelEntries } from './build-model';
 import { checkNudityFile, classifyPng, nodeDefinition, shrinkToInput } from './classifyNode';
 import { FLAGGED_FIXTURE, plainPicture } from './testPictures';
+
+const bytesOf = (values: ArrayBufferView) =>
+  Buffer.from(values.buffer, values.byteOffset, values.byteLength);
+const sameBits = (a: ArrayBufferView, b: ArrayBufferView) => bytesOf(a).equals(bytesOf(b));
+
+const arrayBufferOf = (bytes: Uint8Array) =>
+  bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 
 // The first call loads the real model.
 jest.setTimeout(60_000);
@@ -84,6 +98,80 @@ describe('the folded network', () => {
     ],
   ])('refuses a model with %s instead of running it wrongly', (_name, layer) => {
     expect(() => foldNetwork([layer], {}, layer.name)).toThrow(/Unsupported|does not follow/);
+  });
+});
+
+describe('the weights on plain arrays', () => {
+  // The tensor ops that decoded and folded them before: the arrays must give the same bits, so
+  // that the classifier's scores stay exactly what they were.
+  function foldWithTensors(
+    kernel: tf.Tensor,
+    bias: tf.Tensor | undefined,
+    bn: KerasLayer,
+    weights: tf.NamedTensorMap,
+  ): { kernel: Float32Array; bias: Float32Array } {
+    return tf.tidy(() => {
+      const at = (name: string) => weights[`${bn.name}/${name}`];
+      const gamma = bn.config.scale === false ? tf.scalar(1) : at('gamma');
+      const beta = bn.config.center === false ? tf.scalar(0) : at('beta');
+      const epsilon = Number(bn.config.epsilon ?? 0.001);
+      const scale = tf.div(gamma, tf.sqrt(tf.add(at('moving_variance'), epsilon)));
+      const [, , inputs, outputs] = kernel.shape;
+      const perChannel =
+        kernel.shape[3] === scale.shape[0] ? scale : tf.reshape(scale, [1, 1, inputs, outputs]);
+      const shift = tf.add(tf.mul(tf.sub(bias ?? tf.scalar(0), at('moving_mean')), scale), beta);
+      return {
+        kernel: tf.mul(kernel, perChannel).dataSync() as Float32Array,
+        bias: shift.dataSync() as Float32Array,
+      };
+    });
+  }
+
+  it('decode and fold every batch-normalised convolution of the real model to the same bits', async () => {
+    await chooseBackend(['wasm', 'cpu']);
+    const entries = await modelEntries();
+    const json = JSON.parse(new TextDecoder().decode(entries[MODEL_ENTRIES.json])) as ModelJson;
+    const specs = json.weightsManifest.flatMap((group) => group.weights);
+    const bytes = entries[MODEL_ENTRIES.weights];
+    const arrays = decodeWeightArrays(bytes, specs);
+    const tensors = tf.io.decodeWeights(arrayBufferOf(bytes), specs);
+    try {
+      const differ: string[] = [];
+      for (const spec of specs) {
+        if (!sameBits(arrays[spec.name].values, tensors[spec.name].dataSync()))
+          differ.push(spec.name);
+      }
+      const layers = json.modelTopology.model_config.config.layers;
+      const byName = new Map(layers.map((layer) => [layer.name, layer]));
+      let folded = 0;
+      for (const layer of layers) {
+        if (layer.class_name !== 'BatchNormalization') continue;
+        const conv = byName.get(layer.inbound_nodes[0][0][0]);
+        if (!conv) continue;
+        const name = `${conv.name}/${conv.class_name === 'DepthwiseConv2D' ? 'depthwise_kernel' : 'kernel'}`;
+        const bias = conv.config.use_bias ? `${conv.name}/bias` : undefined;
+        const expected = foldWithTensors(
+          tensors[name],
+          bias === undefined ? undefined : tensors[bias],
+          layer,
+          tensors,
+        );
+        const actual = foldBatchNorm(
+          arrays[name].values,
+          bias === undefined ? undefined : arrays[bias].values,
+          layer,
+          arrays,
+        );
+        if (!sameBits(actual.kernel, expected.kernel) || !sameBits(actual.bias, expected.bias)) {
+          differ.push(`${name} folded`);
+        }
+        folded++;
+      }
+      expect(differ).toEqual([]);
+      expect(folded).toBeGreaterThan(50);
+    } finally {
+      tf.dispose(tensors);
+    }
   });
 });
 

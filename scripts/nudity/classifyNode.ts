@@ -22,7 +22,9 @@ let loading: Promise<NudityModel> | null = null;
 export function warmNodeModel(): Promise<NudityModel> {
   loading ??= (async () => {
     await chooseBackend(['wasm', 'cpu']);
-    return loadNsfwModel(await modelEntries());
+    const model = await loadNsfwModel(await modelEntries());
+    await model.warmUp();
+    return model;
   })();
   return loading;
 }

@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import type { PageReply } from '../../src/platform/nudity/pageProtocol';
-import { MODEL_FILE_NAME } from '../../src/platform/nudity/nsfwModel';
+import { MODEL_FILE_NAME } from '../../src/platform/nudity/packedFiles';
 import { WORKER_URL } from '../../src/platform/nudity/workerHost';
 import { buildModelFile } from './build-model';
 import { bundleWorkerScript } from './build-worker';
@@ -20,6 +20,12 @@ export type WorkerAnswer = { reply: PageReply; ms: number };
 export type ClassifierWorker = {
   /** Starts a new worker; resolves once it says it is ready. */
   start(): Promise<void>;
+  /**
+   * Starts a new worker and sends it the picture once it is ready, as the app's bridge does;
+   * `ms` is timed in the page from the worker's start to the answer. The picture is in the page
+   * before the clock starts: the harness's transfer is no part of what a user waits for.
+   */
+  coldStart(picture: Buffer): Promise<WorkerAnswer>;
   /** Sends one picture and times it in the page, from posting to the reply. */
   classify(picture: Buffer): Promise<WorkerAnswer>;
   page: Page;
@@ -73,10 +79,26 @@ export async function openClassifierWorker(): Promise<ClassifierWorker> {
   const page = await browser.newPage();
   await page.goto(`${server.origin}/`);
   let nextId = 0;
+  // Source text, not functions: the page must not depend on the test compiler's helpers.
+  const putPicture = (picture: Buffer) =>
+    page.evaluate(`{
+      const bytes = Uint8Array.from(atob(${JSON.stringify(picture.toString('base64'))}), (c) =>
+        c.charCodeAt(0),
+      );
+      window.__picture = new Blob([bytes], { type: 'image/png' });
+    }`);
+  const ASK = `(worker, id, started, resolve) => {
+    const listener = (event) => {
+      if (event.data.id !== id) return;
+      worker.removeEventListener('message', listener);
+      resolve({ reply: event.data, ms: performance.now() - started });
+    };
+    worker.addEventListener('message', listener);
+    worker.postMessage({ id, picture: window.__picture });
+  }`;
 
   return {
     page,
-    // Source text, not functions: the page must not depend on the test compiler's helpers.
     start: () =>
       page.evaluate(`new Promise((resolve) => {
         const worker = new Worker(${JSON.stringify(WORKER_URL)});
@@ -85,22 +107,26 @@ export async function openClassifierWorker(): Promise<ClassifierWorker> {
           if (event.data.type === 'ready') resolve();
         });
       })`) as Promise<void>,
-    classify: (picture) =>
-      page.evaluate(`new Promise((resolve) => {
-        const id = ${++nextId};
-        const bytes = Uint8Array.from(atob(${JSON.stringify(picture.toString('base64'))}), (c) =>
-          c.charCodeAt(0),
-        );
-        const worker = window.__worker;
+    coldStart: async (picture) => {
+      await putPicture(picture);
+      return page.evaluate(`new Promise((resolve) => {
         const started = performance.now();
-        const listener = (event) => {
-          if (event.data.id !== id) return;
-          worker.removeEventListener('message', listener);
-          resolve({ reply: event.data, ms: performance.now() - started });
+        const worker = new Worker(${JSON.stringify(WORKER_URL)});
+        window.__worker = worker;
+        const onReady = (event) => {
+          if (event.data.type !== 'ready') return;
+          worker.removeEventListener('message', onReady);
+          (${ASK})(worker, ${++nextId}, started, resolve);
         };
-        worker.addEventListener('message', listener);
-        worker.postMessage({ id, picture: new Blob([bytes], { type: 'image/png' }) });
-      })`) as Promise<WorkerAnswer>,
+        worker.addEventListener('message', onReady);
+      })`) as Promise<WorkerAnswer>;
+    },
+    classify: async (picture) => {
+      await putPicture(picture);
+      return page.evaluate(`new Promise((resolve) => {
+        (${ASK})(window.__worker, ${++nextId}, performance.now(), resolve);
+      })`) as Promise<WorkerAnswer>;
+    },
     close: async () => {
       await browser.close();
       await server.close();

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { anchoredAdaptiveBannerSize } from '@/platform/ads/bannerSize';
 import { h } from '@/utils/scaling';
 
-import { captureLog, fakeSdk, type FakeAds } from '@/test-utils/adsKit';
+import { captureLog, freshAds, type FakeAds } from '@/test-utils/adsKit';
 import { AdsVariable } from './AdsVariable';
 import { decideBannerPart } from './bannerPart';
 import { IntroBannerArea } from './IntroBannerArea';
@@ -20,9 +20,7 @@ function setWindow(window: typeof portrait) {
 beforeEach(() => {
   // The shimmer loops forever; fake timers keep its frames inside the test's control.
   jest.useFakeTimers();
-  sdk = fakeSdk();
-  sdk.bannerRenders.length = 0;
-  sdk.bannerMounts = 0;
+  sdk = freshAds();
   AdsVariable.intro_bannerAd = 'banner-unit';
   setWindow(portrait);
   log = captureLog();

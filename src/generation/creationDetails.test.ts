@@ -277,6 +277,18 @@ describe('the start-up sweep of details', () => {
     ]);
   });
 
+  it("leaves a still frame's facts to their own sweep, though they are JSON too", async () => {
+    seedFile(`${VIDEOS}/Video_kept01.mp4`);
+    seedFile(`${VIDEOS}/.Video_kept01.mp4.thumb.json`, '{}');
+    seedFile(`${VIDEOS}/.Video_gone01.mp4.thumb.json`, '{}');
+    expect(await sweepOrphanDetails()).toBe(0);
+    expect(namesIn(VIDEOS)).toEqual([
+      '.Video_gone01.mp4.thumb.json',
+      '.Video_kept01.mp4.thumb.json',
+      'Video_kept01.mp4',
+    ]);
+  });
+
   it('is fine with no media folders at all', async () => {
     expect(await sweepOrphanDetails()).toBe(0);
   });

@@ -1,6 +1,14 @@
 import { z } from 'zod';
 
-import { deleteFile, exists, fileName, listDirectory, readText, writeFile } from '@/platform/files';
+import {
+  deleteFile,
+  exists,
+  fileName,
+  isHiddenName,
+  listDirectory,
+  readText,
+  writeFile,
+} from '@/platform/files';
 
 import { artStyles } from './artStyles';
 import { CREATION_KIND_IDS, SHELVES } from './creationKinds';
@@ -176,7 +184,10 @@ export async function sweepOrphanDetails(): Promise<number> {
     try {
       const folder = await mediaFolder(shelf.folder);
       if (!(await exists(folder))) continue;
-      const entries = (await listDirectory(folder)).filter((entry) => entry.isFile);
+      // Dot-names are other sidecars (a still frame's facts are JSON too), with a sweep of their own.
+      const entries = (await listDirectory(folder)).filter(
+        (entry) => entry.isFile && !isHiddenName(entry.name),
+      );
       const media = new Set(
         entries
           .filter((entry) => shelf.listed.includes(extensionOf(entry.name) ?? ''))

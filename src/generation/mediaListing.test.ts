@@ -63,6 +63,18 @@ describe('getAllMediaFromDirectory', () => {
     });
   });
 
+  it("leaves out the app's hidden sidecars, even one whose name ends like a creation", async () => {
+    seedFile(`${VIDEOS}/Video_a.mp4`);
+    seedFile(`${VIDEOS}/.Video_a.mp4.thumb.jpg`);
+    seedFile(`${VIDEOS}/.Video_a.mp4.thumb.json`);
+    seedFile(`${VIDEOS}/.copied.mp4`);
+    seedFile(`${IMAGES}/.hidden.png`);
+    expect(await getAllMediaFromDirectory()).toEqual({
+      video: [`${VIDEOS}/Video_a.mp4`],
+      image: [],
+    });
+  });
+
   it('skips a sub-folder, even one named like a video, and does not list inside it', async () => {
     seedFile(`${VIDEOS}/old.mp4/inner.mp4`);
     seedFile(`${VIDEOS}/nested/deep.mp4`);

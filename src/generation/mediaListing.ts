@@ -1,4 +1,4 @@
-import { exists, listDirectory } from '@/platform/files';
+import { exists, isHiddenName, listDirectory } from '@/platform/files';
 
 import { SHELVES, type GalleryTab, type MediaShelf } from './creationKinds';
 import { mediaFolder } from './mediaFolders';
@@ -18,7 +18,8 @@ export function extensionOf(name: string): string | null {
 async function appendKept(folder: string, shelf: MediaShelf, into: string[]): Promise<void> {
   if (!(await exists(folder))) return;
   const found = (await listDirectory(folder)).filter((entry) => {
-    const extension = entry.isFile ? extensionOf(entry.name) : null;
+    // Dot-names are the app's own sidecars (a video's still frame), never creations.
+    const extension = entry.isFile && !isHiddenName(entry.name) ? extensionOf(entry.name) : null;
     return extension !== null && shelf.listed.includes(extension);
   });
   // Newest first; sort is stable, so equal times keep the listing order.

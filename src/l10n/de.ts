@@ -145,6 +145,8 @@ export const AppLocalizationsDe: AppLocalizations = {
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'Auswählen',
   select_all: 'Alle auswählen',
+  invert_selection: 'Auswahl umkehren',
+  select_except_favourites: 'Alle außer Favoriten',
   selected_count: '%s ausgewählt',
   deleted_count: '%s gelöscht',
   undo: 'Rückgängig',
@@ -152,6 +154,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   unfavourite: 'Aus Favoriten entfernen',
   favourites: 'Favoriten',
   no_favourites: 'Noch keine Favoriten',
+  reading_favourites: 'Favoriten werden gesucht…',
   create_picture: 'Bild erstellen',
   create_video: 'Video erstellen',
   save_all: 'Alle aufs Handy speichern',

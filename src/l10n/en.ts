@@ -138,6 +138,8 @@ export const AppLocalizationsEn = {
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'Select',
   select_all: 'Select all',
+  invert_selection: 'Invert selection',
+  select_except_favourites: 'All but favourites',
   selected_count: '%s selected',
   deleted_count: 'Deleted %s',
   undo: 'Undo',
@@ -145,6 +147,7 @@ export const AppLocalizationsEn = {
   unfavourite: 'Remove from favourites',
   favourites: 'Favourites',
   no_favourites: 'No favourites here yet',
+  reading_favourites: 'Looking for favourites…',
   create_picture: 'Create a picture',
   create_video: 'Create a video',
   save_all: 'Save all to the phone',

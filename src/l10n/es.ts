@@ -141,6 +141,8 @@ export const AppLocalizationsEs: AppLocalizations = {
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'Seleccionar',
   select_all: 'Seleccionar todo',
+  invert_selection: 'Invertir selección',
+  select_except_favourites: 'Todo menos favoritos',
   selected_count: 'Seleccionados: %s',
   deleted_count: 'Eliminados: %s',
   undo: 'Deshacer',
@@ -148,6 +150,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   unfavourite: 'Quitar de favoritos',
   favourites: 'Favoritos',
   no_favourites: 'Aún no hay favoritos aquí',
+  reading_favourites: 'Buscando favoritos…',
   create_picture: 'Crear una imagen',
   create_video: 'Crear un vídeo',
   save_all: 'Guardar todo en el teléfono',

@@ -143,6 +143,8 @@ export const AppLocalizationsFr: AppLocalizations = {
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'Sélectionner',
   select_all: 'Tout sélectionner',
+  invert_selection: 'Inverser la sélection',
+  select_except_favourites: 'Tout sauf les favoris',
   selected_count: 'Sélection : %s',
   deleted_count: 'Supprimés : %s',
   undo: 'Annuler',
@@ -150,6 +152,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   unfavourite: 'Retirer des favoris',
   favourites: 'Favoris',
   no_favourites: "Aucun favori pour l'instant",
+  reading_favourites: 'Recherche des favoris…',
   create_picture: 'Créer une image',
   create_video: 'Créer une vidéo',
   save_all: 'Tout enregistrer sur le téléphone',

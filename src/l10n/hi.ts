@@ -137,6 +137,8 @@ export const AppLocalizationsHi: AppLocalizations = {
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'चुनें',
   select_all: 'सभी चुनें',
+  invert_selection: 'चयन उलटें',
+  select_except_favourites: 'पसंदीदा छोड़कर सभी',
   selected_count: '%s चुने गए',
   deleted_count: '%s हटाए गए',
   undo: 'पूर्ववत करें',
@@ -144,6 +146,7 @@ export const AppLocalizationsHi: AppLocalizations = {
   unfavourite: 'पसंदीदा से हटाएँ',
   favourites: 'पसंदीदा',
   no_favourites: 'यहाँ अभी कोई पसंदीदा नहीं है',
+  reading_favourites: 'पसंदीदा खोजे जा रहे हैं…',
   create_picture: 'तस्वीर बनाएँ',
   create_video: 'वीडियो बनाएँ',
   save_all: 'सभी फ़ोन में सेव करें',

@@ -139,6 +139,8 @@ export const AppLocalizationsId: AppLocalizations = {
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'Pilih',
   select_all: 'Pilih semua',
+  invert_selection: 'Balik pilihan',
+  select_except_favourites: 'Semua kecuali favorit',
   selected_count: '%s dipilih',
   deleted_count: '%s dihapus',
   undo: 'Urungkan',
@@ -146,6 +148,7 @@ export const AppLocalizationsId: AppLocalizations = {
   unfavourite: 'Hapus dari favorit',
   favourites: 'Favorit',
   no_favourites: 'Belum ada favorit di sini',
+  reading_favourites: 'Mencari favorit…',
   create_picture: 'Buat gambar',
   create_video: 'Buat video',
   save_all: 'Simpan semua ke ponsel',

@@ -141,6 +141,8 @@ export const AppLocalizationsJa: AppLocalizations = {
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: '選択',
   select_all: 'すべて選択',
+  invert_selection: '選択を反転',
+  select_except_favourites: 'お気に入り以外すべて',
   selected_count: '%s件を選択中',
   deleted_count: '%s件を削除しました',
   undo: '元に戻す',
@@ -148,6 +150,7 @@ export const AppLocalizationsJa: AppLocalizations = {
   unfavourite: 'お気に入りから削除',
   favourites: 'お気に入り',
   no_favourites: 'お気に入りはまだありません',
+  reading_favourites: 'お気に入りを探しています…',
   create_picture: '画像を作成',
   create_video: '動画を作成',
   save_all: 'すべてスマホに保存',

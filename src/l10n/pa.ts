@@ -137,6 +137,8 @@ export const AppLocalizationsPa: AppLocalizations = {
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'ਚੁਣੋ',
   select_all: 'ਸਭ ਚੁਣੋ',
+  invert_selection: 'ਚੋਣ ਉਲਟਾਓ',
+  select_except_favourites: 'ਮਨਪਸੰਦ ਤੋਂ ਇਲਾਵਾ ਸਭ',
   selected_count: '%s ਚੁਣੇ ਗਏ',
   deleted_count: '%s ਮਿਟਾਏ ਗਏ',
   undo: 'ਵਾਪਸ ਕਰੋ',
@@ -144,6 +146,7 @@ export const AppLocalizationsPa: AppLocalizations = {
   unfavourite: 'ਮਨਪਸੰਦ ਵਿੱਚੋਂ ਹਟਾਓ',
   favourites: 'ਮਨਪਸੰਦ',
   no_favourites: 'ਇੱਥੇ ਹਾਲੇ ਕੋਈ ਮਨਪਸੰਦ ਨਹੀਂ',
+  reading_favourites: 'ਮਨਪਸੰਦ ਲੱਭੇ ਜਾ ਰਹੇ ਹਨ…',
   create_picture: 'ਤਸਵੀਰ ਬਣਾਓ',
   create_video: 'ਵੀਡੀਓ ਬਣਾਓ',
   save_all: 'ਸਭ ਫ਼ੋਨ ਵਿੱਚ ਸੇਵ ਕਰੋ',

@@ -141,6 +141,8 @@ export const AppLocalizationsPt: AppLocalizations = {
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'Selecionar',
   select_all: 'Selecionar tudo',
+  invert_selection: 'Inverter seleção',
+  select_except_favourites: 'Todos menos favoritos',
   selected_count: 'Selecionados: %s',
   deleted_count: 'Excluídos: %s',
   undo: 'Desfazer',
@@ -148,6 +150,7 @@ export const AppLocalizationsPt: AppLocalizations = {
   unfavourite: 'Remover dos favoritos',
   favourites: 'Favoritos',
   no_favourites: 'Ainda não há favoritos aqui',
+  reading_favourites: 'Procurando favoritos…',
   create_picture: 'Criar uma imagem',
   create_video: 'Criar um vídeo',
   save_all: 'Salvar tudo no celular',

@@ -141,6 +141,8 @@ export const AppLocalizationsRu: AppLocalizations = {
   // The gallery: selection, undo, favourites, empty states and saving everything.
   select: 'Выбрать',
   select_all: 'Выбрать все',
+  invert_selection: 'Обратить выбор',
+  select_except_favourites: 'Все, кроме избранного',
   selected_count: 'Выбрано: %s',
   deleted_count: 'Удалено: %s',
   undo: 'Отменить',
@@ -148,6 +150,7 @@ export const AppLocalizationsRu: AppLocalizations = {
   unfavourite: 'Убрать из избранного',
   favourites: 'Избранное',
   no_favourites: 'Здесь пока нет избранного',
+  reading_favourites: 'Ищем избранное…',
   create_picture: 'Создать картинку',
   create_video: 'Создать видео',
   save_all: 'Сохранить всё на телефон',

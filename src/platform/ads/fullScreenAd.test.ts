@@ -1,10 +1,13 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the fake SDK is the auto-applied mock */
-import type { FakeAds } from '../../../__mocks__/react-native-google-mobile-ads';
-import { loadInterstitial } from './fullScreenAd.native';
 import { isAppCovered } from '@/platform/appCover';
+import { freshAds, type FakeAds } from '@/test-utils/adsKit';
+
+import { loadInterstitial } from './fullScreenAd.native';
 import type { FullScreenAd } from './types';
 
-const sdk = (require('react-native-google-mobile-ads') as { fakeAds: FakeAds }).fakeAds;
+let sdk: FakeAds;
+beforeEach(() => {
+  sdk = freshAds();
+});
 
 function loaded(): { ad: FullScreenAd; sdkAd: FakeAds['fullScreenAds'][number]; events: string[] } {
   const events: string[] = [];

@@ -1,4 +1,4 @@
-import { openPendingFile } from './pendingFile.web';
+import { kindIn, openPendingFile } from './pendingFile.web';
 import {
   fileName,
   isPendingName,
@@ -35,15 +35,13 @@ async function entryKind(path: string): Promise<'file' | 'directory' | null> {
   const parts = segments(path);
   const name = parts.pop();
   if (!name) return 'directory';
+  let dir: FileSystemDirectoryHandle;
   try {
-    const dir = await dirHandle(parts.join('/'), false);
-    for await (const [entryName, handle] of dir.entries()) {
-      if (entryName === name) return handle.kind;
-    }
+    dir = await dirHandle(parts.join('/'), false);
   } catch {
-    // a missing parent folder means the entry does not exist either
+    return null; // a missing parent folder means the entry does not exist either
   }
-  return null;
+  return kindIn(dir, name).catch(() => null);
 }
 
 async function write(path: string, data: Blob | Uint8Array): Promise<void> {

@@ -81,6 +81,20 @@ const bytesOf = (name: string) =>
     `return [...new Uint8Array(atob(await files.readBase64(DIR + '/${name}')).split('').map((c) => c.charCodeAt(0)))];`,
   );
 
+describe('exists in the browser', () => {
+  it.each([
+    ['a file', '/Image_aaaaaa.png', true],
+    ['a folder', '/sub', true],
+    ['a missing name', '/Image_zzzzzz.png', false],
+    ['a name in a missing folder', '/none/Image_aaaaaa.png', false],
+  ])('%s: %p', async (_, name, expected) => {
+    await inPage(`
+      await files.writeFile(DIR + '/Image_aaaaaa.png', Uint8Array.of(1));
+      await files.ensureDirectory(DIR + '/sub');`);
+    expect(await inPage(`return files.exists(DIR + '${name}');`)).toBe(expected);
+  });
+});
+
 describe('pending files in the browser', () => {
   it('are never listed while written, and appear whole under their name', async () => {
     await inPage(`
@@ -107,6 +121,15 @@ describe('pending files in the browser', () => {
     expect(outcome).toEqual([false, true]);
     expect(await bytesOf('Image_aaaaaa.png')).toEqual([9]);
     expect(await bytesOf('Image_bbbbbb.png')).toEqual([7]);
+  });
+
+  it('count a name held by a folder as taken too', async () => {
+    await inPage(`await files.ensureDirectory(DIR + '/Image_aaaaaa.png');`);
+    const outcome = await inPage(`
+      const pending = await files.createPendingFile(DIR);
+      await pending.write(Uint8Array.of(7));
+      return pending.commit(DIR + '/Image_aaaaaa.png');`);
+    expect(outcome).toBe(false);
   });
 
   it('leave no entry at all once discarded', async () => {

@@ -3,9 +3,24 @@ import { fileName, parentPath, pendingNames, randomPendingName, type PendingFile
 // Chromium renames within the Origin Private File System; the DOM types do not list it yet.
 type MovableHandle = FileSystemFileHandle & { move(newName: string): Promise<void> };
 
-async function hasEntry(dir: FileSystemDirectoryHandle, name: string): Promise<boolean> {
-  for await (const key of dir.keys()) if (key === name) return true;
-  return false;
+/**
+ * What `name` is in `dir`, asked by name: walking the entries instead costs a round trip per
+ * entry, a second or more in a folder of a thousand videos and their still frames.
+ */
+export async function kindIn(
+  dir: FileSystemDirectoryHandle,
+  name: string,
+): Promise<'file' | 'directory' | null> {
+  try {
+    await dir.getFileHandle(name);
+    return 'file';
+  } catch (error) {
+    const reason = error instanceof DOMException ? error.name : '';
+    // A folder by that name answers TypeMismatchError; no entry at all NotFoundError.
+    if (reason === 'TypeMismatchError') return 'directory';
+    if (reason === 'NotFoundError') return null;
+    throw error;
+  }
 }
 
 /**
@@ -45,7 +60,7 @@ export async function openPendingFile(
       }
       await finish();
       // One thread runs the app, so nothing can take the name between the look and the move.
-      if (await hasEntry(dir, fileName(destination))) return false;
+      if ((await kindIn(dir, fileName(destination))) !== null) return false;
       await handle.move(fileName(destination));
       settle();
       return true;

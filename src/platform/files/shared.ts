@@ -21,6 +21,9 @@ const PENDING_PREFIX = '.pending-';
 /** Hidden by the dot on a phone, and left out of every listing here. */
 export const isPendingName = (name: string): boolean => name.startsWith(PENDING_PREFIX);
 
+/** A dot-name: the app's own sidecars (and pending files) that no listing of creations shows. */
+export const isHiddenName = (name: string): boolean => name.startsWith('.');
+
 // The owner comes from outside (a task id): only these characters reach a file name.
 const ownerTag = (owner: string): string => owner.replace(/[^A-Za-z0-9_-]/g, '_').slice(0, 64);
 const OWNER_END = '~';

@@ -22,6 +22,8 @@ export type ClassifierFiles = {
 };
 
 let loading: Promise<NudityModel> | null = null;
+/** Pictures received and not yet answered. */
+let waiting = 0;
 
 function offscreenCanvas(): OffscreenCanvas | HTMLCanvasElement {
   // A worker has no document; the page may be in an old WebView without OffscreenCanvas.
@@ -46,10 +48,17 @@ export function warmModel(files: ClassifierFiles): Promise<NudityModel> {
     const entries = await modelFile;
     const fileAt = performance.now();
     const model = await loadNsfwModel(entries);
+    const networkAt = performance.now();
+    // A picture that is already waiting is the first run: a blank one first would only delay it.
+    const warmedUp = waiting === 0;
+    if (warmedUp) await model.warmUp();
     const ms = (from: number, to = performance.now()) => Math.round(to - from);
+    // The script's own start is when this began: a worker's clock starts with the worker.
     console.log(
-      `Classifier ready in ${ms(started)} ms: ${backend} backend ${ms(started, backendAt)} ms, ` +
-        `model file ${ms(backendAt, fileAt)} ms more, network and first run ${ms(fileAt)} ms`,
+      `Classifier ready in ${ms(started)} ms (script ${Math.round(started)} ms before): ` +
+        `${backend} backend ${ms(started, backendAt)} ms, model file ${ms(backendAt, fileAt)} ms ` +
+        `more, network ${ms(fileAt, networkAt)} ms, ` +
+        (warmedUp ? `warm-up run ${ms(networkAt)} ms` : 'no warm-up run (a picture was waiting)'),
     );
     return model;
   })().catch((error: unknown) => {
@@ -115,11 +124,14 @@ export async function answer(
   picture: Blob,
   files: ClassifierFiles,
 ): Promise<PageReply> {
+  waiting++;
   try {
     const predictions = await classify(picture, files);
     return { type: 'result', id, predictions, backend: tf.getBackend() };
   } catch (error) {
     const type = error instanceof BrokenPictureError ? 'broken' : 'error';
     return { type, id, message: String(error) };
+  } finally {
+    waiting--;
   }
 }

@@ -12,6 +12,7 @@ import {
   weight,
   type KerasLayer,
   type Pair,
+  type WeightArrays,
 } from './kerasLayers';
 
 export type { KerasLayer } from './kerasLayers';
@@ -24,10 +25,10 @@ export type FoldedNetwork = {
   dispose(): void;
 };
 
-/** Builds the folded network; it keeps its own tensors, so the weights may be disposed after. */
+/** Builds the folded network; it makes a tensor of each weight it keeps, and of nothing else. */
 export function foldNetwork(
   layers: readonly KerasLayer[],
-  weights: tf.NamedTensorMap,
+  weights: WeightArrays,
   output: string,
 ): FoldedNetwork {
   const consumers = new Map<string, KerasLayer[]>();
@@ -56,24 +57,22 @@ export function foldNetwork(
   function convolution(layer: KerasLayer, depthwise: boolean): void {
     const { config } = layer;
     const kernelName = `${layer.name}/${depthwise ? 'depthwise_kernel' : 'kernel'}`;
-    let kernel = weight(weights, kernelName) as tf.Tensor4D;
-    let bias = config.use_bias ? weight(weights, `${layer.name}/bias`) : undefined;
+    const { values, shape } = weight(weights, kernelName);
+    let kernel = values;
+    let bias = config.use_bias ? weight(weights, `${layer.name}/bias`).values : undefined;
     let activation: 'linear' | 'relu' | 'relu6' = activationOf(layer);
     const bn = soleConsumer(layer.name);
     if (activation === 'linear' && bn?.class_name === 'BatchNormalization') {
-      ({ kernel, bias } = foldBatchNorm(kernel, bias, depthwise, bn, weights));
+      ({ kernel, bias } = foldBatchNorm(kernel, bias, bn, weights));
       alias.set(bn.name, layer.name);
       const relu = soleConsumer(bn.name);
       if (relu && isRelu6(relu)) {
         activation = 'relu6';
         alias.set(relu.name, layer.name);
       }
-    } else {
-      kernel = tf.clone(kernel);
-      bias = bias && tf.clone(bias);
     }
-    const filter = keep(kernel);
-    const shift = bias && keep(bias);
+    const filter = keep(tf.tensor4d(kernel, shape as [number, number, number, number]));
+    const shift = bias && keep(tf.tensor1d(bias));
     const strides = config.strides as Pair;
     const dilations = config.dilation_rate as Pair;
     const pad = config.padding as 'same' | 'valid';
@@ -94,9 +93,10 @@ export function foldNetwork(
   function dense(layer: KerasLayer): void {
     const softmax = layer.config.activation === 'softmax';
     const activation = softmax ? 'linear' : activationOf(layer);
-    const kernel = keep(tf.clone(weight(weights, `${layer.name}/kernel`))) as tf.Tensor2D;
+    const { values, shape } = weight(weights, `${layer.name}/kernel`);
+    const kernel = keep(tf.tensor2d(values, shape as [number, number]));
     const bias = layer.config.use_bias
-      ? keep(tf.clone(weight(weights, `${layer.name}/bias`)))
+      ? keep(tf.tensor1d(weight(weights, `${layer.name}/bias`).values))
       : undefined;
     step(layer, ([x]) => {
       const y = tf.fused.matMul({ a: x as tf.Tensor2D, b: kernel, bias, activation });

@@ -1,8 +1,5 @@
-// The pieces of a Keras layer list that the folded network reads, and the batch-norm folding.
-// Functional ops only (tf.add, not tensor.add): the worker bundles tfjs-core without the chained
-// methods.
-import * as tf from '@tensorflow/tfjs-core';
-
+// The pieces of a Keras layer list that the folded network reads, the weights' decoding and the
+// batch-norm folding, on plain arrays.
 type Inbound = [string, number, number, unknown];
 export type KerasLayer = {
   name: string;
@@ -16,7 +13,11 @@ export type Pair = [number, number];
 export const sourcesOf = (layer: KerasLayer): string[] =>
   (layer.inbound_nodes[0] ?? []).map((n) => n[0]);
 
-export function weight(weights: tf.NamedTensorMap, name: string): tf.Tensor {
+/** A weight as the model file holds it, dequantized: no tensor until the network keeps it. */
+export type WeightArray = { values: Float32Array; shape: number[] };
+export type WeightArrays = Record<string, WeightArray>;
+
+export function weight(weights: WeightArrays, name: string): WeightArray {
   const found = weights[name];
   if (!found) throw new Error(`The model has no weight ${name}`);
   return found;
@@ -36,25 +37,75 @@ export function activationOf(layer: KerasLayer): 'linear' | 'relu' {
 
 /**
  * Folds a batch normalisation into the convolution before it: each output channel's kernel is
- * scaled, and the shift (with the convolution's own bias, if any) becomes the new bias.
+ * scaled, and the shift (with the convolution's own bias, if any) becomes the new bias. Plain
+ * float32 arithmetic (Math.fround at every step), the same operations in the same order as the
+ * tensor ops it replaces, so the folded weights are the same to the bit: only faster, with no
+ * tensor for the unfolded weights.
  */
 export function foldBatchNorm(
-  kernel: tf.Tensor4D,
-  bias: tf.Tensor | undefined,
-  depthwise: boolean,
+  kernel: Float32Array,
+  bias: Float32Array | undefined,
   bn: KerasLayer,
-  weights: tf.NamedTensorMap,
-): { kernel: tf.Tensor4D; bias: tf.Tensor1D } {
-  return tf.tidy(() => {
-    const at = (name: string) => weight(weights, `${bn.name}/${name}`);
-    const epsilon = Number(bn.config.epsilon ?? 0.001);
-    const gamma = bn.config.scale === false ? tf.scalar(1) : at('gamma');
-    const beta = bn.config.center === false ? tf.scalar(0) : at('beta');
-    const scale = tf.div(gamma, tf.sqrt(tf.add(at('moving_variance'), epsilon)));
-    const [, , inputs, outputs] = kernel.shape;
-    // A depthwise kernel is [h, w, channels, multiplier]: its output channels span both axes.
-    const perChannel = depthwise ? tf.reshape(scale, [1, 1, inputs, outputs]) : scale;
-    const shift = tf.add(tf.mul(tf.sub(bias ?? tf.scalar(0), at('moving_mean')), scale), beta);
-    return { kernel: tf.mul(kernel, perChannel), bias: tf.reshape(shift, [-1]) };
-  });
+  weights: WeightArrays,
+): { kernel: Float32Array; bias: Float32Array } {
+  const f = Math.fround;
+  const at = (name: string) => weight(weights, `${bn.name}/${name}`).values;
+  const epsilon = f(Number(bn.config.epsilon ?? 0.001));
+  const variance = at('moving_variance');
+  const mean = at('moving_mean');
+  const gamma = bn.config.scale === false ? null : at('gamma');
+  const beta = bn.config.center === false ? null : at('beta');
+  // The output channels are the kernel's last axis, or for a depthwise kernel
+  // ([h, w, channels, multiplier]) its last two: either way the innermost `channels` values.
+  const channels = variance.length;
+  if (kernel.length % channels !== 0) throw new Error(`${bn.name} does not match its kernel`);
+  const scale = new Float32Array(channels);
+  const shift = new Float32Array(channels);
+  for (let c = 0; c < channels; c++) {
+    scale[c] = f((gamma ? gamma[c] : 1) / f(Math.sqrt(f(variance[c] + epsilon))));
+    shift[c] = f(f(f((bias ? bias[c] : 0) - mean[c]) * scale[c]) + (beta ? beta[c] : 0));
+  }
+  const folded = new Float32Array(kernel.length);
+  for (let i = 0, c = 0; i < kernel.length; i++) {
+    folded[i] = kernel[i] * scale[c];
+    if (++c === channels) c = 0;
+  }
+  return { kernel: folded, bias: shift };
+}
+
+/**
+ * The model file's weights as float32 arrays, dequantized as tf.io.decodeWeights does
+ * (value × scale + min, stored as float32).
+ */
+export function decodeWeightArrays(
+  bytes: Uint8Array,
+  specs: readonly {
+    name: string;
+    shape: number[];
+    dtype: string;
+    quantization?: { dtype?: string; scale?: number; min?: number };
+  }[],
+): WeightArrays {
+  const out: WeightArrays = {};
+  let offset = 0;
+  for (const { name, shape, dtype, quantization } of specs) {
+    const size = shape.reduce((n, d) => n * d, 1);
+    if (dtype !== 'float32') throw new Error(`Unsupported weight type ${dtype} in ${name}`);
+    const values = new Float32Array(size);
+    if (quantization) {
+      const { scale, min } = quantization;
+      if (quantization.dtype !== 'uint8' || scale === undefined || min === undefined) {
+        throw new Error(`Unsupported quantization ${String(quantization.dtype)} in ${name}`);
+      }
+      if (offset + size > bytes.length) throw new Error(`The weights end before ${name}`);
+      for (let i = 0; i < size; i++) values[i] = bytes[offset + i] * scale + min;
+      offset += size;
+    } else {
+      if (offset + size * 4 > bytes.length) throw new Error(`The weights end before ${name}`);
+      values.set(new Float32Array(bytes.slice(offset, offset + size * 4).buffer));
+      offset += size * 4;
+    }
+    out[name] = { values, shape };
+  }
+  return out;
 }

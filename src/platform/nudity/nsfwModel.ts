@@ -3,6 +3,7 @@ import * as tf from '@tensorflow/tfjs-core';
 import type { Prediction } from './nudityRule';
 
 import { foldNetwork, type KerasLayer } from './foldedNetwork';
+import { decodeWeightArrays } from './kerasLayers';
 import type { PackedFiles } from './packedFiles';
 
 /** MobileNetV2 looks at 224×224 pixels; pictures are shrunk to this before classification. */
@@ -11,7 +12,15 @@ export const INPUT_SIZE = 224;
 // The order of the model's five outputs, as nsfwjs names them.
 const CLASSES = ['Drawing', 'Hentai', 'Neutral', 'Porn', 'Sexy'] as const;
 
-export type NudityModel = { classify(pixels: tf.Tensor3D): Promise<Prediction[]> };
+export type NudityModel = {
+  classify(pixels: tf.Tensor3D): Promise<Prediction[]>;
+  /**
+   * One run on a blank picture, so that the backend prepares its kernels (XNNPACK packs the
+   * weights) before the first real one; a first real picture that is already waiting pays this
+   * itself, which is quicker than a blank run and then its own.
+   */
+  warmUp(): Promise<void>;
+};
 
 /** Picks the first backend in `order` that starts on this machine. */
 export async function chooseBackend(order: readonly string[]): Promise<string> {
@@ -27,11 +36,6 @@ export async function chooseBackend(order: readonly string[]): Promise<string> {
   }
   throw new Error(`None of the TensorFlow.js backends ${order.join(', ')} could start`);
 }
-
-/** The model file beside the classifier: an Android asset, and on the web under /nudity/. */
-export const MODEL_FILE_NAME = 'classifier-model.bin';
-/** The page's wasm binaries, packed the same way (the web serves them as files under /tfjs/). */
-export const WASM_FILE_NAME = 'classifier-wasm.bin';
 
 export type ModelJson = {
   modelTopology: {
@@ -49,26 +53,26 @@ function entry(files: PackedFiles, name: string): Uint8Array {
   return bytes;
 }
 
-/** Builds the network from the model file's entries and runs it once so its kernels are ready. */
+/** Builds the network from the model file's entries; `warmUp` runs it once. */
 export async function loadNsfwModel(files: PackedFiles): Promise<NudityModel> {
   const json = JSON.parse(new TextDecoder().decode(entry(files, MODEL_ENTRIES.json))) as ModelJson;
-  const bytes = entry(files, MODEL_ENTRIES.weights);
-  const weights = tf.io.decodeWeights(
-    bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+  const weights = decodeWeightArrays(
+    entry(files, MODEL_ENTRIES.weights),
     json.weightsManifest.flatMap((group) => group.weights),
   );
   const { layers, output_layers: outputs } = json.modelTopology.model_config.config;
-  let network;
-  try {
-    network = foldNetwork(layers, weights, outputs[0][0]);
-  } finally {
-    tf.dispose(weights);
-  }
-  // One run ahead, so that the backend prepares its kernels before the first real picture.
-  const first = network.predict(tf.zeros([1, INPUT_SIZE, INPUT_SIZE, 3]));
-  await first.data();
-  first.dispose();
+  const network = foldNetwork(layers, weights, outputs[0][0]);
   return {
+    async warmUp() {
+      const blank = tf.zeros([1, INPUT_SIZE, INPUT_SIZE, 3]) as tf.Tensor4D;
+      const first = network.predict(blank);
+      blank.dispose();
+      try {
+        await first.data();
+      } finally {
+        first.dispose();
+      }
+    },
     async classify(pixels) {
       if (pixels.shape[0] !== INPUT_SIZE || pixels.shape[1] !== INPUT_SIZE) {
         throw new Error(

@@ -5,6 +5,25 @@ import { gunzipSync } from 'fflate';
 
 export type PackedFiles = Record<string, Uint8Array>;
 
+/** The model file beside the classifier: an Android asset, and on the web under /nudity/. */
+export const MODEL_FILE_NAME = 'classifier-model.bin';
+/** The page's wasm binaries, packed the same way (the web serves them as files under /tfjs/). */
+export const WASM_FILE_NAME = 'classifier-wasm.bin';
+
+/**
+ * Starts `read` at once; the first call takes that read, a later one (a retry) starts anew. The
+ * classifier's entry scripts start their file reads before TensorFlow.js evaluates (tens of ms).
+ */
+export function readAhead<T>(read: () => Promise<T>): () => Promise<T> {
+  let ahead: Promise<T> | null = read();
+  ahead.catch(() => {});
+  return () => {
+    const started = ahead ?? read();
+    ahead = null;
+    return started;
+  };
+}
+
 export function packFiles(files: PackedFiles): Uint8Array<ArrayBuffer> {
   const index: Record<string, [number, number]> = {};
   let offset = 0;
@@ -49,4 +68,13 @@ export async function gunzip(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array
 /** Reads a packed asset as fetched: gzip bytes in, files out. */
 export async function readPackedFiles(gzipped: ArrayBuffer): Promise<PackedFiles> {
   return unpackFiles(await gunzip(new Uint8Array(gzipped)));
+}
+
+/** The same from a fetch answer: inflated as it arrives, without a whole gzip copy first. */
+export async function readPackedResponse(response: Response): Promise<PackedFiles> {
+  if (typeof DecompressionStream !== 'function' || !response.body) {
+    return readPackedFiles(await response.arrayBuffer());
+  }
+  const stream = response.body.pipeThrough(new DecompressionStream('gzip'));
+  return unpackFiles(new Uint8Array(await new Response(stream).arrayBuffer()));
 }

@@ -29,7 +29,7 @@ function Bar({ testID, status, aside, children }: BarProps) {
         </View>
         {aside}
       </View>
-      {children ? <View style={styles.actions}>{children}</View> : null}
+      {children}
     </View>
   );
 }
@@ -37,41 +37,63 @@ function Bar({ testID, status, aside, children }: BarProps) {
 type SelectionBarProps = {
   count: number;
   onSelectAll(): void;
+  onInvert(): void;
+  /** Picks every tile but the favourites; left out where only favourites are shown. */
+  onAllButFavourites?: () => void;
   onDelete(): void;
   onSave(): void;
   onShare(): void;
 };
 
-/** The count of picked tiles and what can be done with them. */
-export function SelectionBar({ count, onSelectAll, onDelete, onSave, onShare }: SelectionBarProps) {
-  const t = useAppLocalizations();
-  const none = count === 0;
-  const action = (id: string, label: string, onPress: () => void) => (
-    <View style={styles.slot}>
-      <GalleryButton
-        testID={`selection-${id}`}
-        label={label}
-        onPress={onPress}
-        disabled={none}
-        maxLines={2}
-      />
+type Action = { id: string; label: string; onPress: () => void; disabled?: boolean };
+
+function ActionRow({ actions }: { actions: readonly Action[] }) {
+  return (
+    <View style={styles.actions}>
+      {actions.map((action) => (
+        <View key={action.id} style={styles.slot}>
+          <GalleryButton
+            testID={`selection-${action.id}`}
+            label={action.label}
+            onPress={action.onPress}
+            disabled={action.disabled}
+            maxLines={2}
+          />
+        </View>
+      ))}
     </View>
   );
+}
+
+/** The count of picked tiles, ways to pick them, and what can be done with them. */
+export function SelectionBar(props: SelectionBarProps) {
+  const t = useAppLocalizations();
+  const none = props.count === 0;
+  const picks: Action[] = [
+    { id: 'select-all', label: t?.select_all ?? 'Select all', onPress: props.onSelectAll },
+    { id: 'invert', label: t?.invert_selection ?? 'Invert selection', onPress: props.onInvert },
+    ...(props.onAllButFavourites
+      ? [
+          {
+            id: 'all-but-favourites',
+            label: t?.select_except_favourites ?? 'All but favourites',
+            onPress: props.onAllButFavourites,
+          },
+        ]
+      : []),
+  ];
+  const uses: Action[] = [
+    { id: 'delete', label: t?.delete ?? 'Delete', onPress: props.onDelete, disabled: none },
+    { id: 'save', label: t?.save ?? 'Save', onPress: props.onSave, disabled: none },
+    { id: 'share', label: t?.share ?? 'Share', onPress: props.onShare, disabled: none },
+  ];
   return (
     <Bar
       testID="selection-bar"
-      status={format(t?.selected_count ?? '%s selected', String(count))}
-      aside={
-        <GalleryButton
-          testID="selection-select-all"
-          label={t?.select_all ?? 'Select all'}
-          onPress={onSelectAll}
-        />
-      }
+      status={format(t?.selected_count ?? '%s selected', String(props.count))}
     >
-      {action('delete', t?.delete ?? 'Delete', onDelete)}
-      {action('save', t?.save ?? 'Save', onSave)}
-      {action('share', t?.share ?? 'Share', onShare)}
+      <ActionRow actions={picks} />
+      <ActionRow actions={uses} />
     </Bar>
   );
 }

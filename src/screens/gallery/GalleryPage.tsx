@@ -1,8 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { BackgroundJob } from '@/generation/backgroundJobs';
+import type { MarksProgress } from '@/generation/favourites';
 import { useAppLocalizations } from '@/l10n';
 import { openFeature } from '@/ads/openFeature';
+import { color1 } from '@/utils/colors';
+import { CustomText } from '@/utils/widget/CustomText';
 
 import { EmptyGallery } from './EmptyGallery';
 import { GalleryButton } from './GalleryButton';
@@ -17,12 +20,15 @@ type Props = {
   picked: ReadonlySet<string> | null;
   favourites: ReadonlySet<string>;
   favouritesOnly: boolean;
+  /** How far the tab's marks have been read, while a filter or a choice by mark waits; or null. */
+  marksProgress: MarksProgress | null;
   saving: boolean;
   onFavouritesOnly(on: boolean): void;
   onSaveAll(paths: readonly string[]): void;
   onItemTap(path: string, isVideo: boolean): void;
   onItemLongPress(path: string): void;
   onToggleFavourite(path: string): void;
+  onTilesNear(paths: readonly string[]): void;
 };
 
 /** One tab: its filter and Save all above the grid, or the empty state with the way forward. */
@@ -65,8 +71,12 @@ export function GalleryPage(props: Props) {
           onPress={() => props.onSaveAll(shown)}
         />
       </View>
+      {props.marksProgress ? <ReadingMarks /> : null}
       {favouritesOnly && shown.length === 0 ? (
-        <EmptyGallery noData={t?.no_favourites ?? 'No favourites here yet'} />
+        // Until every mark is read, no favourites yet is not no favourites.
+        props.marksProgress ? null : (
+          <EmptyGallery noData={t?.no_favourites ?? 'No favourites here yet'} />
+        )
       ) : (
         <MediaGrid
           paths={shown}
@@ -77,13 +87,40 @@ export function GalleryPage(props: Props) {
           onItemTap={props.onItemTap}
           onItemLongPress={props.onItemLongPress}
           onToggleFavourite={props.onToggleFavourite}
+          onTilesNear={props.onTilesNear}
         />
       )}
     </View>
   );
 }
 
+/** A line saying the marks are being read, for the moment a large tab takes. */
+function ReadingMarks() {
+  const t = useAppLocalizations();
+  const text = t?.reading_favourites ?? 'Looking for favourites…';
+  return (
+    <View
+      testID="reading-favourites"
+      style={styles.reading}
+      accessibilityRole="progressbar"
+      accessibilityLabel={text}
+      accessibilityLiveRegion="polite"
+    >
+      <ActivityIndicator color={color1} />
+      <CustomText color={color1} text={text} size={14} maxLines={2} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  reading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 48,
+    paddingHorizontal: 12,
+  },
   page: { flex: 1 },
   toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
   flex: { flex: 1 },

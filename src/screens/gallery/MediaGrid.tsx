@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BackgroundJob } from '@/generation/backgroundJobs';
@@ -20,7 +20,26 @@ type Props = {
   onToggleFavourite?: (path: string) => void;
   /** Jobs still running in the background; their tiles come first. */
   running?: readonly BackgroundJob[];
+  /** The paths on screen and a screenful either side, each time the screen moves. */
+  onTilesNear?: (paths: readonly string[]) => void;
 };
+
+// Tiles either side of the screen counted as near: about a screenful of two-column rows.
+const NEAR = 12;
+
+/** The paths from `NEAR` before the first tile in view to `NEAR` after the last. */
+export function pathsNear(paths: readonly string[], inView: ReadonlySet<string>): string[] {
+  let first = paths.length;
+  let last = -1;
+  paths.forEach((path, index) => {
+    if (!inView.has(path)) return;
+    first = Math.min(first, index);
+    last = index;
+  });
+  // Before the grid reports what is in view, its first rows are.
+  if (last < 0) return paths.slice(0, NEAR);
+  return paths.slice(Math.max(0, first - NEAR), last + NEAR + 1);
+}
 
 type Cell = { job: BackgroundJob } | { path: string };
 
@@ -41,6 +60,7 @@ export function MediaGrid({
   favourites = NONE,
   onToggleFavourite,
   running = [],
+  onTilesNear,
 }: Props) {
   // The pages span the window, so the grid is as wide as the window.
   const t = useAppLocalizations();
@@ -50,6 +70,9 @@ export function MediaGrid({
   const rowLength = geometry.cellHeight + geometry.rowGap;
   const { visible, onViewableItemsChanged, viewabilityConfig } = useVisiblePaths();
   const extraData = useMemo(() => ({ visible, picked, favourites }), [visible, picked, favourites]);
+  useEffect(() => {
+    onTilesNear?.(pathsNear(paths, visible));
+  }, [onTilesNear, paths, visible]);
   const cells: Cell[] = [...running.map((job) => ({ job })), ...paths.map((path) => ({ path }))];
   return (
     <View style={styles.page}>

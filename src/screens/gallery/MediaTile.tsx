@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { videoThumbnails } from '@/generation/videoThumbnails';
 import { useAppLocalizations } from '@/l10n';
 import { fileName } from '@/platform/files';
 import { _formatDuration } from '@/utils/formatDuration';
@@ -11,12 +12,12 @@ import { CannotOpenReport } from './CannotOpenMark';
 import type { GridGeometry } from './gridGeometry';
 import { CheckMark, FavouriteStar, PlayMark } from './TileMarks';
 import { TilePicture } from './TilePicture';
-import { VideoPlaceholder, VideoPlayerWidget } from './VideoPlayerWidget';
+import { VideoPlayerWidget } from './VideoPlayerWidget';
 
 type Props = {
   path: string;
   isVideo: boolean;
-  /** A video tile holds a player only while it is on screen. */
+  /** A video tile has its still frame made only while it is on screen. */
   onScreen: boolean;
   geometry: GridGeometry;
   /** What a screen reader says for the tile, such as "Image 2". */
@@ -29,10 +30,13 @@ type Props = {
   onToggleFavourite?: () => void;
 };
 
-// A clip's length is known once a player has opened it; the tile may be released and rebuilt.
-const lengths = new Map<string, number>();
+// A clip's length comes with its still frame, which outlives a tile released and rebuilt.
+const knownLength = (path: string): number | null => {
+  const known = videoThumbnails.peek(path);
+  return typeof known === 'object' ? (known?.durationMs ?? null) : null;
+};
 
-/** One rounded grey tile: a video's first frame, or the picture cropped to cover it. */
+/** One rounded grey tile: a video's still first frame, or the picture cropped to cover it. */
 export function MediaTile({
   path,
   isVideo,
@@ -47,11 +51,7 @@ export function MediaTile({
 }: Props) {
   const t = useAppLocalizations();
   const [cannotOpen, setCannotOpen] = useState(false);
-  const [lengthMs, setLengthMs] = useState(() => lengths.get(path) ?? null);
-  const onLength = (ms: number) => {
-    lengths.set(path, ms);
-    setLengthMs(ms);
-  };
+  const [lengthMs, setLengthMs] = useState(() => knownLength(path));
   const selecting = picked !== null;
   const spoken = [
     label,
@@ -84,11 +84,7 @@ export function MediaTile({
           >
             <CannotOpenReport.Provider value={setCannotOpen}>
               {isVideo ? (
-                onScreen ? (
-                  <VideoPlayerWidget path={path} onLength={onLength} />
-                ) : (
-                  <VideoPlaceholder />
-                )
+                <VideoPlayerWidget path={path} onScreen={onScreen} onLength={setLengthMs} />
               ) : (
                 <TilePicture path={path} />
               )}

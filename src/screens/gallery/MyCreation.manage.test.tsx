@@ -4,17 +4,20 @@ import { AppState, DeviceEventEmitter, FlatList, type AppStateStatus } from 'rea
 import { AdPacing } from '@/ads/adPacing';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import { openingSystemScreen } from '@/platform/appCover';
+import { detailsPathOf } from '@/generation/creationDetails';
 import { favourites } from '@/generation/favourites';
 import { pendingDeletions } from '@/generation/pendingDeletions';
 import { popWithResult } from '@/navigation/screenResult';
 import { saveToAlbum } from '@/platform/deviceGallery/__mocks__';
-import { memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
+import { exists, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
+import { frameScript } from '@/platform/videoFrames/__mocks__';
 import { showToast } from '@/platform/toast';
 import { DeletionSnackbar } from '@/screens/gallery/DeletionSnackbar';
 import { MyCreation } from '@/screens/gallery/MyCreation';
 import { renderScreen, standIn } from '@/test-utils/renderScreen';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
+jest.mock('@/platform/videoFrames', () => jest.requireActual('@/platform/videoFrames/__mocks__'));
 jest.mock('@/platform/deviceGallery', () =>
   jest.requireActual('@/platform/deviceGallery/__mocks__'),
 );
@@ -80,8 +83,9 @@ const NEWEST_FIRST = [...PICTURES].reverse();
 
 beforeEach(async () => {
   await pendingDeletions.undo();
-  favourites.forget([...favourites.getSnapshot()]);
+  favourites.reset();
   resetMemoryFs();
+  frameScript.clear();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -204,32 +208,165 @@ describe('favourites', () => {
   });
 });
 
+describe('favourite marks in a large gallery', () => {
+  // Fifty pictures, newest first in the grid; the oldest, far down, is the one favourite.
+  const MANY = Array.from({ length: 50 }, (_, i) => `Image_${String(i).padStart(6, '0')}.png`);
+  const FAR = MANY[0];
+  const farDetails = detailsPathOf(`${IMAGES}/${FAR}`);
+
+  async function openMany() {
+    MANY.forEach((name, i) => seedFile(`${IMAGES}/${name}`, 'x', i));
+    seedFile(farDetails, JSON.stringify({ kind: 'image', favourite: true }));
+    renderScreen({ MyCreation: Gallery });
+    await act(async () => {});
+    await press('gallery-tab-1');
+  }
+  const detailsRead = () =>
+    exists.mock.calls.map(([path]) => path).filter((path) => path.endsWith('.json'));
+  const imageGrid = () =>
+    screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.testID === 'image-grid');
+
+  it('opening reads only the marks near the screen; the far one shows once scrolled to', async () => {
+    await openMany();
+    expect(detailsRead()).not.toContain(farDetails);
+    expect(detailsRead().length).toBeLessThan(MANY.length / 2);
+    const grid = imageGrid();
+    await act(async () =>
+      grid?.props.onViewableItemsChanged({
+        viewableItems: [{ key: `${IMAGES}/${FAR}`, index: MANY.length - 1, isViewable: true }],
+        changed: [],
+      }),
+    );
+    expect(detailsRead()).toContain(farDetails);
+    expect(favourites.getSnapshot().has(`${IMAGES}/${FAR}`)).toBe(true);
+    await press('gallery-select');
+    // The tile far down, once built, carries its star like any other.
+    const list = screen.getByTestId('image-grid');
+    // The list builds the rows of a new scroll position on its own timer.
+    jest.useFakeTimers();
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 100800);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { y: 100000 },
+        layoutMeasurement: { width: 400, height: 800 },
+        contentSize: { width: 400, height: 100800 },
+      },
+    });
+    await act(async () => void jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    expect(screen.getByTestId(`media-tile-${FAR}`)).toBeTruthy();
+    // Its star sits beside it; it is the only favourite.
+    expect(screen.getAllByLabelText('Remove from favourites')).toHaveLength(1);
+  });
+
+  it('the filter, after a restart, reads every mark first and shows no "none" meanwhile', async () => {
+    await openMany();
+    act(() => favourites.reset());
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const real = exists.getMockImplementation();
+    exists.mockImplementation(async (path: string) => {
+      if (path === farDetails) await held;
+      return real ? real(path) : false;
+    });
+    await press('image-favourites-filter');
+    expect(screen.getByText('Looking for favourites…')).toBeTruthy();
+    expect(screen.queryByText('No favourites here yet')).toBeNull();
+    await act(async () => release());
+    expect(screen.queryByText('Looking for favourites…')).toBeNull();
+    expect(visibleTiles()).toEqual([FAR]);
+    exists.mockImplementation(real);
+  });
+});
+
+describe('picking by inversion and by mark', () => {
+  const path = (name: string) => `${IMAGES}/${name}`;
+  const checked = () =>
+    NEWEST_FIRST.filter(
+      (name) => screen.getByTestId(`media-tile-${name}`).props.accessibilityState?.checked,
+    );
+
+  it('Invert selection picks what was not picked', async () => {
+    await openImages();
+    await longPress(NEWEST_FIRST[1]);
+    await press('selection-invert');
+    expect(screen.getByText('3 selected')).toBeTruthy();
+    expect(checked()).toEqual([NEWEST_FIRST[0], NEWEST_FIRST[2], NEWEST_FIRST[3]]);
+    await press('selection-invert');
+    expect(checked()).toEqual([NEWEST_FIRST[1]]);
+  });
+
+  it('All but favourites, then Delete, keeps only the favourites once the undo has passed', async () => {
+    seedFile(detailsPathOf(path(PICTURES[1])), JSON.stringify({ favourite: true }));
+    seedFile(detailsPathOf(path(PICTURES[3])), JSON.stringify({ favourite: true }));
+    await openImages();
+    // The marks are read from the details even when none was read for the screen yet.
+    act(() => favourites.reset());
+    await press('gallery-select');
+    await press('selection-all-but-favourites');
+    expect(screen.getByText('2 selected')).toBeTruthy();
+    expect(checked()).toEqual([PICTURES[2], PICTURES[0]]);
+    await press('selection-delete');
+    expect(screen.getByText('Deleted 2')).toBeTruthy();
+    await act(async () => void (await pendingDeletions.completeNow()));
+    expect([...memoryFs.keys()].filter((key) => key.endsWith('.png')).sort()).toEqual(
+      [path(PICTURES[1]), path(PICTURES[3])].sort(),
+    );
+  });
+
+  it('under the Favourites filter there is no All but favourites', async () => {
+    await openImages();
+    await press('image-favourites-filter');
+    await press('gallery-select');
+    expect(screen.queryByTestId('selection-all-but-favourites')).toBeNull();
+    expect(screen.getByTestId('selection-invert')).toBeTruthy();
+  });
+});
+
 describe('tiles', () => {
-  it('a video tile shows a play mark and its length once its player knows it', async () => {
-    seedFile(`${VIDEOS}/Video_000001.mp4`);
+  const showVideo = async (name: string) => {
     renderScreen({ MyCreation: Gallery });
     await act(async () => {});
     const grid = screen.UNSAFE_getAllByType(FlatList)[0];
     await act(async () =>
       grid.props.onViewableItemsChanged({
-        viewableItems: [{ key: `${VIDEOS}/Video_000001.mp4`, index: 0, isViewable: true }],
+        viewableItems: [{ key: `${VIDEOS}/${name}`, index: 0, isViewable: true }],
         changed: [],
       }),
     );
-    const tile = within(screen.getByTestId('media-tile-Video_000001.mp4'));
+    return within(screen.getByTestId(`media-tile-${name}`));
+  };
+
+  it('a video tile shows a play mark and the length its still frame recorded', async () => {
+    seedFile(`${VIDEOS}/Video_000001.mp4`);
+    frameScript.set(`${VIDEOS}/Video_000001.mp4`, 4200);
+    const tile = await showVideo('Video_000001.mp4');
     expect(tile.getByTestId('tile-play-mark')).toBeTruthy();
-    const players = jest.requireActual<{
-      createdPlayers: { duration: number; emit(n: string, p: object): void }[];
-    }>('../../../__mocks__/expo-video.js').createdPlayers;
-    const player = players[players.length - 1];
-    // As on a phone: loading first, and the length is known once it is ready.
-    await act(async () => player.emit('statusChange', { status: 'loading' }));
-    player.duration = 4.2;
-    await act(async () => player.emit('statusChange', { status: 'readyToPlay' }));
+    expect(tile.getByTestId('video-thumbnail')).toBeTruthy();
     expect(tile.getByText('00:04')).toBeTruthy();
     expect(screen.getByTestId('media-tile-Video_000001.mp4')).toHaveAccessibleName(
       'Video 1, 00:04',
     );
+  });
+
+  it('a video whose length is unknown shows the play mark without a length', async () => {
+    seedFile(`${VIDEOS}/Video_000002.mkv`);
+    frameScript.set(`${VIDEOS}/Video_000002.mkv`, null);
+    const tile = await showVideo('Video_000002.mkv');
+    expect(tile.getByTestId('video-thumbnail')).toBeTruthy();
+    expect(tile.getByTestId('tile-play-mark')).toBeTruthy();
+    expect(tile.queryByTestId('tile-video-length')).toBeNull();
+    expect(screen.getByTestId('media-tile-Video_000002.mkv')).toHaveAccessibleName('Video 1');
+  });
+
+  it('a video whose frame went missing shows the plain tile with its play mark', async () => {
+    seedFile(`${VIDEOS}/Video_000003.mp4`);
+    const tile = await showVideo('Video_000003.mp4');
+    await act(async () => fireEvent(tile.getByTestId('video-thumbnail'), 'error', {}));
+    expect(tile.queryByTestId('video-thumbnail')).toBeNull();
+    expect(tile.queryByTestId('tile-cannot-open')).toBeNull();
+    expect(tile.getByTestId('tile-play-mark')).toBeTruthy();
   });
 });
 

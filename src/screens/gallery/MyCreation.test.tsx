@@ -3,10 +3,12 @@ import { FlatList } from 'react-native';
 
 import { pushForResult } from '@/navigation/screenResult';
 import { listDirectory, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
+import { frameScript, makeStillFrame } from '@/platform/videoFrames/__mocks__';
 import { MyCreation } from '@/screens/gallery/MyCreation';
 import { renderScreen } from '@/test-utils/renderScreen';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
+jest.mock('@/platform/videoFrames', () => jest.requireActual('@/platform/videoFrames/__mocks__'));
 jest.mock('@/platform/appInfo', () => ({
   getAppInfo: async () => ({ displayName: 'Vidmora', packageName: 'com.vidmora.app' }),
 }));
@@ -18,14 +20,10 @@ jest.mock('@/navigation/screenResult', () => ({
 const IMAGES = '/documents/Vidmora/Images';
 const VIDEOS = '/documents/Vidmora/Videos';
 
-type FakePlayer = { emit(name: string, payload?: object): void };
 // The module instance the screen imported; jest.requireMock would hand out another one.
-const lastPlayer = (): FakePlayer => {
-  const players: FakePlayer[] = jest.requireActual<{ createdPlayers: FakePlayer[] }>(
-    '../../../__mocks__/expo-video.js',
-  ).createdPlayers;
-  return players[players.length - 1];
-};
+const playersMade = (): number =>
+  jest.requireActual<{ createdPlayers: unknown[] }>('../../../__mocks__/expo-video.js')
+    .createdPlayers.length;
 
 // Both pages stay mounted; the one not selected is hidden from accessibility.
 const tile = (name: string) =>
@@ -38,6 +36,7 @@ async function openGallery() {
 
 beforeEach(() => {
   resetMemoryFs();
+  frameScript.clear();
   jest.clearAllMocks();
 });
 
@@ -72,9 +71,10 @@ describe('MyCreation', () => {
     });
   });
 
-  it('opens a player only for the video tiles on screen', async () => {
+  it('makes a still frame only for the video tiles on screen, and opens no player', async () => {
     const names = ['Video_000001.mp4', 'Video_000002.mp4', 'Video_000003.mp4'];
     for (const name of names) seedFile(`${VIDEOS}/${name}`);
+    const playersBefore = playersMade();
     await openGallery();
     const grid = screen.UNSAFE_getAllByType(FlatList)[0];
     await act(async () =>
@@ -83,18 +83,22 @@ describe('MyCreation', () => {
         changed: [],
       }),
     );
-    const players = names.map(
+    const frames = names.map(
       (name) =>
         within(screen.getByTestId(`media-tile-${name}`)).queryAllByTestId('video-thumbnail').length,
     );
-    expect(players).toEqual([0, 1, 0]);
+    expect(frames).toEqual([0, 1, 0]);
+    expect(makeStillFrame.mock.calls.map(([path]) => path)).toEqual([`${VIDEOS}/${names[1]}`]);
+    expect(playersMade()).toBe(playersBefore);
+    expect(memoryFs.has(`${VIDEOS}/.${names[1]}.thumb.jpg`)).toBe(true);
   });
 
   it.each([
     ['picture that does not decode', `${IMAGES}/Image_broken.png`, false],
-    ['video that does not load', `${VIDEOS}/Video_broken.mp4`, true],
+    ['video that does not decode', `${VIDEOS}/Video_broken.mp4`, true],
   ])('marks a %s as "Cannot open", and the tile still opens', async (_, path, isVideo) => {
     seedFile(path);
+    frameScript.set(path, new Error('Could not generate thumbnail'));
     jest.mocked(pushForResult).mockResolvedValue(false);
     await openGallery();
     const name = path.slice(path.lastIndexOf('/') + 1);
@@ -106,7 +110,6 @@ describe('MyCreation', () => {
           changed: [],
         }),
       );
-      await act(async () => lastPlayer().emit('statusChange', { status: 'error' }));
     } else {
       fireEvent.press(screen.getByTestId('gallery-tab-1'));
       const picture = within(screen.getByTestId(`media-tile-${name}`)).getByTestId('tile-picture');

@@ -5,7 +5,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { CREATION_KINDS, SHELVES, type GalleryTab } from '@/generation/creationKinds';
-import { favourites as favouriteStore } from '@/generation/favourites';
+import { favourites as favouriteStore, type MarksProgress } from '@/generation/favourites';
 import { pendingDeletions } from '@/generation/pendingDeletions';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
 import { popWithResult } from '@/navigation/screenResult';
@@ -41,6 +41,22 @@ const tabTexts = (
   },
 });
 
+// The grid asks for the marks of the tiles near the screen only: reading all of a large gallery's
+// details would hold up its first screen.
+const readMarksNear = (paths: readonly string[]) => void favouriteStore.load(paths);
+
+/** Reads every mark of a tab, for the filter or a choice by mark, with its progress per tab. */
+function useAllMarks() {
+  const [progress, setProgress] = useState<readonly (MarksProgress | null)[]>([null, null]);
+  const report = (tab: number, value: MarksProgress | null) =>
+    setProgress((current) => current.map((old, i) => (i === tab ? value : old)));
+  const readAll = useCallback(async (tab: number, paths: readonly string[]) => {
+    await favouriteStore.load(paths, (value) => report(tab, value));
+    report(tab, null);
+  }, []);
+  return { progress, readAll };
+}
+
 export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
   useDesignScale();
   useAppLifecycleReactor();
@@ -64,9 +80,13 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
   const shownOn = (tab: number) =>
     favouritesOnly[tab] ? pathsOf(tab).filter((path) => favourites.has(path)) : pathsOf(tab);
 
+  const marks = useAllMarks();
+  const { readAll } = marks;
   useEffect(() => {
-    void favouriteStore.load(SHELVES.flatMap((shelf) => lists[shelf.tab]));
-  }, [lists]);
+    favouritesOnly.forEach((on, tab) => {
+      if (on) void readAll(tab, shown[tab] ?? []);
+    });
+  }, [favouritesOnly, readAll, shown]);
 
   const { keepOnly } = selection;
   const selectedTab = selection.selection?.tab;
@@ -105,6 +125,7 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
         picked={selection.pickedOn(tab)}
         favourites={favourites}
         favouritesOnly={favouritesOnly[tab]}
+        marksProgress={marks.progress[tab] ?? null}
         saving={saveAll.progress !== null}
         onFavouritesOnly={(on) => {
           selection.end();
@@ -118,7 +139,20 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
           selection.pickedOn(tab) ? selection.toggle(path) : selection.start(tab, path)
         }
         onToggleFavourite={(path) => void favouriteStore.set(path, !favourites.has(path))}
+        onTilesNear={readMarksNear}
       />
+    );
+  };
+
+  // "Delete all except favourites" is this choice followed by the usual Delete and its undo.
+  const selectAllButFavourites = async () => {
+    const tab = index;
+    const paths = shownOn(tab);
+    await readAll(tab, paths);
+    const marked = favouriteStore.getSnapshot();
+    selection.selectAll(
+      paths.filter((path) => !marked.has(path)),
+      tab,
     );
   };
 
@@ -172,6 +206,11 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
         <SelectionBar
           count={pickedInOrder.length}
           onSelectAll={() => selection.selectAll(shownOn(index))}
+          onInvert={() => selection.invert(shownOn(index))}
+          // Under the filter every tile shown is a favourite.
+          onAllButFavourites={
+            favouritesOnly[index] ? undefined : () => void selectAllButFavourites()
+          }
           onDelete={() => {
             void pendingDeletions.start(pickedInOrder);
             selection.end();

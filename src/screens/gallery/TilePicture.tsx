@@ -15,9 +15,16 @@ export function TilePicture({ path }: { path: string }) {
   const [broken, setBroken] = useState(false);
   if (failed || broken) return <CannotOpenMark />;
   if (!uri) return null;
+  return <TileImage testID="tile-picture" uri={uri} path={path} onError={() => setBroken(true)} />;
+}
+
+type TileImageProps = { testID: string; uri: string; path: string; onError: () => void };
+
+/** A picture cropped to cover the whole tile, cached at the tile's size. */
+export function TileImage({ testID, uri, path, onError }: TileImageProps) {
   return (
     <Image
-      testID="tile-picture"
+      testID={testID}
       // The tile around it carries the name; the picture itself is not read out.
       accessibilityLabel=""
       source={{ uri }}
@@ -25,7 +32,7 @@ export function TilePicture({ path }: { path: string }) {
       cachePolicy="memory-disk"
       recyclingKey={path}
       transition={0}
-      onError={() => setBroken(true)}
+      onError={onError}
       style={StyleSheet.absoluteFill}
     />
   );

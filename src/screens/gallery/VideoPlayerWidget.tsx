@@ -1,51 +1,43 @@
-import { useEvent } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { color7 } from '@/utils/colors';
 
-import { useDisplayUri } from '@/utils/widget/useDisplayUri';
-
 import { CannotOpenMark } from './CannotOpenMark';
+import { TileImage } from './TilePicture';
+import { useVideoThumbnail } from './useVideoThumbnail';
 
-type LengthReport = { onLength?: (milliseconds: number) => void };
+type Props = {
+  path: string;
+  /** Frames are made only for tiles on screen. */
+  onScreen: boolean;
+  onLength?: (milliseconds: number) => void;
+};
 
-/** The still first frame of a saved video. It never plays. */
-export function VideoPlayerWidget({ path, onLength }: { path: string } & LengthReport) {
-  const { uri, failed } = useDisplayUri(path);
-  if (failed) return <CannotOpenMark />;
-  return uri ? <StillFrame uri={uri} onLength={onLength} /> : <Busy />;
-}
-
-function StillFrame({ uri, onLength }: { uri: string } & LengthReport) {
-  // The player is released with the tile, so only tiles in or near view hold one.
-  const player = useVideoPlayer(uri, (created) => {
-    created.muted = true;
-  });
-  const { status } = useEvent(player, 'statusChange', { status: player.status });
-  const ready = status === 'readyToPlay';
+/**
+ * The still first frame of a saved video, drawn from a picture made once and kept beside it.
+ * No player is opened: only the preview plays.
+ */
+export function VideoPlayerWidget({ path, onScreen, onLength }: Props) {
+  const thumbnail = useVideoThumbnail(path, onScreen);
+  const [broken, setBroken] = useState(false);
+  const durationMs = typeof thumbnail === 'object' ? (thumbnail?.durationMs ?? null) : null;
   useEffect(() => {
-    if (ready && player.duration > 0) onLength?.(player.duration * 1000);
-  }, [ready, player, onLength]);
-  if (status === 'error') return <CannotOpenMark />;
+    if (durationMs !== null) onLength?.(durationMs);
+  }, [durationMs, onLength]);
+  if (thumbnail === 'cannotOpen') return <CannotOpenMark />;
+  // Too slow this time, or a frame that went missing: the plain tile and its play mark.
+  if (thumbnail === 'unavailable' || broken) return null;
+  if (thumbnail === null) return <Busy />;
   return (
-    <View style={styles.fill}>
-      <VideoView
-        testID="video-thumbnail"
-        // The web typings of VideoView name the web player class; useVideoPlayer returns it.
-        player={player as ComponentProps<typeof VideoView>['player']}
-        nativeControls={false}
-        contentFit="cover"
-        style={[styles.fill, !ready && styles.hidden]}
-      />
-      {ready ? null : <Busy />}
-    </View>
+    <TileImage
+      testID="video-thumbnail"
+      uri={thumbnail.uri}
+      path={path}
+      onError={() => setBroken(true)}
+    />
   );
 }
-
-/** What a video tile shows while it holds no player. */
-export const VideoPlaceholder = () => <Busy />;
 
 function Busy() {
   return (
@@ -56,7 +48,5 @@ function Busy() {
 }
 
 const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
-  hidden: { opacity: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

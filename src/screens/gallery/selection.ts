@@ -19,6 +19,14 @@ export const withAll = (selection: Selection, paths: readonly string[]): Selecti
   paths: new Set(paths),
 });
 
+/** Picks what is shown and not picked, and drops what is. */
+export function inverted(selection: Selection, shown: readonly string[]): Selection {
+  return withAll(
+    selection,
+    shown.filter((path) => !selection.paths.has(path)),
+  );
+}
+
 /** Keeps only what is still shown: a deleted or filtered-out tile is no longer picked. */
 export function keptIn(selection: Selection, shown: readonly string[]): Selection {
   const visible = new Set(shown);
@@ -34,7 +42,9 @@ export type SelectionControls = {
   pickedOn(tab: number): ReadonlySet<string> | null;
   start(tab: number, path?: string): void;
   toggle(path: string): void;
-  selectAll(paths: readonly string[]): void;
+  /** Picks `paths`; with `tab`, only if selection mode is still on that tab. */
+  selectAll(paths: readonly string[], tab?: number): void;
+  invert(shown: readonly string[]): void;
   keepOnly(shown: readonly string[]): void;
   end(): void;
 };
@@ -51,7 +61,9 @@ export function useSelection(): SelectionControls {
       pickedOn: (tab) => (selection?.tab === tab ? selection.paths : null),
       start: (tab, path) => setSelection(startSelection(tab, path)),
       toggle: (path) => update((s) => toggled(s, path)),
-      selectAll: (paths) => update((s) => withAll(s, paths)),
+      selectAll: (paths, tab) =>
+        update((s) => (tab === undefined || s.tab === tab ? withAll(s, paths) : s)),
+      invert: (shown) => update((s) => inverted(s, shown)),
       keepOnly: (shown) => update((s) => keptIn(s, shown)),
       end: () => setSelection(null),
     }),

@@ -5,8 +5,8 @@ import type { ViewToken } from 'react-native';
 const viewabilityConfig = { itemVisiblePercentThreshold: 1 };
 
 /**
- * The paths of the tiles currently on screen. Video tiles open a player only while visible, so
- * the number of live players stays at one screenful however far the grid has been scrolled.
+ * The paths of the tiles currently on screen. Video tiles have their still frames made only
+ * while visible, so a long grid scrolled fast asks for no more than a screenful at a time.
  */
 export function useVisiblePaths() {
   const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
@@ -28,17 +28,37 @@ export function BackTitleBar({
   trailing,
 }: Props) {
   const t = useAppLocalizations();
+  const backWidth = w(90);
+  const [trailingWidth, setTrailingWidth] = useState(backWidth);
+  const [barWidth, setBarWidth] = useState<number | null>(null);
+  const padding = w(40);
+  // The title is centred on the screen, not in the space between the ends: the narrower end's
+  // side gets a spacer making up the difference. When the title does not fit so, that spacer
+  // gives way and the title moves aside; it is cut only where it would reach an action.
+  const lead = Math.max(0, trailingWidth - backWidth);
+  const lag = Math.max(0, backWidth - trailingWidth);
   return (
-    <View style={[styles.bar, { height: h(150), paddingHorizontal: w(40) }]}>
+    <View
+      style={[styles.bar, { height: h(150), paddingHorizontal: padding }]}
+      onLayout={(event) => setBarWidth(event.nativeEvent.layout.width)}
+    >
       <PressUnpress
         testID={backTestID}
         accessibilityLabel={t?.back ?? 'Back'}
-        width={w(90)}
+        width={backWidth}
         height={h(70)}
         stem="back"
         onTap={onBack}
       />
-      <View style={styles.title}>
+      <View style={[styles.spacer, { flexBasis: lead }]} />
+      <View
+        style={[
+          styles.title,
+          barWidth === null
+            ? null
+            : { maxWidth: Math.max(0, barWidth - 2 * padding - backWidth - trailingWidth) },
+        ]}
+      >
         <CustomText
           testID={titleTestID}
           color={color6}
@@ -50,12 +70,20 @@ export function BackTitleBar({
           align="center"
         />
       </View>
-      {trailing ?? <View style={{ width: w(90) }} />}
+      <View style={[styles.spacer, { flexBasis: lag }]} />
+      <View
+        style={styles.trailing}
+        onLayout={(event) => setTrailingWidth(event.nativeEvent.layout.width)}
+      >
+        {trailing ?? <View style={{ width: backWidth }} />}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  spacer: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  title: { flexShrink: 0, alignItems: 'center', justifyContent: 'center' },
+  trailing: { flexShrink: 0 },
 });

@@ -2,8 +2,9 @@
 // scripts/nudity/build-page.ts bundles it into one HTML file; its model and wasm binaries are
 // binary assets beside it, whose addresses the host gives in the page's fragment
 // (#model=…&wasm=…).
-import { answer, warmModel, type ClassifierFiles, type WasmFiles } from '../browserClassifier';
-import { readPackedFiles } from '../packedFiles';
+// First: it starts reading the model and wasm files.
+import { pageFiles as files } from './files';
+import { answer, warmModel } from '../browserClassifier';
 import type { PageReply, PageRequest } from '../pageProtocol';
 
 declare global {
@@ -11,51 +12,6 @@ declare global {
     ReactNativeWebView?: { postMessage(message: string): void };
   }
 }
-
-/** A file:// address the host gave in the fragment. */
-function assetAddress(name: 'model' | 'wasm'): string {
-  const raw = new URLSearchParams(location.hash.slice(1)).get(name) ?? '';
-  if (!raw.startsWith('file:///')) throw new Error(`The page was given no ${name} file`);
-  return raw;
-}
-
-// fetch() cannot read file:// addresses; XMLHttpRequest can, where the WebView allows file access
-// from file pages. A file read answers status 0.
-function readFile(address: string): Promise<ArrayBuffer> {
-  return new Promise((resolve, reject) => {
-    const request = new XMLHttpRequest();
-    request.open('GET', address);
-    request.responseType = 'arraybuffer';
-    request.onload = () => {
-      const body: unknown = request.response;
-      if (body instanceof ArrayBuffer && body.byteLength > 0) resolve(body);
-      else reject(new Error(`${address} could not be read (${request.status})`));
-    };
-    request.onerror = () => reject(new Error(`${address} could not be read`));
-    request.send();
-  });
-}
-
-const wasmUrl = (bytes: Uint8Array): string =>
-  URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/wasm' }));
-
-const files: ClassifierFiles = {
-  readModel: async () => readPackedFiles(await readFile(assetAddress('model'))),
-  readWasm: async (): Promise<WasmFiles> => {
-    const wasm = await readPackedFiles(await readFile(assetAddress('wasm')));
-    const plain = wasm['tfjs-backend-wasm.wasm'];
-    const simd = wasm['tfjs-backend-wasm-simd.wasm'];
-    if (!plain || !simd) throw new Error('The wasm file lacks a binary');
-    const simdUrl = wasmUrl(simd);
-    // The threaded build is left out: a WebView page is not cross-origin isolated, so tfjs never
-    // picks it. setWasmPaths still wants an entry for it.
-    return {
-      'tfjs-backend-wasm.wasm': wasmUrl(plain),
-      'tfjs-backend-wasm-simd.wasm': simdUrl,
-      'tfjs-backend-wasm-threaded-simd.wasm': simdUrl,
-    };
-  },
-};
 
 function reply(message: PageReply): void {
   window.ReactNativeWebView?.postMessage(JSON.stringify(message));

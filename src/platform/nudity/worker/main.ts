@@ -1,20 +1,9 @@
 // The browser's classifier, in a dedicated Web Worker so that the page never stalls on the model.
 // scripts/nudity/build-worker.ts bundles it into public/nudity/, which the web build serves.
-import { answer, warmModel, type ClassifierFiles } from '../browserClassifier';
-import { MODEL_FILE_NAME } from '../nsfwModel';
-import { readPackedFiles } from '../packedFiles';
+// First: it starts the model's download.
+import { workerFiles as files } from './files';
+import { answer, warmModel } from '../browserClassifier';
 import type { PageReply, WorkerRequest } from '../pageProtocol';
-
-const files: ClassifierFiles = {
-  // Copied from @tensorflow/tfjs-backend-wasm into public/tfjs/ by scripts/nudity/copy-wasm.ts.
-  readWasm: async () => '/tfjs/',
-  // Written into public/nudity/ by scripts/nudity/build-model.ts.
-  readModel: async () => {
-    const response = await fetch(`/nudity/${MODEL_FILE_NAME}`);
-    if (!response.ok) throw new Error(`The model file answered ${response.status}`);
-    return readPackedFiles(await response.arrayBuffer());
-  },
-};
 
 // Typed here rather than through the WebWorker lib, which clashes with the DOM lib the app uses.
 const scope = self as unknown as {
