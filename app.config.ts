@@ -51,7 +51,9 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   slug: 'vidmora',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
+  // The app draws only its dark look. expo-system-ui applies both to the phone: the system's own
+  // views follow the dark theme, and the root view is this colour, so no white shows between screens.
+  userInterfaceStyle: 'dark',
   backgroundColor: SPLASH_BACKGROUND,
   // Drawn by `npm run artwork` from the splash screen's logo.
   icon: './assets/launcher/icon.png',
@@ -87,6 +89,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
         backgroundColor: SPLASH_BACKGROUND,
       },
     ],
+    'expo-system-ui',
     'expo-font',
     'expo-video',
     // requestLegacyExternalStorage lets Android 10 add to the gallery; no read access is asked.

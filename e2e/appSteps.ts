@@ -53,8 +53,12 @@ export async function savedMedia(page: Page, kind: 'Images' | 'Videos'): Promise
   );
 }
 
-/** True when the folder holds exactly one creation, `<stem>.<ext>`, and its details `<stem>.json`. */
-export function oneCreationWithDetails(names: string[], kind: 'Images' | 'Videos'): boolean {
+/**
+ * True when the folder holds exactly one creation, `<stem>.<ext>`, and its details `<stem>.json`;
+ * the still frame a video tile has made beside it (`.<name>.thumb.*`) does not count.
+ */
+export function oneCreationWithDetails(all: string[], kind: 'Images' | 'Videos'): boolean {
+  const names = all.filter((name) => !/^\..+\.thumb\.(jpg|json)$/.test(name));
   const media = kind === 'Images' ? /^(Image_[a-z0-9]{6})\.png$/ : /^(Video_[a-z0-9]{6})\.mp4$/;
   const stem = names.map((name) => media.exec(name)?.[1]).find(Boolean);
   return names.length === 2 && stem !== undefined && names.includes(`${stem}.json`);

@@ -51,7 +51,8 @@ async function missingStates(page: Page): Promise<string[]> {
   ]);
 }
 
-async function smallTargets(page: Page): Promise<string[]> {
+/** Controls smaller than 48 x 48 dp to touch, at the page's own phone shape. */
+export async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(
     ({ roles, min }) => {
       const selector = roles.map((role) => `[role="${role}"]`).join(',');

@@ -100,7 +100,13 @@ export async function tour(
   await reach(page, 'home-my-creation');
   await tapTestId(page, 'home-my-creation');
   await reach(page, 'media-tile-Video_a11y01.mp4');
-  await page.waitForFunction(() => document.querySelector('video')?.readyState === 4);
+  // The tile's still frame is drawn before the check.
+  await page.waitForFunction(() => {
+    const frame = document.querySelector<HTMLImageElement>(
+      '[data-testid="media-tile-Video_a11y01.mp4"] img',
+    );
+    return frame !== null && frame.complete && frame.naturalWidth > 0;
+  });
   await check('gallery, videos');
   await tapTestId(page, 'media-tile-Video_a11y01.mp4');
   await reach(page, 'preview-play');

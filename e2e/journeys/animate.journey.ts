@@ -92,7 +92,10 @@ journey(
     await page.getByTestId('preview-play').first().waitFor({ timeout: 30_000 });
     const videos = await mediaFolder(page, 'Videos');
     expect(oneCreationWithDetails(videos, 'Videos'), `videos: ${videos}`);
-    const details = await detailsOf(page, videos.find((n) => n.endsWith('.json')) ?? '');
+    const details = await detailsOf(
+      page,
+      videos.find((n) => n.endsWith('.json') && !n.startsWith('.')) ?? '',
+    );
     expect(
       JSON.stringify(details).includes(`"source":"${picture}"`) &&
         JSON.stringify(details).includes('"kind":"animate"'),

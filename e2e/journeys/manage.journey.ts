@@ -179,7 +179,7 @@ journey('gallery manage: star 2 and filter; after a reload still 2', async ({ en
 
 journey(
   'gallery manage: a favourite far down is kept by All but favourites and found by the filter',
-  async (env) => {
+  async ({ env }) => {
     const { page, shot } = env;
     await openHome(env);
     const names = Array.from(

@@ -77,14 +77,19 @@ journey(
       clip,
     );
     await tapTestId(page, 'home-my-creation');
+    // Each video tile shows its still frame: a picture, never a player of its own.
     await page.waitForFunction(
-      () => [...document.querySelectorAll('video')].filter((v) => v.readyState >= 2).length === 3,
+      () =>
+        [
+          ...document.querySelectorAll(
+            '[data-testid="video-grid"] [data-testid^="media-tile-"] img',
+          ),
+        ].filter(
+          (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        ).length === 3,
     );
-    await page.waitForTimeout(1500);
-    const stillFrames = await page.evaluate(() =>
-      [...document.querySelectorAll('video')].every((v) => v.paused && v.currentTime === 0),
-    );
-    expect(stillFrames, 'video tiles show their first frame and never play');
+    const players = await page.evaluate(() => document.querySelectorAll('video').length);
+    expect(players === 0, `video tiles show still frames and play nothing (${players} players)`);
     await shot('gallery-videos');
     await tapTestId(page, 'gallery-tab-1');
     const tiles = page.getByTestId('image-grid').locator('[data-testid^="media-tile-Image"]');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { supportedLanguageCodes } from '../../src/l10n/languages';
-import { stretchedPictures } from '../a11y/audit';
+import { smallTargets, stretchedPictures } from '../a11y/audit';
 import { tour } from '../a11y/tour';
 import { expect, journey, reach, tapTestId, type JourneyEnv } from '../harness';
 
@@ -80,16 +80,23 @@ async function mainScreensIn(env: JourneyEnv, code: string, size: string): Promi
   await shot(`viewports/${size}/settings-${code}`);
 }
 
-journey('viewports: every screen in English, pictures unstretched', async ({ env }) => {
-  journey.setTimeout(300_000);
-  const size = shapeOf(env.page);
-  const stretched: string[] = [];
-  await tour(env, 'en', async (screen) => {
-    stretched.push(...(await stretchedPictures(env.page)).map((p) => `${screen}: ${p}`));
-    await env.shot(`viewports/${size}/${screen.replace(/\W+/g, '-')}`);
-  });
-  expect(stretched.length === 0, `${size}: ${stretched.join('; ')}`);
-});
+journey(
+  'viewports: every screen in English, pictures unstretched, every control 48 dp',
+  async ({ env }) => {
+    journey.setTimeout(300_000);
+    const size = shapeOf(env.page);
+    const stretched: string[] = [];
+    // The design scales with the window, so a control that is 48 dp on one shape is not on all.
+    const small: string[] = [];
+    await tour(env, 'en', async (screen) => {
+      stretched.push(...(await stretchedPictures(env.page)).map((p) => `${screen}: ${p}`));
+      small.push(...(await smallTargets(env.page)).map((c) => `${screen}: ${c}`));
+      await env.shot(`viewports/${size}/${screen.replace(/\W+/g, '-')}`);
+    });
+    expect(stretched.length === 0, `${size} stretched: ${stretched.join('; ')}`);
+    expect(small.length === 0, `${size} small targets: ${small.join('; ')}`);
+  },
+);
 
 journey(
   'viewports: home, prompts and settings in every language; Russian, Hindi, Japanese and Punjabi shot',

@@ -51,16 +51,32 @@ describe('checkLaunchLook', () => {
     <item name="windowSplashScreenAnimatedIcon">${icon}</item>
   </style>
 </resources>`;
-  const project = (splashColour: string, icon = '@drawable/splashscreen_logo', icons = adaptive) =>
+  const project = (
+    splashColour: string,
+    icon = '@drawable/splashscreen_logo',
+    icons = adaptive,
+    { rootColour = '#191919', interfaceStyle = 'dark' as string | null } = {},
+  ) =>
     new Map([
       [
         'res/values/colors.xml',
         bytes(
           `<resources><color name="splashscreen_background">${splashColour}</color>` +
-            '<color name="iconBackground">#191919</color></resources>',
+            '<color name="iconBackground">#191919</color>' +
+            `<color name="activityBackground">${rootColour}</color></resources>`,
         ),
       ],
       ['res/values/styles.xml', bytes(theme(icon))],
+      [
+        'res/values/strings.xml',
+        bytes(
+          '<resources><string name="app_name">Vidmora</string>' +
+            (interfaceStyle === null
+              ? ''
+              : `<string name="expo_system_ui_user_interface_style" translatable="false">${interfaceStyle}</string>`) +
+            '</resources>',
+        ),
+      ],
       ['res/mipmap-anydpi-v26/ic_launcher.xml', bytes(icons)],
       ['res/mipmap-anydpi-v26/ic_launcher_round.xml', bytes(icons)],
     ]);
@@ -74,6 +90,21 @@ describe('checkLaunchLook', () => {
       'a legacy icon only',
       project('#191919', undefined, '<bitmap/>'),
       ['ic_launcher.xml is not an adaptive icon', 'ic_launcher_round.xml is not an adaptive icon'],
+    ],
+    [
+      'a white root view behind the screens',
+      project('#191919', undefined, adaptive, { rootColour: '#ffffff' }),
+      ['activityBackground is not #191919'],
+    ],
+    [
+      'system views that follow the phone',
+      project('#191919', undefined, adaptive, { interfaceStyle: 'automatic' }),
+      ['follow automatic'],
+    ],
+    [
+      'no system-ui setting at all',
+      project('#191919', undefined, adaptive, { interfaceStyle: null }),
+      ['follow the phone'],
     ],
   ])('%s', (_, generated, expected) => {
     const problems = checkLaunchLook(generated, '#191919');

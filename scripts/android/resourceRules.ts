@@ -60,7 +60,22 @@ export function checkLaunchLook(generated: Tree, background: string): string[] {
       problems.push(`res/mipmap-anydpi-v26/${icon}.xml is not an adaptive icon of the app's foreground`);
     }
   }
-  const splash = styleItems(text('res/values/styles.xml'), 'Theme.App.SplashScreen');
+  // Between the launch screen and the app's first frame, and behind every screen change, the
+  // window shows its own background: it must be the app's dark colour, not the theme's white.
+  if (colourIn(colors, 'activityBackground')?.toLowerCase() !== background.toLowerCase()) {
+    problems.push(`the root view's colour activityBackground is not ${background}`);
+  }
+  const styles = text('res/values/styles.xml');
+  if (styleItems(styles, 'AppTheme')['android:windowBackground'] !== '@color/activityBackground') {
+    problems.push('the app theme does not draw its window in activityBackground');
+  }
+  const interfaceStyle = /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)<\/string>/.exec(
+    text('res/values/strings.xml'),
+  )?.[1];
+  if (interfaceStyle !== 'dark') {
+    problems.push(`the system's views follow ${interfaceStyle ?? 'the phone'}, not the app's dark look`);
+  }
+  const splash = styleItems(styles, 'Theme.App.SplashScreen');
   if (
     splash.windowSplashScreenBackground !== '@color/splashscreen_background' ||
     splash.windowSplashScreenAnimatedIcon !== '@drawable/splashscreen_logo'

@@ -1,7 +1,7 @@
 // The main taps of the production web build with Chromium's CPU slowed 4×, as mobile page audits
 // do: from the tap's pointerdown to the first frame that shows the next screen. These are web
 // figures; a phone runs Hermes and native views, so they stand in for its order of magnitude only.
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
@@ -21,7 +21,7 @@ const IMAGES = '/documents/Vidmora/Images';
 const VIDEOS = '/documents/Vidmora/Videos';
 const clip = readFileSync(join(__dirname, '..', '..', 'devservices', 'fixtures', 'clip-2s.mp4'));
 
-const shown = (selector: string) =>
+export const shown = (selector: string) =>
   `[...document.querySelectorAll('${selector}')].some((el) => { const r = el.getBoundingClientRect(); return r.width > 0 && r.height > 0 && r.left < innerWidth && r.right > 0 && r.top < innerHeight; })`;
 
 type Path = {
@@ -38,7 +38,7 @@ const tapTestId = (page: Page, id: string) => page.getByTestId(id).first().click
 const waitShown = (page: Page, selector: string) =>
   page.waitForFunction(shown(selector), null, { timeout: 30_000 });
 
-const PATHS: Path[] = [
+export const PATHS: Path[] = [
   {
     name: 'home → picture prompt',
     arrange: async () => {},
@@ -106,7 +106,7 @@ const OBSERVE = `
 `;
 
 /** The splash routes to home; its test ad is closed on the way, as a user would. */
-async function reachHome(page: Page): Promise<void> {
+export async function reachHome(page: Page): Promise<void> {
   const deadline = Date.now() + 60_000;
   const home = page.getByTestId('home-my-creation').first();
   const ad = page.getByTestId('test-ad-close').first();
@@ -119,7 +119,7 @@ async function reachHome(page: Page): Promise<void> {
 }
 
 /** Lets start-up work (fonts, the later screens' chunk, the resume scan) finish first. */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
@@ -131,26 +131,43 @@ async function settle(page: Page): Promise<void> {
 
 type Run = { ms: number; slowestEvent: number; longestTask: number };
 
-async function oneRun(cdp: CDPSession, page: Page, path: Path): Promise<Run> {
+// BENCH_PROFILE=<folder> keeps a CPU profile of each path's first run, to open in DevTools.
+const profileDir = process.env.BENCH_PROFILE;
+
+async function oneRun(cdp: CDPSession, page: Page, path: Path, profileTo?: string): Promise<Run> {
   await path.arrange(page);
   await settle(page);
   const since = await page.evaluate(() => performance.now());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (profileTo) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   try {
-    await page.evaluate(`delete window.__tapAt;
-      document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), {
-        capture: true,
-        once: true,
-      });`);
+    // The watch starts with the tap, in the page: a check after click() returned would add
+    // Playwright's own round trips, which are slow on a slowed page. The time is taken right
+    // after the frame in which the next screen is laid out in view has been drawn.
+    await page.evaluate(`delete window.__shownMs;
+      document.addEventListener('pointerdown', () => {
+        const tapAt = performance.now();
+        const shown = () => (${shown(path.next)});
+        const afterPaint = new MessageChannel();
+        afterPaint.port1.onmessage = () => (window.__shownMs = performance.now() - tapAt);
+        const frame = () => (shown() ? afterPaint.port2.postMessage(0) : requestAnimationFrame(frame));
+        requestAnimationFrame(frame);
+      }, { capture: true, once: true });`);
     await page.locator(path.tap).first().click();
-    const ms = await page.evaluate(async (condition) => {
-      const w = window as unknown as { __tapAt?: number };
-      const test = new Function(`return (${condition});`) as () => boolean;
-      while (!test()) await new Promise((resolve) => requestAnimationFrame(resolve));
-      return performance.now() - (w.__tapAt ?? performance.now());
-    }, shown(path.next));
+    await page.waitForFunction('window.__shownMs !== undefined', null, { timeout: 30_000 });
+    const ms = Math.round(
+      await page.evaluate(() => (window as unknown as { __shownMs: number }).__shownMs),
+    );
     // Whatever the new screen starts after its first frame counts too.
     await page.waitForTimeout(1500);
+    if (profileTo) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(profileTo, JSON.stringify(profile));
+    }
     const { events, longTasks } = await page.evaluate(
       () =>
         (window as unknown as { __bench: { events: number[][]; longTasks: number[][] } }).__bench,
@@ -185,7 +202,12 @@ async function benchPath(appUrl: string, path: Path): Promise<Run[]> {
       await page.reload();
       await reachHome(page);
       const cdp = await context.newCDPSession(page);
-      runs.push(await oneRun(cdp, page, path));
+      let profileTo: string | undefined;
+      if (profileDir && i === 0) {
+        mkdirSync(profileDir, { recursive: true });
+        profileTo = join(profileDir, `${path.name.replace(/[^a-z]+/gi, '-')}.cpuprofile`);
+      }
+      runs.push(await oneRun(cdp, page, path, profileTo));
       await context.close();
     }
   } finally {

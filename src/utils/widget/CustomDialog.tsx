@@ -75,7 +75,9 @@ export function CustomDialog({
       weight="500"
       maxLines={wholeMessage ? undefined : 2}
       overflow="ellipsis"
-      align={wholeMessage ? 'center' : undefined}
+      // Centred like the title: a message that wraps would otherwise start its lines at the
+      // panel's left edge while a one-line message stands in the middle.
+      align="center"
     />
   );
   const cancelText = cancelLabel ?? t?.cancel ?? 'Cancel';
