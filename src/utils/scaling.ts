@@ -24,6 +24,12 @@ Dimensions.addEventListener('change', measure);
 export const w = (units: number): number => units * widthFactor;
 /** A size given as a height. */
 export const h = (units: number): number => units * heightFactor;
+/**
+ * The height of a box whose picture keeps its shape: by the height factor, but never below the
+ * width factor, so on windows wider than the design the picture still spans the box's width and
+ * starts at the same margin as the rest.
+ */
+export const boxH = (units: number): number => units * Math.max(heightFactor, widthFactor);
 /** A text size, scaled by the width factor. */
 export const sp = (units: number): number => units * widthFactor;
 

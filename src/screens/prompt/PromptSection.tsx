@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { PROMPT_MAX_LENGTH } from '@/generation/promptRules';
 import { useAppLocalizations } from '@/l10n';
 import { color6, color7 } from '@/utils/colors';
-import { h, sp, w } from '@/utils/scaling';
+import { boxH, h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 
@@ -21,7 +21,7 @@ const COUNTER_FROM = PROMPT_MAX_LENGTH - 124;
 export function PromptSection({ prompt, onChange }: Props) {
   const t = useAppLocalizations();
   const fontFamily = useFontFamily('regular');
-  const boxHeight = h(280);
+  const boxHeight = boxH(280);
   const padding = { paddingHorizontal: w(40), paddingVertical: h(26) };
   const nearLimit = prompt.length >= COUNTER_FROM;
   const left = PROMPT_MAX_LENGTH - prompt.length;

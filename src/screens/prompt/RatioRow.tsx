@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '@/l10n';
 import { color6 } from '@/utils/colors';
 import { imageSource } from '@/utils/images';
-import { h, sp, w } from '@/utils/scaling';
+import { boxH, sp, w } from '@/utils/scaling';
 import { ArtBox } from '@/utils/widget/ArtBox';
 import { CustomText } from '@/utils/widget/CustomText';
 import { MIN_TOUCH, touchTarget } from '@/utils/widget/touchTarget';
@@ -17,7 +17,7 @@ type Props = { chosen: RatioTile; onSelect: (tile: RatioTile) => void };
 export function RatioRow({ chosen, onSelect }: Props) {
   const t = useAppLocalizations();
   // Room above and below for the tiles' touch areas, which the scroll row would clip.
-  const reach = Math.max(0, (MIN_TOUCH - h(100)) / 2);
+  const reach = Math.max(0, (MIN_TOUCH - boxH(100)) / 2);
   return (
     <View>
       <SectionHeader text={t?.aspect_ratio ?? 'Aspect ratio'} />
@@ -37,13 +37,13 @@ export function RatioRow({ chosen, onSelect }: Props) {
             accessibilityLabel={ratio.label(t)}
             aria-checked={ratio.tile === chosen}
             onPress={() => onSelect(ratio.tile)}
-            style={touchTarget(w(375), h(100))}
+            style={touchTarget(w(375), boxH(100))}
           >
             <ArtBox
               testID={`ratio-${ratio.tile}-bg`}
               image={ratioTileBackground[ratio.tile === chosen ? 'chosen' : 'other']}
               width={w(375)}
-              height={h(100)}
+              height={boxH(100)}
               contentStyle={[styles.tile, { gap: w(20) }]}
             >
               <Image

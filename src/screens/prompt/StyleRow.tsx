@@ -5,7 +5,7 @@ import { artStyles } from '@/generation/artStyles';
 import { useAppLocalizations } from '@/l10n';
 import { color6 } from '@/utils/colors';
 import { imageSource } from '@/utils/images';
-import { h, sp, w } from '@/utils/scaling';
+import { boxH, h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 
 import { SectionHeader } from './SectionHeader';
@@ -60,7 +60,7 @@ export function StyleRow({ selectedIndex, onItemTap }: Props) {
               <Image
                 testID={`style-${index}-image`}
                 source={imageSource(thumbnail)}
-                style={{ width: w(ITEM_WIDTH), height: h(350) }}
+                style={{ width: w(ITEM_WIDTH), height: boxH(350) }}
                 resizeMode="contain"
               />
               <View style={{ height: h(12) }} />
