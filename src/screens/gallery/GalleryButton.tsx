@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color1, colorGrad1, darkColor } from '@/utils/colors';
+import { sp } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 import { MIN_TOUCH } from '@/utils/widget/touchTarget';
 
@@ -19,7 +20,10 @@ type Props = {
   shrink?: boolean;
 };
 
-/** A text button of the gallery's own controls, at least 48 dp high; sizes in dp. */
+/**
+ * A text button of the gallery's own controls, at least 48 dp high; its text grows with the window
+ * as the title above it does, the rest is in dp.
+ */
 export function GalleryButton({
   testID,
   label,
@@ -52,12 +56,14 @@ export function GalleryButton({
       <View
         style={[styles.face, filled ? styles.filled : look === 'chip' ? styles.chip : styles.plain]}
       >
-        {mark ? <CustomText color={filled ? darkColor : colorGrad1} text={mark} size={15} /> : null}
+        {mark ? (
+          <CustomText color={filled ? darkColor : colorGrad1} text={mark} size={sp(45)} />
+        ) : null}
         <View style={styles.label}>
           <CustomText
             color={ink}
             text={label}
-            size={14}
+            size={sp(42)}
             font="medium"
             maxLines={maxLines}
             align="center"
