@@ -1,7 +1,7 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { navigationRef, push } from './navigationRef';
@@ -10,17 +10,17 @@ import type { RootStackParamList, ScreenProps } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const built = jest.fn();
-const opened = jest.fn();
+let builds = 0;
+let opened = 0;
 
 function Settings({ navigation, route }: ScreenProps<'SettingScreen'>) {
-  built();
-  // State that starts from the parameters, as a prompt screen's does from a Remix.
-  const [startedWith] = useState(route.params?.resultKey ?? 'plain');
-  useEffect(() => opened(), []);
+  builds += 1;
+  useEffect(() => {
+    opened += 1;
+  }, []);
   return (
     <>
-      <Text>settings {startedWith}</Text>
+      <Text>settings {route.params?.resultKey ?? 'plain'}</Text>
       <Pressable testID="to-gallery" onPress={() => navigation.push('MyCreation')} />
     </>
   );
@@ -46,21 +46,21 @@ const preload = (params?: RootStackParamList['SettingScreen']) =>
   act(() => navigationRef.dispatch(CommonActions.preload('SettingScreen', params)));
 
 beforeEach(() => {
-  built.mockClear();
-  opened.mockClear();
+  builds = 0;
+  opened = 0;
 });
 
 describe('preloadable', () => {
   it('builds a preloaded screen without opening it, and opens that build on the push', async () => {
     renderStack();
     await preload();
-    expect(built).toHaveBeenCalledTimes(1);
-    expect(opened).not.toHaveBeenCalled();
+    expect(builds).toBe(1);
+    expect(opened).toBe(0);
 
     await act(async () => push('SettingScreen'));
     expect(await screen.findByText('settings plain')).toBeTruthy();
-    expect(opened).toHaveBeenCalledTimes(1);
-    expect(built).toHaveBeenCalledTimes(1);
+    expect(opened).toBe(1);
+    expect(builds).toBe(1);
 
     // The screen's navigation object acts for its route, not for the build's placeholder.
     await act(async () => fireEvent.press(screen.getByTestId('to-gallery')));
@@ -76,14 +76,15 @@ describe('preloadable', () => {
     renderStack();
     await act(async () => push('SettingScreen'));
     expect(await screen.findByText('settings plain')).toBeTruthy();
-    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened).toBe(1);
   });
 
-  it('builds the screen anew when the push brings other parameters', async () => {
+  it('rebuilds the preloaded screen when the push brings other parameters', async () => {
     renderStack();
     await preload();
     await act(async () => push('SettingScreen', { resultKey: 'r9' }));
     expect(await screen.findByText('settings r9')).toBeTruthy();
-    expect(opened).toHaveBeenCalledTimes(1);
+    expect(builds).toBe(2);
+    expect(opened).toBe(1);
   });
 });

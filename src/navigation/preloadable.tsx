@@ -34,19 +34,12 @@ export function preloadable<T extends ScreenName>(Screen: Screen<T>): Screen<T> 
           },
         }),
     );
-    // The build was made for the preload's parameters; a push with others (a Remix) gets a new
-    // build, as its state starts from them.
-    const [builtFor] = useState(route.params);
-    const [build, setBuild] = useState(0);
-    if (!waiting && !pushed) {
-      setPushed(true);
-      if (route.params !== builtFor) setBuild(build + 1);
-    }
+    if (!waiting && !pushed) setPushed(true);
     // In case the push brings no new props.
     useEffect(() => navigation.addListener('focus', () => setPushed(true)), [navigation]);
     return (
       <Activity mode={pushed ? 'visible' : 'hidden'}>
-        <Built key={build} {...props} navigation={steady} />
+        <Built {...props} navigation={steady} />
       </Activity>
     );
   }
