@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { darkColor } from '@/utils/colors';
 
 import { preloadLaterScreens } from './laterScreens';
-import { preloadScreens } from './preloadScreens';
 import { screens, type AppScreenName } from './screens';
 import type { RootStackParamList, ScreenProps } from './types';
 
@@ -25,23 +24,12 @@ function screenElement<Name extends AppScreenName>(name: Name) {
   return <Stack.Screen key={name} name={name} component={component} options={options} />;
 }
 
-// Only the focused screen's next screens are built ahead; leaving it stops a build not yet begun.
-let stopPreloading = () => {};
-const screenListeners = ({ route }: { route: { name: string } }) => ({
-  focus: () => {
-    stopPreloading();
-    const next = route.name in screens ? screens[route.name as AppScreenName].next : undefined;
-    stopPreloading = next ? preloadScreens(next) : () => {};
-  },
-});
-
 export function RootNavigator({ devPage }: Props) {
   useEffect(preloadLaterScreens, []);
   return (
     <Stack.Navigator
       initialRouteName={devPage && DevKitScreen ? 'DevKitScreen' : 'SplashScreen'}
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: darkColor } }}
-      screenListeners={screenListeners}
     >
       {(Object.keys(screens) as AppScreenName[]).map(screenElement)}
       {devPage && DevKitScreen ? (

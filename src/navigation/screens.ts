@@ -8,19 +8,12 @@ import { LanguageScreen } from '@/screens/language/LanguageScreen';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
 
 import { laterScreen } from './laterScreens';
-import { preloadable } from './preloadable';
 import type { ScreenName, ScreenProps } from './types';
 
 type Entry<Name extends ScreenName> = {
   component: ComponentType<ScreenProps<Name>>;
   options?: NativeStackNavigationOptions;
-  /** The screens its taps open, built ahead while it is focused where the platform does that. */
-  next?: readonly PreloadedScreenName[];
 };
-
-/** The screens that may be built before they are pushed; their rows wrap them in preloadable. */
-type PreloadedScreenName =
-  'ImagePromptScreen' | 'VideoPromptScreen' | 'MyCreation' | 'SettingScreen';
 
 /** Every screen of the app's stack but the development pages, which only some builds hold. */
 export type AppScreenName = Exclude<ScreenName, 'DevKitScreen'>;
@@ -32,16 +25,13 @@ export const screens: { [Name in AppScreenName]: Entry<Name> } = {
   SplashScreen: { component: SplashScreen },
   LanguageScreen: { component: LanguageScreen },
   IntroScreen: { component: IntroScreen },
-  HomeScreen: {
-    component: HomeScreen,
-    next: ['ImagePromptScreen', 'VideoPromptScreen', 'MyCreation', 'SettingScreen'],
-  },
-  ImagePromptScreen: { component: preloadable(laterScreen('ImagePromptScreen')) },
-  VideoPromptScreen: { component: preloadable(laterScreen('VideoPromptScreen')) },
+  HomeScreen: { component: HomeScreen },
+  ImagePromptScreen: { component: laterScreen('ImagePromptScreen') },
+  VideoPromptScreen: { component: laterScreen('VideoPromptScreen') },
   CreatingScreen: { component: laterScreen('CreatingScreen'), options: { gestureEnabled: false } },
   PreviewScreen: { component: laterScreen('PreviewScreen') },
-  MyCreation: { component: preloadable(laterScreen('MyCreation')) },
-  SettingScreen: { component: preloadable(laterScreen('SettingScreen')) },
+  MyCreation: { component: laterScreen('MyCreation') },
+  SettingScreen: { component: laterScreen('SettingScreen') },
   PrivacyPolicyAndroid: { component: laterScreen('PrivacyPolicyAndroid') },
   EmptyScreen: {
     component: EmptyScreen,
