@@ -57,7 +57,8 @@ function ActionRow({ actions }: { actions: readonly Action[] }) {
             label={action.label}
             onPress={action.onPress}
             disabled={action.disabled}
-            maxLines={2}
+            // Three lines: a long translation in a third of the bar, at the window's text size.
+            maxLines={3}
           />
         </View>
       ))}
