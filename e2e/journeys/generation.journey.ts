@@ -82,14 +82,23 @@ journey(
     await seeText(page, '0%');
     await page.waitForTimeout(800);
     const seen = new Set<string>();
+    let shotTaken = false;
+    // The 12 s task, its polls and the download; a busy machine runs the timers late.
+    const deadline = Date.now() + 60_000;
     while ((await page.getByTestId('preview-screen').count()) === 0) {
+      expect(Date.now() < deadline, `no preview within 60 s; percentages: ${[...seen]}`);
+      // The creating screen may go between the count and this read: a read without a bound
+      // would then wait for it until the journey's own timeout.
       const text = await page
         .getByTestId('creating-progress')
         .first()
-        .textContent()
+        .textContent({ timeout: 500 })
         .catch(() => null);
       if (text) seen.add(text);
-      if (text && text !== '0%' && seen.size === 2) await shot('creating-video');
+      if (text && text !== '0%' && !shotTaken) {
+        await shot('creating-video');
+        shotTaken = true;
+      }
       await page.waitForTimeout(250);
     }
     const shown = [...seen].filter((t) => t !== '0%');
