@@ -3,7 +3,6 @@
 import * as tf from '@tensorflow/tfjs';
 import '@tensorflow/tfjs-backend-wasm';
 import { readFile } from 'node:fs/promises';
-import path from 'node:path';
 import { PNG } from 'pngjs';
 
 import { isNude, type Prediction } from '../../src/platform/nudity/nudityRule';

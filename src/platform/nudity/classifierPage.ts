@@ -14,10 +14,12 @@ async function localFile(moduleId: number): Promise<string> {
 export async function classifierPageUri(): Promise<string> {
   // Built by scripts/nudity/: the page with TensorFlow.js inside, and the model and wasm as binary files.
   // Required here, not at the top, so that importing the host costs nothing until the first check.
+  /* eslint-disable @typescript-eslint/no-require-imports -- an asset is a module id only through require() */
   const [page, model, wasm] = await Promise.all([
     localFile(require('../../../assets/nudity/classifier.html')),
     localFile(require('../../../assets/nudity/classifier-model.bin')),
     localFile(require('../../../assets/nudity/classifier-wasm.bin')),
   ]);
+  /* eslint-enable @typescript-eslint/no-require-imports */
   return `${page}#model=${encodeURIComponent(model)}&wasm=${encodeURIComponent(wasm)}`;
 }
