@@ -33,6 +33,9 @@ const looserThanAPhone = new Set([
   '--enable-features=SharedArrayBuffer',
   '--no-sandbox',
   "--headless='shell'",
+  // One process for browser, renderer and GPU is a serverless host's economy; here it crashed
+  // the whole browser while a closed journey's page was torn down, failing the next journey.
+  '--single-process',
 ]);
 
 function isProgram(file: string): boolean {
