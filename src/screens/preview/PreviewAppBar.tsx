@@ -51,6 +51,9 @@ export function PreviewAppBar({ onBack, onDetails, favourite, onFavourite }: Pro
             color={favourite ? colorGrad1 : color6}
             text={favourite ? '★' : '☆'}
             size={sp(60)}
+            // A family of the app's own: the browser's default list of system families would be
+            // looked up one by one, which stalls the screen's first frame on the web.
+            font="regular"
             align="center"
           />
         </AppBarIconButton>

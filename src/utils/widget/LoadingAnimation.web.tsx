@@ -52,11 +52,9 @@ function Player({ playing }: { playing: boolean }) {
       void player?.destroy();
     };
   }, [placed, playing]);
-  return placed ? (
-    <div style={{ ...fill, lineHeight: 0 }}>
-      <canvas ref={canvas} style={fill} />
-    </div>
-  ) : null;
+  // A block, not an inline box: a line box would make the browser look up the page's default
+  // font, which nothing else uses, and that search through the system's fonts is slow.
+  return placed ? <canvas ref={canvas} style={{ ...fill, display: 'block' }} /> : null;
 }
 
 /** The waiting loop. */
