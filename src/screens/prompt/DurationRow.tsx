@@ -1,10 +1,10 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
 import { color6 } from '@/utils/colors';
-import { imageSource } from '@/utils/images';
 import { sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
+import { Picture } from '@/utils/widget/Picture';
 import { MIN_TOUCH } from '@/utils/widget/touchTarget';
 
 import { clipLengths, clipPicture, type ClipLength } from '@/generation/clipLengths';
@@ -29,9 +29,10 @@ export function DurationRow({ chosen, onSelect }: Props) {
             onPress={() => onSelect(option.label)}
             style={[styles.row, { gap: w(20) }, optionTarget()]}
           >
-            <Image
-              source={imageSource(clipPicture[option.label === chosen ? 'chosen' : 'other'])}
-              style={{ width: w(50), height: w(50) }}
+            <Picture
+              image={clipPicture[option.label === chosen ? 'chosen' : 'other']}
+              width={w(50)}
+              height={w(50)}
             />
             <CustomText
               color={color6}

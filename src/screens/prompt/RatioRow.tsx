@@ -1,11 +1,11 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
 import { color6 } from '@/utils/colors';
-import { imageSource } from '@/utils/images';
 import { boxH, sp, w } from '@/utils/scaling';
 import { ArtBox } from '@/utils/widget/ArtBox';
 import { CustomText } from '@/utils/widget/CustomText';
+import { Picture } from '@/utils/widget/Picture';
 import { MIN_TOUCH, touchTarget } from '@/utils/widget/touchTarget';
 
 import { aspectRatios, ratioTileBackground, type RatioTile } from '@/generation/aspectRatios';
@@ -46,10 +46,11 @@ export function RatioRow({ chosen, onSelect }: Props) {
               height={boxH(100)}
               contentStyle={[styles.tile, { gap: w(20) }]}
             >
-              <Image
-                source={imageSource(ratio.icon)}
+              <Picture
+                image={ratio.icon}
                 resizeMode="contain"
-                style={{ width: w(ratio.iconWidth), height: w(ratio.iconHeight) }}
+                width={w(ratio.iconWidth)}
+                height={w(ratio.iconHeight)}
               />
               <CustomText
                 color={color6}

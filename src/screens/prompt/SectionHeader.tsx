@@ -1,9 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { color1 } from '@/utils/colors';
-import { imageSource, type ImageName } from '@/utils/images';
+import type { ImageName } from '@/utils/images';
 import { h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
+import { Picture } from '@/utils/widget/Picture';
 
 type Props = { icon?: ImageName; text: string };
 
@@ -11,7 +12,7 @@ type Props = { icon?: ImageName; text: string };
 export function SectionHeader({ icon = 'enter_icon.png', text }: Props) {
   return (
     <View style={[styles.row, { paddingHorizontal: w(40), marginTop: h(40), marginBottom: h(20) }]}>
-      <Image source={imageSource(icon)} style={{ width: w(70), height: w(70) }} />
+      <Picture image={icon} width={w(70)} height={w(70)} />
       <View style={{ width: w(20) }} />
       <CustomText
         color={color1}

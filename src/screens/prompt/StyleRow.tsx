@@ -1,12 +1,12 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { artStyles } from '@/generation/artStyles';
 import { useAppLocalizations } from '@/l10n';
 import { color6 } from '@/utils/colors';
-import { imageSource } from '@/utils/images';
 import { boxH, h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
+import { Picture } from '@/utils/widget/Picture';
 
 import { SectionHeader } from './SectionHeader';
 
@@ -57,10 +57,11 @@ export function StyleRow({ selectedIndex, onItemTap }: Props) {
               onPress={() => onItemTap(index)}
               style={[styles.item, { width: w(ITEM_WIDTH) }]}
             >
-              <Image
+              <Picture
                 testID={`style-${index}-image`}
-                source={imageSource(thumbnail)}
-                style={{ width: w(ITEM_WIDTH), height: boxH(350) }}
+                image={thumbnail}
+                width={w(ITEM_WIDTH)}
+                height={boxH(350)}
                 resizeMode="contain"
               />
               <View style={{ height: h(12) }} />

@@ -1,10 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppLocalizationsEn, useAppLocalizations } from '@/l10n';
 import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
-import { imageSource } from '@/utils/images';
 import { h, w } from '@/utils/scaling';
+import { Picture } from '@/utils/widget/Picture';
 
 import { DurationRow } from './DurationRow';
 import { GenerateTopButton } from './GenerateTopButton';
@@ -34,9 +34,10 @@ export function VideoPromptScreen({ route }: ScreenProps<'VideoPromptScreen'>) {
       trailing={<GenerateTopButton onTap={form.generate} />}
       header={
         <View style={styles.centre}>
-          <Image
-            source={imageSource('assets/images/video_logo.png')}
-            style={{ width: w(900), height: h(600) }}
+          <Picture
+            image="assets/images/video_logo.png"
+            width={w(900)}
+            height={h(600)}
             resizeMode="contain"
           />
         </View>
