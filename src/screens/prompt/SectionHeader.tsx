@@ -11,9 +11,13 @@ type Props = { icon?: ImageName; text: string };
 /** A section's icon and heading. */
 export function SectionHeader({ icon = 'enter_icon.png', text }: Props) {
   return (
-    <View style={[styles.row, { paddingHorizontal: w(40), marginTop: h(40), marginBottom: h(20) }]}>
+    <View
+      style={[
+        styles.row,
+        { paddingHorizontal: w(40), marginTop: h(40), marginBottom: h(20), gap: w(20) },
+      ]}
+    >
       <Picture image={icon} width={w(70)} height={w(70)} />
-      <View style={{ width: w(20) }} />
       <CustomText
         color={color1}
         text={text}

@@ -15,8 +15,9 @@ const GAP = 20;
 
 type Props = { selectedIndex: number; onItemTap: (index: number) => void };
 
-// About three tiles fit on a phone; the rest are built once the screen has shown.
-const FIRST_TILES = 4;
+// Three tiles span the row at any width (the tiles scale with it); the rest are built once the
+// screen has shown.
+const FIRST_TILES = 3;
 
 /** The art-style heading and the thumbnails in catalogue order. */
 export function StyleRow({ selectedIndex, onItemTap }: Props) {
@@ -55,7 +56,7 @@ export function StyleRow({ selectedIndex, onItemTap }: Props) {
               accessibilityLabel={style.name}
               aria-checked={selected}
               onPress={() => onItemTap(index)}
-              style={[styles.item, { width: w(ITEM_WIDTH) }]}
+              style={[styles.item, { width: w(ITEM_WIDTH), gap: h(12) }]}
             >
               <Picture
                 testID={`style-${index}-image`}
@@ -64,7 +65,6 @@ export function StyleRow({ selectedIndex, onItemTap }: Props) {
                 height={boxH(350)}
                 resizeMode="contain"
               />
-              <View style={{ height: h(12) }} />
               <CustomText
                 color={color6}
                 text={style.name}
