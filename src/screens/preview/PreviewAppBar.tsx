@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
 import { color6, colorGrad1 } from '@/utils/colors';
@@ -8,6 +8,11 @@ import { CustomText } from '@/utils/widget/CustomText';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 
 type Props = { onBack(): void; onDetails(): void; favourite: boolean; onFavourite(): void };
+
+// A browser given no family walks its default list of system families one by one, at each new
+// size, which stalled the preview's first frame. The star is no word of any language, so it
+// takes the base family in all of them; phones keep their system font.
+const starFamily = Platform.OS === 'web' ? 'regular' : undefined;
 
 export function PreviewAppBar({ onBack, onDetails, favourite, onFavourite }: Props) {
   const t = useAppLocalizations();
@@ -47,15 +52,16 @@ export function PreviewAppBar({ onBack, onDetails, favourite, onFavourite }: Pro
           size={w(90)}
           onTap={onFavourite}
         >
-          <CustomText
-            color={favourite ? colorGrad1 : color6}
-            text={favourite ? '★' : '☆'}
-            size={sp(60)}
-            // A family of the app's own: the browser's default list of system families would be
-            // looked up one by one, which stalls the screen's first frame on the web.
-            font="regular"
-            align="center"
-          />
+          <Text
+            style={{
+              color: favourite ? colorGrad1 : color6,
+              fontSize: sp(60),
+              fontFamily: starFamily,
+              textAlign: 'center',
+            }}
+          >
+            {favourite ? '★' : '☆'}
+          </Text>
         </AppBarIconButton>
         <AppBarIconButton
           testID="preview-details"
