@@ -34,12 +34,14 @@ async function appendKept(folder: string, shelf: MediaShelf, into: string[]): Pr
  */
 export async function getAllMediaFromDirectory(): Promise<MediaLists> {
   const lists = emptyMediaLists();
-  try {
-    const folders = await Promise.all(SHELVES.map((shelf) => mediaFolder(shelf.folder)));
-    for (const [i, shelf] of SHELVES.entries())
-      await appendKept(folders[i], shelf, lists[shelf.tab]);
-  } catch (error) {
-    console.log(`Failed to retrieve media: ${String(error)}`);
-  }
+  // Side by side: one tab's folder need not wait for the other's.
+  const listed = await Promise.allSettled(
+    SHELVES.map(async (shelf) =>
+      appendKept(await mediaFolder(shelf.folder), shelf, lists[shelf.tab]),
+    ),
+  );
+  for (const result of listed)
+    if (result.status === 'rejected')
+      console.log(`Failed to retrieve media: ${String(result.reason)}`);
   return lists;
 }

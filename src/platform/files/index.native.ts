@@ -94,6 +94,10 @@ const files = {
   async getDisplayUri(path) {
     return new File(path).uri;
   },
+  // A file's URI is its path, but getDisplayUri stays the one way, as it always was here.
+  peekDisplayUri(_path: string) {
+    return null;
+  },
   async copyToCache(path) {
     const copy = new File(Paths.cache, fileName(path));
     if (copy.exists) copy.delete();
@@ -115,5 +119,6 @@ export const {
   readBase64,
   readText,
   getDisplayUri,
+  peekDisplayUri,
   copyToCache,
 } = files;

@@ -17,8 +17,15 @@ const CACHE = '/cache';
 
 const segments = (path: string): string[] => path.split('/').filter(Boolean);
 
+// The root never changes for a page; asking once saves a round trip on every file reached.
+let root: Promise<FileSystemDirectoryHandle> | null = null;
+
 async function dirHandle(path: string, create: boolean): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
+  root ??= navigator.storage.getDirectory().catch((error: unknown) => {
+    root = null; // refused once is not refused for good
+    throw error;
+  });
+  let dir = await root;
   for (const part of segments(path)) dir = await dir.getDirectoryHandle(part, { create });
   return dir;
 }
@@ -53,10 +60,32 @@ async function write(path: string, data: Blob | Uint8Array): Promise<void> {
 
 const objectUrls = new Map<string, string>();
 
+// The files the last listing of each folder opened for their times: showing one of them then
+// needs no second walk to it.
+const listedFiles = new Map<string, Map<string, File>>();
+
+function takeListed(path: string): File | undefined {
+  const folder = listedFiles.get(parentPath(path));
+  const file = folder?.get(fileName(path));
+  folder?.delete(fileName(path));
+  return file;
+}
+
 function forgetUrl(path: string): void {
   const url = objectUrls.get(path);
   if (url) URL.revokeObjectURL(url);
   objectUrls.delete(path);
+  takeListed(path);
+}
+
+function knownUrl(path: string): string | null {
+  const known = objectUrls.get(path);
+  if (known) return known;
+  const file = takeListed(path);
+  if (!file) return null;
+  const url = URL.createObjectURL(file);
+  objectUrls.set(path, url);
+  return url;
 }
 
 // This side, held to the seam's contract.
@@ -74,17 +103,23 @@ const files = {
     const dir = await dirHandle(path, false);
     const pending: Promise<DirEntry>[] = [];
     const base = path.replace(/\/+$/, '');
+    const opened = new Map<string, File>();
     for await (const [name, handle] of dir.entries()) {
       if (isPendingName(name)) continue;
       const entry = { path: `${base}/${name}`, name, isFile: handle.kind === 'file' };
       // The times are read side by side: one at a time costs a round trip per file.
       pending.push(
         handle instanceof FileSystemFileHandle
-          ? handle.getFile().then((file) => ({ ...entry, modifiedAt: file.lastModified }))
+          ? handle.getFile().then((file) => {
+              opened.set(name, file);
+              return { ...entry, modifiedAt: file.lastModified };
+            })
           : Promise.resolve({ ...entry, modifiedAt: 0 }),
       );
     }
-    return Promise.all(pending);
+    const all = await Promise.all(pending);
+    listedFiles.set(base, opened);
+    return all;
   },
   async deleteFile(path) {
     const parts = segments(path);
@@ -142,8 +177,9 @@ const files = {
   async readText(path) {
     return (await (await fileHandle(path)).getFile()).text();
   },
+  peekDisplayUri: knownUrl,
   async getDisplayUri(path) {
-    const known = objectUrls.get(path);
+    const known = knownUrl(path);
     if (known) return known;
     const file = await (await fileHandle(path)).getFile();
     const url = URL.createObjectURL(file);
@@ -171,5 +207,6 @@ export const {
   readBase64,
   readText,
   getDisplayUri,
+  peekDisplayUri,
   copyToCache,
 } = files;

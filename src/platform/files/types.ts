@@ -55,6 +55,8 @@ export type FilesSeam = {
   readText(path: string): Promise<string>;
   /** A URI that <Image>, <video> and the share sheet can open. */
   getDisplayUri(path: string): Promise<string>;
+  /** The URI getDisplayUri would give, when it is at hand without a wait; null otherwise. */
+  peekDisplayUri(path: string): string | null;
   /** A copy of the file inside the cache folder, which the share sheet is allowed to read. */
   copyToCache(path: string): Promise<string>;
 };

@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  emptyMediaLists,
-  getAllMediaFromDirectory,
-  type MediaLists,
-} from '@/generation/mediaListing';
+import { emptyMediaLists, type MediaLists } from '@/generation/mediaListing';
+import { takeMediaListing } from '@/generation/mediaListingAhead';
 import { pendingDeletions } from '@/generation/pendingDeletions';
 import { pushForResult } from '@/navigation/screenResult';
 
@@ -26,8 +23,8 @@ export function useMediaLists(stored = 0): {
 
   const load = useCallback(async () => {
     const mine = ++generation.current;
-    const since = pendingDeletions.getSnapshot().removed;
-    const found = await getAllMediaFromDirectory();
+    const { lists: listing, since } = takeMediaListing();
+    const found = await listing;
     // Only the latest listing may land, and never after the screen has gone.
     if (!live.current || mine !== generation.current) return;
     setLists(found);

@@ -13,6 +13,7 @@ import { FeatureTile } from './FeatureTile';
 import { HomeTitleRow } from './HomeTitleRow';
 import { MyCreationBar } from './MyCreationBar';
 import { openFeature } from '@/ads/openFeature';
+import { listMediaAhead } from '@/generation/mediaListingAhead';
 
 // The settings button takes part in the count but is never covered.
 const openSettings = () => AdPacing.countTapAndOpen(() => push('SettingScreen'));
@@ -56,7 +57,12 @@ export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
           onTap={() => openFeature('ImagePromptScreen')}
         />
         {gap}
-        <MyCreationBar onTap={() => openFeature('MyCreation')} />
+        <MyCreationBar
+          onTap={() => {
+            listMediaAhead();
+            openFeature('MyCreation');
+          }}
+        />
         {gap}
       </ScrollView>
     </View>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { getDisplayUri } from '@/platform/files';
+import { getDisplayUri, peekDisplayUri } from '@/platform/files';
 
 export type DisplayUri = { uri: string | null; failed: boolean };
 
@@ -9,12 +9,17 @@ export type DisplayUri = { uri: string | null; failed: boolean };
  * `failed` when the file cannot be reached at all.
  */
 export function useDisplayUri(path: string): DisplayUri {
-  const [state, setState] = useState<DisplayUri>({ uri: null, failed: false });
+  // A URI already at hand is drawn in the first pass, not one effect later.
+  const [state, setState] = useState<DisplayUri>(() => ({
+    uri: peekDisplayUri(path),
+    failed: false,
+  }));
   useEffect(() => {
     let live = true;
     getDisplayUri(path).then(
       (uri) => {
-        if (live) setState({ uri, failed: false });
+        if (live)
+          setState((old) => (old.uri === uri && !old.failed ? old : { uri, failed: false }));
       },
       (error: unknown) => {
         console.log(`Cannot open ${path}: ${String(error)}`);

@@ -169,6 +169,7 @@ export const readText = jest.fn(async (path: string) => {
   return new TextDecoder().decode(node.bytes);
 });
 export const getDisplayUri = jest.fn(async (path: string) => `file://${path}`);
+export const peekDisplayUri = jest.fn((_path: string): string | null => null);
 export const copyToCache = jest.fn(async (path: string) => `/cache/${fileName(path)}`);
 
 // The stand-in keeps the seam's contract, so a changed contract fails here too.
@@ -185,5 +186,6 @@ export const seam = {
   readBase64,
   readText,
   getDisplayUri,
+  peekDisplayUri,
   copyToCache,
 } satisfies FilesSeam;
