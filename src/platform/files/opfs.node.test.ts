@@ -95,6 +95,28 @@ describe('exists in the browser', () => {
   });
 });
 
+describe('display URIs in the browser', () => {
+  const shown = (name: string, how: 'peek' | 'get') =>
+    inPage(`
+      const uri = ${how === 'peek' ? 'files.peekDisplayUri' : 'await files.getDisplayUri'}(DIR + '/${name}');
+      return uri && [...new Uint8Array(await (await fetch(uri)).arrayBuffer())];`);
+
+  it('are at hand without a wait only for a file the last listing opened', async () => {
+    await inPage(`await files.writeFile(DIR + '/Image_aaaaaa.png', Uint8Array.of(1));`);
+    expect(await shown('Image_aaaaaa.png', 'peek')).toBeNull();
+    await listed();
+    expect(await shown('Image_aaaaaa.png', 'peek')).toEqual([1]);
+  });
+
+  it('show the new bytes of a file replaced after the listing', async () => {
+    await inPage(`await files.writeFile(DIR + '/Image_bbbbbb.png', Uint8Array.of(1));`);
+    await listed();
+    await inPage(`await files.writeFile(DIR + '/Image_bbbbbb.png', Uint8Array.of(2, 2));`);
+    expect(await shown('Image_bbbbbb.png', 'peek')).toBeNull();
+    expect(await shown('Image_bbbbbb.png', 'get')).toEqual([2, 2]);
+  });
+});
+
 describe('pending files in the browser', () => {
   it('are never listed while written, and appear whole under their name', async () => {
     await inPage(`
