@@ -79,10 +79,19 @@ export async function smallTargets(page: Page): Promise<string[]> {
 export async function stretchedPictures(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const found: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>('div')) {
+    // A stretched picture is a view's background drawn at 100% 100%, or a shown <img> filling
+    // its box (react-native-web's own hidden <img> sits at opacity 0).
+    const stretchedSource = (el: HTMLElement): string | undefined => {
       const style = getComputedStyle(el);
+      if (el instanceof HTMLImageElement) {
+        return style.objectFit === 'fill' && style.opacity !== '0' ? el.currentSrc : undefined;
+      }
       const url = /^url\("?(.*?)"?\)$/.exec(style.backgroundImage)?.[1];
-      if (!url || style.backgroundSize !== '100% 100%' || url.includes('loging_')) continue;
+      return style.backgroundSize === '100% 100%' ? url : undefined;
+    };
+    for (const el of document.querySelectorAll<HTMLElement>('div, img')) {
+      const url = stretchedSource(el);
+      if (!url || url.includes('loging_')) continue;
       const box = el.getBoundingClientRect();
       if (box.width < 2 || box.height < 2 || box.bottom < 0 || box.top > innerHeight) continue;
       const image = new Image();

@@ -68,8 +68,9 @@ journey('the kit page shows every component and picture', async ({ page, open })
 
   // The image button: pressed picture while held, back on slide-off, and no tap for it.
   const button = page.getByTestId('kit-try-it');
+  // The button's picture is its art box's own background on the web.
   const picture = () =>
-    page.$eval('[data-testid="kit-try-it-image"] img', (img) => (img as HTMLImageElement).src);
+    page.$eval('[data-testid="kit-try-it-image"]', (el) => getComputedStyle(el).backgroundImage);
   await button.scrollIntoViewIfNeeded();
   const box = await button.boundingBox();
   expect(box, 'the image button has no box');
