@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
+import { symbolFamily } from '@/platform/glyphFont';
 import { color6, colorGrad1 } from '@/utils/colors';
 import { h, sp, w } from '@/utils/scaling';
 import { AppBarIconButton } from '@/utils/widget/AppBarIconButton';
@@ -8,11 +9,6 @@ import { CustomText } from '@/utils/widget/CustomText';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 
 type Props = { onBack(): void; onDetails(): void; favourite: boolean; onFavourite(): void };
-
-// A browser given no family walks its default list of system families one by one, at each new
-// size, which stalled the preview's first frame. The star is no word of any language, so it
-// takes the base family in all of them; phones keep their system font.
-const starFamily = Platform.OS === 'web' ? 'regular' : undefined;
 
 export function PreviewAppBar({ onBack, onDetails, favourite, onFavourite }: Props) {
   const t = useAppLocalizations();
@@ -56,7 +52,8 @@ export function PreviewAppBar({ onBack, onDetails, favourite, onFavourite }: Pro
             style={{
               color: favourite ? colorGrad1 : color6,
               fontSize: sp(60),
-              fontFamily: starFamily,
+              // The star is no word of any language, so it takes one family in all of them.
+              fontFamily: symbolFamily,
               textAlign: 'center',
             }}
           >
