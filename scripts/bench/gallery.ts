@@ -7,6 +7,8 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { renderPicture } from '../../devservices/generation/picture';
+import { startDevServices } from '../../devservices/server';
+import { serveStatic } from '../../devservices/static';
 import { launchChromium, pageFlags } from '../browser';
 import { seedOpfs } from '../../e2e/seedOpfs';
 import {
@@ -15,6 +17,7 @@ import {
   videosInPage as playersInPage,
   videosMade,
 } from '../../e2e/videoElements';
+import { median } from './measure';
 
 type Figures = Record<string, number | string>;
 
@@ -178,23 +181,88 @@ async function scrollThousandPictures(browser: Browser, appUrl: string): Promise
   };
 }
 
+type Scenario = { name: string; run: (browser: Browser, appUrl: string) => Promise<Figures> };
+
+const SCENARIOS: Scenario[] = [
+  { name: '1,000 videos open', run: openThousandVideos },
+  { name: '1,000 pictures open', run: openThousandPictures },
+  { name: '300 videos scrolled', run: scrollThreeHundredVideos },
+  { name: '1,000 pictures scrolled', run: scrollThousandPictures },
+];
+
+// BENCH_GALLERY_ONLY=<regex on a scenario's name> runs only those; BENCH_REPEAT=<n> runs each n
+// times and reports the median of every number, with all the runs beside it.
+const onlyScenarios = process.env.BENCH_GALLERY_ONLY;
+const repeat = Math.max(1, Number(process.env.BENCH_REPEAT ?? 1) || 1);
+
+const chosen = (): Scenario[] =>
+  SCENARIOS.filter(({ name }) => !onlyScenarios || new RegExp(onlyScenarios).test(name));
+
+// One browser per run: the storage a closed one leaves behind is cleared in the background and
+// would slow the file reads of the next.
+async function runOnce(scenario: Scenario, appUrl: string): Promise<Figures> {
+  const browser = await launchChromium(pageFlags);
+  try {
+    return await scenario.run(browser, appUrl);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Each name's median over the runs, with the runs themselves when there is more than one. */
+export function medians(runs: readonly Figures[]): Figures {
+  const figures: Figures = {};
+  for (const name of Object.keys(runs[0] ?? {})) {
+    const values = runs.map((figuresOfRun) => figuresOfRun[name]);
+    if (runs.length === 1 || !values.every((value) => typeof value === 'number')) {
+      figures[name] = values.at(-1) ?? '';
+      continue;
+    }
+    figures[name] = `${median(values as number[])} (runs: ${values.join(' ')})`;
+  }
+  return figures;
+}
+
 export async function benchGallery(ctx?: { appUrl: string }): Promise<Figures> {
   const appUrl = ctx?.appUrl ?? process.env.BENCH_APP_URL ?? 'http://127.0.0.1:8862';
   const figures: Figures = {};
-  // One browser per scenario: the storage a closed one leaves behind is cleared in the
-  // background and would slow the file reads of the next.
-  for (const scenario of [
-    openThousandVideos,
-    openThousandPictures,
-    scrollThreeHundredVideos,
-    scrollThousandPictures,
-  ]) {
-    const browser = await launchChromium(pageFlags);
-    try {
-      Object.assign(figures, await scenario(browser, appUrl));
-    } finally {
-      await browser.close();
-    }
+  for (const scenario of chosen()) {
+    const runs: Figures[] = [];
+    for (let i = 0; i < repeat; i++) runs.push(await runOnce(scenario, appUrl));
+    Object.assign(figures, medians(runs));
   }
   return figures;
+}
+
+// Stand-alone, to compare builds: `tsx scripts/bench/gallery.ts <stand-ins' port the builds were
+// exported for> <first app port> <web export dir> [more dirs]`. With several builds, each run of
+// a scenario goes to every build in turn, so a busy spell of the machine falls on all of them.
+if (require.main === module) {
+  const [servicesPort, appPort, ...dirs] = process.argv.slice(2);
+  void (async () => {
+    const services = await startDevServices({ port: Number(servicesPort), quiet: true });
+    const apps = await Promise.all(
+      dirs.map((dir, i) => serveStatic(dir, { port: Number(appPort) + i })),
+    );
+    try {
+      for (const scenario of chosen()) {
+        const runs = dirs.map((): Figures[] => []);
+        for (let i = 0; i < repeat; i++) {
+          for (const [b, app] of apps.entries()) {
+            const figures = await runOnce(scenario, app.url);
+            runs[b].push(figures);
+            console.log(`${dirs[b]} #${i + 1}: ${JSON.stringify(figures)}`);
+          }
+        }
+        for (const [b, dir] of dirs.entries()) {
+          console.log(`\n${scenario.name}, ${dir}`);
+          for (const [name, value] of Object.entries(medians(runs[b])))
+            console.log(`  ${name}: ${value}`);
+        }
+      }
+    } finally {
+      await Promise.all(apps.map((app) => app.close()));
+      await services.close();
+    }
+  })();
 }
