@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { color7 } from '@/utils/colors';
 
 import { CannotOpenMark } from './CannotOpenMark';
-import { TileImage } from './TilePicture';
+import { TileImage } from './TileImage';
 import { useVideoThumbnail } from './useVideoThumbnail';
 
 type Props = {

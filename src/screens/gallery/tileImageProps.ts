@@ -1,0 +1,1 @@
+export type TileImageProps = { testID: string; uri: string; path: string; onError: () => void };
