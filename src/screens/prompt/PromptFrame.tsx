@@ -21,6 +21,8 @@ type Props = {
   ideas: readonly string[];
   /** Right of the title. */
   trailing?: ReactNode;
+  /** The trailing action's width, so the title is placed right in the first frame. */
+  trailingWidth?: number;
   /** Above the prompt section. */
   header?: ReactNode;
   /** The screen's own sections, between the ratios and "Generate now". */
@@ -38,6 +40,7 @@ export function PromptFrame({
   form,
   ideas,
   trailing,
+  trailingWidth,
   header,
   children,
 }: Props) {
@@ -46,7 +49,13 @@ export function PromptFrame({
   return (
     <PromptBody
       topBar={
-        <BackTitleBar title={title} titleTestID={titleTestID} onBack={onBack} trailing={trailing} />
+        <BackTitleBar
+          title={title}
+          titleTestID={titleTestID}
+          onBack={onBack}
+          trailing={trailing}
+          trailingWidth={trailingWidth}
+        />
       }
     >
       {header}

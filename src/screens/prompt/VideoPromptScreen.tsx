@@ -7,7 +7,7 @@ import { h, w } from '@/utils/scaling';
 import { Picture } from '@/utils/widget/Picture';
 
 import { DurationRow } from './DurationRow';
-import { GenerateTopButton } from './GenerateTopButton';
+import { GenerateTopButton, generateTopWidth } from './GenerateTopButton';
 import { KeyboardSpacer } from './KeyboardSpacer';
 import { initialVideoChoice, videoChoiceOf, videoRequest } from './promptRequests';
 import { PromptFrame } from './PromptFrame';
@@ -32,6 +32,7 @@ export function VideoPromptScreen({ route }: ScreenProps<'VideoPromptScreen'>) {
       form={form}
       ideas={(t ?? AppLocalizationsEn).video_ideas}
       trailing={<GenerateTopButton onTap={form.generate} />}
+      trailingWidth={generateTopWidth()}
       header={
         <View style={styles.centre}>
           <Picture
