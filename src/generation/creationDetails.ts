@@ -12,7 +12,7 @@ import {
 
 import { artStyles } from './artStyles';
 import { CREATION_KIND_IDS, SHELVES } from './creationKinds';
-import { mediaFolder } from './mediaFolders';
+import { mediaFolder, NO_TIMES } from './mediaFolders';
 import { extensionOf } from './mediaListing';
 import { readJson } from './serviceAnswers';
 import type { CreationKindId, CreationRequest } from './types';
@@ -185,7 +185,7 @@ export async function sweepOrphanDetails(): Promise<number> {
       const folder = await mediaFolder(shelf.folder);
       if (!(await exists(folder))) continue;
       // Dot-names are other sidecars (a still frame's facts are JSON too), with a sweep of their own.
-      const entries = (await listDirectory(folder)).filter(
+      const entries = (await listDirectory(folder, NO_TIMES)).filter(
         (entry) => entry.isFile && !isHiddenName(entry.name),
       );
       const media = new Set(

@@ -10,6 +10,9 @@ export async function mediaFolder(folder: MediaFolder): Promise<string> {
   return joinPath(docs, info.displayName, folder);
 }
 
+/** For a listing that needs the names only: no entry has its time read. */
+export const NO_TIMES = (): boolean => false;
+
 /**
  * Deletes what downloads cut short by a closed app or a reload left in the media folders; a
  * download whose task another tab is still working on is left to that tab.

@@ -75,6 +75,15 @@ describe('getAllMediaFromDirectory', () => {
     });
   });
 
+  it('reads the times of its creations only, not of the sidecars beside them', async () => {
+    const names = ['Video_a.mp4', '.Video_a.mp4.thumb.jpg', '.Video_a.mp4.thumb.json', 'notes.txt'];
+    for (const name of names) seedFile(`${VIDEOS}/${name}`);
+    listDirectory.mockClear();
+    await getAllMediaFromDirectory();
+    const timed = listDirectory.mock.calls.find(([path]) => path === VIDEOS)?.[1];
+    expect(names.filter((name) => timed?.(name))).toEqual(['Video_a.mp4']);
+  });
+
   it('skips a sub-folder, even one named like a video, and does not list inside it', async () => {
     seedFile(`${VIDEOS}/old.mp4/inner.mp4`);
     seedFile(`${VIDEOS}/nested/deep.mp4`);

@@ -17,11 +17,15 @@ export function extensionOf(name: string): string | null {
 
 async function appendKept(folder: string, shelf: MediaShelf, into: string[]): Promise<void> {
   if (!(await exists(folder))) return;
-  const found = (await listDirectory(folder)).filter((entry) => {
-    // Dot-names are the app's own sidecars (a video's still frame), never creations.
-    const extension = entry.isFile && !isHiddenName(entry.name) ? extensionOf(entry.name) : null;
+  // Dot-names are the app's own sidecars (a video's still frame), never creations.
+  const isCreation = (name: string) => {
+    const extension = isHiddenName(name) ? null : extensionOf(name);
     return extension !== null && shelf.listed.includes(extension);
-  });
+  };
+  // Only the creations' times order the list; the sidecars' are not read.
+  const found = (await listDirectory(folder, isCreation)).filter(
+    (entry) => entry.isFile && isCreation(entry.name),
+  );
   // Newest first; sort is stable, so equal times keep the listing order.
   found.sort((a, b) => b.modifiedAt - a.modifiedAt);
   into.push(...found.map((entry) => entry.path));

@@ -15,7 +15,7 @@ import { makeStillFrame, type VideoFramesSeam } from '@/platform/videoFrames';
 import { settleWithin, WaitTimeout } from '@/utils/settleWithin';
 
 import { SHELVES } from './creationKinds';
-import { mediaFolder } from './mediaFolders';
+import { mediaFolder, NO_TIMES } from './mediaFolders';
 import { readJson } from './serviceAnswers';
 
 // A video's still frame is kept beside it under a dot-name, with a small JSON file that records
@@ -211,7 +211,7 @@ export function createVideoThumbnails({
         try {
           const folder = await mediaFolder(shelf.folder);
           if (!(await exists(folder))) continue;
-          const entries = await listDirectory(folder);
+          const entries = await listDirectory(folder, NO_TIMES);
           const names = new Set(entries.map((entry) => entry.name));
           for (const entry of entries) {
             const video = videoNameOfSidecar(entry.name);

@@ -27,7 +27,7 @@ const files = {
   async ensureDirectory(path) {
     new Directory(path).create({ intermediates: true, idempotent: true });
   },
-  async listDirectory(path) {
+  async listDirectory(path, timed?) {
     return new Directory(path)
       .list()
       .filter((entry) => !isPendingName(entry.name))
@@ -37,7 +37,7 @@ const files = {
           path: trimSlash(entry.uri),
           name: entry.name,
           isFile,
-          modifiedAt: (isFile && entry.lastModified) || 0,
+          modifiedAt: (isFile && (!timed || timed(entry.name)) && entry.lastModified) || 0,
         };
       });
   },

@@ -99,7 +99,7 @@ const files = {
   async ensureDirectory(path) {
     await dirHandle(path, true);
   },
-  async listDirectory(path) {
+  async listDirectory(path, timed?) {
     const dir = await dirHandle(path, false);
     const pending: Promise<DirEntry>[] = [];
     const base = path.replace(/\/+$/, '');
@@ -109,7 +109,7 @@ const files = {
       const entry = { path: `${base}/${name}`, name, isFile: handle.kind === 'file' };
       // The times are read side by side: one at a time costs a round trip per file.
       pending.push(
-        handle instanceof FileSystemFileHandle
+        handle instanceof FileSystemFileHandle && (!timed || timed(name))
           ? handle.getFile().then((file) => {
               opened.set(name, file);
               return { ...entry, modifiedAt: file.lastModified };

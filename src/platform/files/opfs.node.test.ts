@@ -108,6 +108,21 @@ describe('display URIs in the browser', () => {
     expect(await shown('Image_aaaaaa.png', 'peek')).toEqual([1]);
   });
 
+  it('come at once only for the files whose times a listing read', async () => {
+    await inPage(`
+      await files.writeFile(DIR + '/Video_aaaaaa.mp4', Uint8Array.of(1));
+      await files.writeFile(DIR + '/.Video_aaaaaa.mp4.thumb.jpg', Uint8Array.of(2));`);
+    const timed = await inPage(`
+      const entries = await files.listDirectory(DIR, (name) => !name.startsWith('.'));
+      return entries.map((e) => [e.name, e.modifiedAt > 0]).sort();`);
+    expect(timed).toEqual([
+      ['.Video_aaaaaa.mp4.thumb.jpg', false],
+      ['Video_aaaaaa.mp4', true],
+    ]);
+    expect(await shown('Video_aaaaaa.mp4', 'peek')).toEqual([1]);
+    expect(await shown('.Video_aaaaaa.mp4.thumb.jpg', 'peek')).toBeNull();
+  });
+
   it('show the new bytes of a file replaced after the listing', async () => {
     await inPage(`await files.writeFile(DIR + '/Image_bbbbbb.png', Uint8Array.of(1));`);
     await listed();

@@ -30,8 +30,12 @@ export type FilesSeam = {
   exists(path: string): Promise<boolean>;
   /** Creates the folder and any missing parents; fine when it already exists. */
   ensureDirectory(path: string): Promise<void>;
-  /** Direct entries of a folder, in the order the file system returns them; never a pending file. */
-  listDirectory(path: string): Promise<DirEntry[]>;
+  /**
+   * Direct entries of a folder, in the order the file system returns them; never a pending file.
+   * With `timed`, only the entries it picks have their modification time read (on the web each
+   * costs opening the file); the others answer 0.
+   */
+  listDirectory(path: string, timed?: (name: string) => boolean): Promise<DirEntry[]>;
   deleteFile(path: string): Promise<void>;
   /**
    * A GET whose body can be read as a stream and stopped part-way; `signal` aborts it. A redirect

@@ -55,19 +55,21 @@ export function seedFile(path: string, content = 'x', modifiedAt = clock.now): v
 export const documentsDirectory = jest.fn(async () => DOCUMENTS);
 export const exists = jest.fn(async (path: string) => memoryFs.has(norm(path)));
 export const ensureDirectory = jest.fn(async (path: string) => mkdirs(path));
-export const listDirectory = jest.fn(async (path: string): Promise<DirEntry[]> => {
-  if (failures.list) throw failures.list;
-  const base = norm(path);
-  if (memoryFs.get(base)?.kind !== 'directory') throw new Error(`No such folder: ${path}`);
-  return [...memoryFs.entries()]
-    .filter(([p]) => parentOf(p) === base && !isPendingName(fileName(p)))
-    .map(([p, node]) => ({
-      path: p,
-      name: fileName(p),
-      isFile: node.kind === 'file',
-      modifiedAt: node.kind === 'file' ? node.modifiedAt : 0,
-    }));
-});
+export const listDirectory = jest.fn(
+  async (path: string, timed?: (name: string) => boolean): Promise<DirEntry[]> => {
+    if (failures.list) throw failures.list;
+    const base = norm(path);
+    if (memoryFs.get(base)?.kind !== 'directory') throw new Error(`No such folder: ${path}`);
+    return [...memoryFs.entries()]
+      .filter(([p]) => parentOf(p) === base && !isPendingName(fileName(p)))
+      .map(([p, node]) => ({
+        path: p,
+        name: fileName(p),
+        isFile: node.kind === 'file',
+        modifiedAt: node.kind === 'file' && (!timed || timed(fileName(p))) ? node.modifiedAt : 0,
+      }));
+  },
+);
 export const deleteFile = jest.fn(async (path: string) => {
   if (failures.delete) throw failures.delete;
   if (!memoryFs.delete(norm(path))) throw new Error(`No such file: ${path}`);
