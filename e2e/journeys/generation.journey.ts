@@ -43,6 +43,20 @@ async function closeAd(page: Page): Promise<void> {
   await tapTestId(page, 'test-ad-close', 10_000);
 }
 
+/** The waiting loop has drawn in its box and is moving: two looks at it differ. */
+async function loopMoving(page: Page): Promise<void> {
+  const box = page.getByTestId('loading-animation').first();
+  const deadline = Date.now() + 10_000;
+  let before = await box.screenshot();
+  for (;;) {
+    await page.waitForTimeout(250);
+    const now = await box.screenshot();
+    if (!now.equals(before)) return;
+    expect(Date.now() < deadline, 'the waiting loop drew nothing, or stood still, for 10 s');
+    before = now;
+  }
+}
+
 async function pictureShown(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
@@ -80,6 +94,7 @@ journey(
     const { page, shot } = env;
     await startJob(env, 'job-video-2', { taskMs: 12_000 });
     await seeText(page, '0%');
+    await loopMoving(page);
     await page.waitForTimeout(800);
     const seen = new Set<string>();
     let shotTaken = false;

@@ -1,15 +1,8 @@
-import { DotLottieWorker } from '@lottiefiles/dotlottie-web';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { loadingAnimationFrame, type LoadingAnimationProps } from './loadingAnimationFrame';
-
-const animation: Record<string, unknown> = require('../../../assets/loading.json');
-
-// The player's renderer is WebAssembly; it is served with the web build rather than from a CDN,
-// which the app must not depend on. The player runs in a worker made from a blob, where a path
-// alone would not resolve, so the address is whole.
-DotLottieWorker.setWasmUrl(new URL('/lottie/dotlottie-player.wasm', window.location.href).href);
+import { PLAYER_WORKER_URL, type PlayerReply, type PlayerRequest } from './loadingPlayer/protocol';
 
 const fill = { width: '100%', height: '100%' } as const;
 
@@ -25,6 +18,79 @@ function afterNextFrame(step: () => void): () => void {
   };
 }
 
+let worker: Worker | null = null;
+let lastId = 0;
+const onLoad = new Map<number, () => void>();
+
+/** The page's one player worker, started with the first player and kept for the next. */
+function playerWorker(): Worker {
+  if (worker) return worker;
+  const started = new Worker(PLAYER_WORKER_URL);
+  started.addEventListener('message', ({ data }: MessageEvent<PlayerReply>) => {
+    onLoad.get(data.id)?.();
+  });
+  started.addEventListener('error', (event) => {
+    // The box stays empty; the screen around it works as before.
+    console.warn(`Loading animation worker failed: ${event.message || 'it did not load'}`);
+  });
+  worker = started;
+  return started;
+}
+
+const send = (request: PlayerRequest, transfer: Transferable[] = []) =>
+  playerWorker().postMessage(request, transfer);
+
+// The player library's own sharpness: part of the screen's pixel density, not all of it.
+const scaledPixelRatio = () => 1 + (window.devicePixelRatio - 1) * 0.75;
+
+let freezer: IntersectionObserver | null = null;
+const frozenIds = new WeakMap<Element, number>();
+
+/** Stops drawing a loop that is off screen, such as one on a screen hidden under another. */
+function watchOnScreen(canvas: HTMLCanvasElement, id: number): () => void {
+  freezer ??= new IntersectionObserver(
+    (entries) => {
+      for (const { target, isIntersecting } of entries) {
+        const watched = frozenIds.get(target);
+        if (watched !== undefined)
+          send({ type: isIntersecting ? 'unfreeze' : 'freeze', id: watched });
+      }
+    },
+    { threshold: 0 },
+  );
+  frozenIds.set(canvas, id);
+  freezer.observe(canvas);
+  return () => {
+    freezer?.unobserve(canvas);
+    frozenIds.delete(canvas);
+  };
+}
+
+/** Hands the canvas to the worker, which draws the loop on it; returns a stop. */
+function startPlayer(canvas: HTMLCanvasElement, autoplay: boolean): () => void {
+  const id = ++lastId;
+  const devicePixelRatio = scaledPixelRatio();
+  const box = canvas.getBoundingClientRect();
+  // An unlaid canvas keeps its default drawing size, as the library's player did.
+  const [width, height] =
+    box.width > 0 && box.height > 0
+      ? [box.width * devicePixelRatio, box.height * devicePixelRatio]
+      : [canvas.width, canvas.height];
+  const offscreen = canvas.transferControlToOffscreen();
+  let unwatch = () => {};
+  onLoad.set(id, () => {
+    unwatch = watchOnScreen(canvas, id);
+  });
+  send({ type: 'start', id, canvas: offscreen, width, height, devicePixelRatio, autoplay }, [
+    offscreen,
+  ]);
+  return () => {
+    onLoad.delete(id);
+    unwatch();
+    send({ type: 'stop', id });
+  };
+}
+
 /**
  * One player on its own canvas. It parses and draws in a worker, so neither blocks a tap on the
  * page. The canvas comes after the screen's first frame and the player after the canvas's, each
@@ -37,19 +103,13 @@ function Player({ playing }: { playing: boolean }) {
   useEffect(() => afterNextFrame(() => setPlaced(true)), []);
   useEffect(() => {
     if (!placed) return;
-    let player: DotLottieWorker | null = null;
+    let stop = () => {};
     const cancel = afterNextFrame(() => {
-      if (!canvas.current) return;
-      player = new DotLottieWorker({
-        canvas: canvas.current,
-        data: animation,
-        autoplay: playing,
-        loop: true,
-      });
+      if (canvas.current) stop = startPlayer(canvas.current, playing);
     });
     return () => {
       cancel();
-      void player?.destroy();
+      stop();
     };
   }, [placed, playing]);
   // A block, not an inline box: a line box would make the browser look up the page's default
