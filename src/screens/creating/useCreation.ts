@@ -5,6 +5,7 @@ import { isVideo, kindOf } from '@/generation/creationKinds';
 import { startCreation, type CreationFailure, type CreationRun } from '@/generation/creationRun';
 import { UNSAFE_CONTENT_TEXT } from '@/generation/safety/containsBannedWords';
 import type { CreationRequest } from '@/generation/types';
+import { afterNextFrame } from '@/platform/frames';
 import { prepareNudityCheck } from '@/platform/nudity';
 import { showToast } from '@/platform/toast';
 import { settings } from '@/settings';
@@ -82,8 +83,10 @@ export function useCreation(request: CreationRequest, nav: CreationNavigation): 
   }, [request, start]);
 
   useEffect(() => {
-    begin();
+    // The screen shows first; the job's start-up work would hold up its first frame.
+    const cancel = afterNextFrame(begin);
     return () => {
+      cancel();
       over.current = true;
       run.current?.close();
     };

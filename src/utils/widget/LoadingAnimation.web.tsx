@@ -1,22 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { afterNextFrame } from '@/platform/frames';
+
 import { loadingAnimationFrame, type LoadingAnimationProps } from './loadingAnimationFrame';
 import { PLAYER_WORKER_URL, type PlayerReply, type PlayerRequest } from './loadingPlayer/protocol';
 
 const fill = { width: '100%', height: '100%' } as const;
-
-/** Runs `step` in a task of its own, after the next frame has been drawn; returns a cancel. */
-function afterNextFrame(step: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(step, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 let worker: Worker | null = null;
 let lastId = 0;

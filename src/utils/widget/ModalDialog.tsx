@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { addSystemBackLayer } from '@/platform/systemBack';
@@ -20,6 +20,10 @@ export function ModalDialog({
   children,
   testID,
 }: ModalDialogProps) {
+  // A dialog that has never been open is not built: on the web each Modal is a portal of its
+  // own, which costs a screen's first frame time. Once opened it stays, so closing still fades.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
   const dismiss = () => {
     if (dismissible) onDismiss?.();
   };
@@ -30,6 +34,7 @@ export function ModalDialog({
     const layer = addSystemBackLayer(() => {});
     return () => layer.remove();
   }, [visible]);
+  if (!opened) return null;
   return (
     <Modal
       transparent
