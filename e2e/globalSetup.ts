@@ -6,13 +6,17 @@ import { join } from 'node:path';
 import { startDevServices } from '../devservices/server';
 import { serveStatic } from '../devservices/static';
 import { devEnv } from '../scripts/devEnv';
+import { buildLoadingPlayer } from '../scripts/lottie/build';
 import { APP_PORT, SERVICES_PORT } from './ports';
 
 const root = join(__dirname, '..');
 const distDir = process.env.E2E_DIST ?? join(root, 'dist-e2e');
 
-function build(): void {
+async function build(): Promise<void> {
   if (process.env.E2E_SKIP_BUILD === '1') return;
+  // The waiting loop's worker is written into public/ from its source, which a checkout that
+  // installed before it existed, or changed it since, would not have.
+  await buildLoadingPlayer();
   // --clear: Metro's cache does not key on EXPO_PUBLIC_* values, so a stale build could
   // carry another build's addresses.
   console.log('Exporting the web build…');
@@ -24,7 +28,7 @@ function build(): void {
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  build();
+  await build();
   const services = await startDevServices({ port: SERVICES_PORT, quiet: true });
   const app = await serveStatic(distDir, { port: APP_PORT });
   return async () => {
