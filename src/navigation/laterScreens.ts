@@ -11,3 +11,5 @@ export function laterScreen<Name extends LaterScreenName>(name: Name): LaterScre
 export const laterCodeArrival = (): Promise<typeof laterCode> => Promise.resolve(laterCode);
 
 export function preloadLaterScreens(): void {}
+
+export const laterScreensLoaded = (): Promise<void> => Promise.resolve();

@@ -22,3 +22,8 @@ export function laterScreen<Name extends LaterScreenName>(name: Name): LazyScree
 export function preloadLaterScreens(): void {
   for (const preload of preloads) void preload().catch(() => {});
 }
+
+/** Settles once every later screen's code is in, so a screen mounted then renders at once. */
+export const laterScreensLoaded = async (): Promise<void> => {
+  await Promise.all(preloads.map((preload) => preload()));
+};

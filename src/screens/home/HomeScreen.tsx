@@ -4,6 +4,7 @@ import { AdPacing } from '@/ads/adPacing';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
 import { push } from '@/navigation/navigationRef';
+import { usePreloadedOpenings } from '@/navigation/preloadedOpenings';
 import type { ScreenProps } from '@/navigation/types';
 import { darkColor } from '@/utils/colors';
 import { h, useDesignScale, w } from '@/utils/scaling';
@@ -18,9 +19,13 @@ import { listMediaAhead } from '@/generation/mediaListingAhead';
 // The settings button takes part in the count but is never covered.
 const openSettings = () => AdPacing.countTapAndOpen(() => push('SettingScreen'));
 
+// Built ahead while Home is on top, so their taps only show them.
+const OPENINGS = ['ImagePromptScreen', 'VideoPromptScreen', 'SettingScreen'] as const;
+
 // The bottom of the stack after onboarding; `origin` does not change its behaviour, and it
 // does nothing with the results of the screens it opens.
-export function HomeScreen(_props: ScreenProps<'HomeScreen'>) {
+export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
+  usePreloadedOpenings(navigation, OPENINGS);
   useDesignScale();
   useAppLifecycleReactor();
   const t = useAppLocalizations();

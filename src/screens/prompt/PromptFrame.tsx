@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 
-import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useDesignScale } from '@/utils/scaling';
 import { BackTitleBar } from '@/utils/widget/BackTitleBar';
 
@@ -45,7 +44,6 @@ export function PromptFrame({
   children,
 }: Props) {
   useDesignScale();
-  useAppLifecycleReactor();
   return (
     <PromptBody
       topBar={

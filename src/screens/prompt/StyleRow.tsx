@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,14 +17,17 @@ const GAP = 20;
 type Props = { selectedIndex: number; onItemTap: (index: number) => void };
 
 // Three tiles span the row at any width (the tiles scale with it); the rest are built once the
-// screen has shown.
+// screen has shown, so a screen built ahead lays out only these when its tap shows it.
 const FIRST_TILES = 3;
 
 /** The art-style heading and the thumbnails in catalogue order. */
 export function StyleRow({ selectedIndex, onItemTap }: Props) {
   const t = useAppLocalizations();
   const [shown, setShown] = useState(FIRST_TILES);
-  useEffect(() => startTransition(() => setShown(artStyles.length)), []);
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) startTransition(() => setShown(artStyles.length));
+  }, [focused]);
   const row = useRef<ScrollView>(null);
   // A screen opened on a chosen style (Remix) shows it; the user's own taps never scroll.
   const firstShown = useRef(selectedIndex);

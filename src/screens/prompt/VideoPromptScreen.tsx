@@ -1,6 +1,9 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { AppLocalizationsEn, useAppLocalizations } from '@/l10n';
+import { useAheadState } from '@/navigation/aheadState';
 import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
 import { h, w } from '@/utils/scaling';
@@ -9,26 +12,48 @@ import { Picture } from '@/utils/widget/Picture';
 import { DurationRow } from './DurationRow';
 import { GenerateTopButton, generateTopWidth } from './GenerateTopButton';
 import { KeyboardSpacer } from './KeyboardSpacer';
+import { remixKey, type PromptPageProps } from './promptPage';
 import { initialVideoChoice, videoChoiceOf, videoRequest } from './promptRequests';
 import { PromptFrame } from './PromptFrame';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { usePromptForm } from './usePromptForm';
 
 export function VideoPromptScreen({ route }: ScreenProps<'VideoPromptScreen'>) {
+  const { opened, bodyReady } = useAheadState();
+  useAppLifecycleReactor(opened);
+  const remix = route.params?.remix;
+  return (
+    <VideoPrompt
+      key={remixKey(remix)}
+      routeKey={route.key}
+      resultKey={route.params?.resultKey}
+      remix={remix}
+      bodyReady={bodyReady}
+    />
+  );
+}
+
+// Memoised: showing a screen built ahead changes its route and focus, not what it draws.
+const VideoPrompt = memo(function VideoPrompt({
+  routeKey,
+  resultKey,
+  remix,
+  bodyReady,
+}: PromptPageProps) {
   const t = useAppLocalizations();
   const keyboardHeight = useKeyboardHeight();
-  const remix = route.params?.remix;
   const form = usePromptForm({
     initialChoice: remix ? videoChoiceOf(remix) : initialVideoChoice,
     initialPrompt: remix?.prompt,
     toRequest: videoRequest,
     emptyPromptFallback: 'Please enter prompt',
   });
+  if (!bodyReady) return null;
   return (
     <PromptFrame
       title={t?.intro_title1 ?? 'Text to video'}
       titleTestID="video-prompt-title"
-      onBack={() => popWithResult(route, true)}
+      onBack={() => popWithResult({ key: routeKey, params: { resultKey } }, true)}
       form={form}
       ideas={(t ?? AppLocalizationsEn).video_ideas}
       trailing={<GenerateTopButton onTap={form.generate} />}
@@ -48,7 +73,7 @@ export function VideoPromptScreen({ route }: ScreenProps<'VideoPromptScreen'>) {
       {keyboardHeight > 0 ? <KeyboardSpacer height={keyboardHeight} /> : null}
     </PromptFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },

@@ -1,7 +1,9 @@
+import { memo, useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdPacing } from '@/ads/adPacing';
 import { useAppLocalizations } from '@/l10n';
+import { useAheadState } from '@/navigation/aheadState';
 import { popWithResult, pushForResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
 import { showToast } from '@/platform/toast';
@@ -13,9 +15,42 @@ import { appServices } from './appServices';
 import { shareApp, submitRating } from './settingActions';
 import { SettingEntry, type SettingEntryProps } from './SettingEntry';
 
+type Navigation = ScreenProps<'SettingScreen'>['navigation'];
+
 export function SettingScreen({ route, navigation }: ScreenProps<'SettingScreen'>) {
+  const { bodyReady } = useAheadState();
+  // A screen built ahead is handed its live navigation when it is shown; taps read the latest.
+  const latest = useRef(navigation);
+  useEffect(() => {
+    latest.current = navigation;
+  });
+  return (
+    <SettingPage
+      routeKey={route.key}
+      resultKey={route.params?.resultKey}
+      navigation={latest}
+      bodyReady={bodyReady}
+    />
+  );
+}
+
+type PageProps = {
+  routeKey: string;
+  resultKey: string | undefined;
+  navigation: RefObject<Navigation>;
+  bodyReady: boolean;
+};
+
+// Memoised: showing a screen built ahead changes its route and focus, not what it draws.
+const SettingPage = memo(function SettingPage({
+  routeKey,
+  resultKey,
+  navigation,
+  bodyReady,
+}: PageProps) {
   useDesignScale();
   const t = useAppLocalizations();
+  if (!bodyReady) return null;
 
   const entries: SettingEntryProps[] = [
     {
@@ -23,7 +58,10 @@ export function SettingScreen({ route, navigation }: ScreenProps<'SettingScreen'
       icon: 'my_creation_ic',
       label: t?.my_creation ?? 'My creation',
       onTap: () =>
-        AdPacing.countTapAndOpen(() => navigation.push('MyCreation'), 'my_creation_interstitialAd'),
+        AdPacing.countTapAndOpen(
+          () => navigation.current.push('MyCreation'),
+          'my_creation_interstitialAd',
+        ),
     },
     {
       id: 'share-app',
@@ -62,7 +100,7 @@ export function SettingScreen({ route, navigation }: ScreenProps<'SettingScreen'
         backTestID="setting-back"
         heading="page"
         onBack={() => {
-          popWithResult(route, true);
+          popWithResult({ key: routeKey, params: { resultKey } }, true);
           AdPacing.resetTo(1);
         }}
       />
@@ -75,7 +113,7 @@ export function SettingScreen({ route, navigation }: ScreenProps<'SettingScreen'
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkColor },
