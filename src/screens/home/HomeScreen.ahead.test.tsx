@@ -1,3 +1,4 @@
+import type { StackNavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AdPacing } from '@/ads/adPacing';
@@ -6,6 +7,7 @@ import { AppLifecycleReactor } from '@/ads/AppLifecycleReactor';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import type { KnownDetails } from '@/generation/creationDetails';
 import { navigationRef, pop, push } from '@/navigation/navigationRef';
+import type { RootStackParamList } from '@/navigation/types';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { ImagePromptScreen } from '@/screens/prompt/ImagePromptScreen';
 import { VideoPromptScreen } from '@/screens/prompt/VideoPromptScreen';
@@ -30,7 +32,8 @@ function renderHome() {
 }
 
 const stack = () => {
-  const state = navigationRef.getRootState();
+  // The root is the app's stack, which keeps the routes built ahead beside its own.
+  const state = navigationRef.getRootState() as StackNavigationState<RootStackParamList>;
   return {
     top: state.routes[state.index],
     routes: state.routes.map((route) => route.name),

@@ -45,7 +45,9 @@ describe('recent prompts', () => {
   it('show nothing, not even their heading, before any prompt was accepted', async () => {
     await openWith(null);
     expect(screen.queryByText('Recent prompts')).toBeNull();
-    expect(screen.getByTestId('ideas-chip')).toHaveTextContent('✦ Ideas');
+    // The sparkle is drawn: the chip reads as its word alone.
+    expect(screen.getByTestId('ideas-chip')).toHaveTextContent('Ideas');
+    expect(screen.getByTestId('ideas-chip')).toHaveAccessibleName('Ideas');
   });
 
   it('list the stored prompts newest first; a tap puts one in the box', async () => {

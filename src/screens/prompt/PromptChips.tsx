@@ -7,6 +7,7 @@ import { h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
 import { MIN_TOUCH } from '@/utils/widget/touchTarget';
 
+import { Cross, Sparkle } from './ChipMarks';
 import { ideaDeck } from './ideaDeck';
 import { useRecentPrompts } from './useRecentPrompts';
 
@@ -62,14 +63,10 @@ export function PromptChips({ ideas, onUse }: Props) {
             const idea = deck.next();
             if (idea !== null) onUse(idea);
           }}
-          style={[styles.chip, styles.ideas, { paddingHorizontal: w(36) }]}
+          style={[styles.chip, styles.ideas, styles.row, { paddingHorizontal: w(36), gap: w(14) }]}
         >
-          <CustomText
-            color={color1}
-            text={`✦ ${t?.ideas ?? 'Ideas'}`}
-            size={sp(40)}
-            font="medium"
-          />
+          <Sparkle size={sp(34)} color={color1} />
+          <CustomText color={color1} text={t?.ideas ?? 'Ideas'} size={sp(40)} font="medium" />
         </Pressable>
         {recent.prompts.map((prompt, index) => (
           <View key={prompt} testID={`recent-prompt-${index}`} style={[styles.chip, styles.row]}>
@@ -89,7 +86,7 @@ export function PromptChips({ ideas, onUse }: Props) {
               onPress={() => recent.remove(prompt)}
               style={styles.remove}
             >
-              <CustomText color={color2} text="✕" size={sp(36)} align="center" />
+              <Cross size={sp(30)} color={color2} />
             </Pressable>
           </View>
         ))}
