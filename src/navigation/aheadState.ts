@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useDeferredValue, useState } from 'react';
 
 // A screen Home opens can be built ahead, hidden, while Home is on top (the stack's preloaded
-// routes, see preloadedOpenings.ts), so that the tap only shows it. Such a screen must do
+// routes, see PreloadedOpenings.ts), so that the tap only shows it. Such a screen must do
 // nothing a user could notice until it is opened: ad work and the like wait for `opened`.
 type AheadState = {
   /** False while the screen is only built ahead; true from its first focus on. */

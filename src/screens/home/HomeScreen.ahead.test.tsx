@@ -77,6 +77,8 @@ describe('Home builds the screens it opens ahead', () => {
         2,
       ),
     );
+    // Only the style tiles of the first frame: the rest wait for the opening.
+    expect(screen.queryAllByTestId(/^style-\d+$/, { includeHiddenElements: true })).toHaveLength(3);
     for (const id of ['image-prompt-title', 'video-prompt-title', 'setting-title', 'prompt-input'])
       expect({ id, shown: reachable(id) }).toEqual({ id, shown: null });
     expect(screen.getByTestId('home-text-to-image')).toBeTruthy();
@@ -110,6 +112,7 @@ describe('Home builds the screens it opens ahead', () => {
     await builtAhead();
     fireEvent.press(screen.getByTestId('home-text-to-image'));
     await waitFor(() => expect(reachable('prompt-input')).toBeTruthy());
+    await waitFor(() => expect(reachable('style-15')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('prompt-input'), 'a fox');
     fireEvent.press(screen.getByTestId('style-2'));
     fireEvent.press(screen.getByTestId('ratio-portrait'));

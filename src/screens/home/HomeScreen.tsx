@@ -4,7 +4,7 @@ import { AdPacing } from '@/ads/adPacing';
 import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
 import { push } from '@/navigation/navigationRef';
-import { usePreloadedOpenings } from '@/navigation/preloadedOpenings';
+import { PreloadedOpenings } from '@/navigation/PreloadedOpenings';
 import type { ScreenProps } from '@/navigation/types';
 import { darkColor } from '@/utils/colors';
 import { h, useDesignScale, w } from '@/utils/scaling';
@@ -25,13 +25,13 @@ const OPENINGS = ['ImagePromptScreen', 'VideoPromptScreen', 'SettingScreen'] as 
 // The bottom of the stack after onboarding; `origin` does not change its behaviour, and it
 // does nothing with the results of the screens it opens.
 export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
-  usePreloadedOpenings(navigation, OPENINGS);
   useDesignScale();
   useAppLifecycleReactor();
   const t = useAppLocalizations();
   const gap = <View style={{ height: h(50) }} />;
   return (
     <View style={styles.page}>
+      <PreloadedOpenings navigation={navigation} names={OPENINGS} />
       <View style={[styles.topBar, { height: h(150), paddingHorizontal: w(40) }]}>
         <PressUnpress
           testID="home-settings"

@@ -1,9 +1,9 @@
-import { useIsFocused } from '@react-navigation/native';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { artStyles } from '@/generation/artStyles';
 import { useAppLocalizations } from '@/l10n';
+import { WhenFocused } from '@/navigation/WhenFocused';
 import { color6 } from '@/utils/colors';
 import { boxH, h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
@@ -24,10 +24,7 @@ const FIRST_TILES = 3;
 export function StyleRow({ selectedIndex, onItemTap }: Props) {
   const t = useAppLocalizations();
   const [shown, setShown] = useState(FIRST_TILES);
-  const focused = useIsFocused();
-  useEffect(() => {
-    if (focused) startTransition(() => setShown(artStyles.length));
-  }, [focused]);
+  const showAll = useCallback(() => startTransition(() => setShown(artStyles.length)), []);
   const row = useRef<ScrollView>(null);
   // A screen opened on a chosen style (Remix) shows it; the user's own taps never scroll.
   const firstShown = useRef(selectedIndex);
@@ -38,6 +35,7 @@ export function StyleRow({ selectedIndex, onItemTap }: Props) {
   };
   return (
     <View>
+      <WhenFocused run={showAll} />
       <SectionHeader text={t?.art_style ?? 'Art style'} />
       <ScrollView
         ref={row}

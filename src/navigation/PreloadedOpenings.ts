@@ -13,15 +13,15 @@ type Preloadable = {
   [Name in ScreenName]: undefined extends RootStackParamList[Name] ? Name : never;
 }[ScreenName];
 
+type Props = { navigation: HomeNavigation; names: readonly Preloadable[] };
+
 /**
- * While the calling screen is on top, builds `names` ahead, one per idle moment; once something
- * else is on top, the ones not opened are dropped again (in an idle moment, after that screen's
- * first frames). The stack re-uses a preloaded route for a push of its name.
+ * While the screen holding it is on top, builds `names` ahead, one per idle moment; once
+ * something else is on top, the ones not opened are dropped again (in an idle moment, after that
+ * screen's first frames). The stack re-uses a preloaded route for a push of its name. A leaf of
+ * its own, so a change of focus redraws nothing of the screen.
  */
-export function usePreloadedOpenings(
-  navigation: HomeNavigation,
-  names: readonly Preloadable[],
-): void {
+export function PreloadedOpenings({ navigation, names }: Props): null {
   const focused = useIsFocused();
   useEffect(() => {
     if (!focused) return whenIdle(() => dropPreloaded(navigation, names));
@@ -45,6 +45,7 @@ export function usePreloadedOpenings(
       cancelIdle();
     };
   }, [focused, navigation, names]);
+  return null;
 }
 
 const isPreloaded = (navigation: HomeNavigation, name: ScreenName): boolean =>
