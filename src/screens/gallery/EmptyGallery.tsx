@@ -1,9 +1,9 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { color7 } from '@/utils/colors';
-import { imageSource } from '@/utils/images';
 import { h, sp, w } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
+import { Picture } from '@/utils/widget/Picture';
 
 import { GalleryButton } from './GalleryButton';
 
@@ -17,11 +17,7 @@ type Props = {
 export function EmptyGallery({ noData, action }: Props) {
   return (
     <View style={styles.page}>
-      <Image
-        source={imageSource('videos_empty_logo.png')}
-        style={{ width: w(550), height: h(350) }}
-        resizeMode="contain"
-      />
+      <Picture image="videos_empty_logo.png" width={w(550)} height={h(350)} resizeMode="contain" />
       <View style={{ height: h(30) }} />
       <CustomText
         testID="gallery-empty-text"

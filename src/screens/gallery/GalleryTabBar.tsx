@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color1 } from '@/utils/colors';
-import { containedSize, imageSource } from '@/utils/images';
+import { containedSize } from '@/utils/images';
 import { h, sp, w } from '@/utils/scaling';
 import { ArtBox } from '@/utils/widget/ArtBox';
 import { CustomTab } from '@/utils/widget/CustomTab';
+import { Picture } from '@/utils/widget/Picture';
 import { MIN_TOUCH } from '@/utils/widget/touchTarget';
 import { useFontFamily } from '@/utils/widget/useFontFamily';
 
@@ -40,11 +41,13 @@ export function GalleryTabBar({ labels, index, onTabPress }: Props) {
             style={[styles.tab, reach]}
           >
             {tab === index ? (
-              <Image
+              <Picture
                 testID="gallery-tab-selected"
-                source={imageSource('tab_bar_press_bt_bg.png')}
+                image="tab_bar_press_bt_bg.png"
                 resizeMode="stretch"
-                style={[styles.selected, { top: y, width: strip.width / 2, height: strip.height }]}
+                width={strip.width / 2}
+                height={strip.height}
+                at={{ top: y, left: 0 }}
               />
             ) : null}
             <CustomTab text={label} labelStyle={labelStyle} />
@@ -60,6 +63,4 @@ const styles = StyleSheet.create({
   // Visible overflow: the tabs' touch areas reach above and below the strip.
   strip: { flexDirection: 'row', alignItems: 'stretch', overflow: 'visible' },
   tab: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  // Explicit sizes: without them the browser build sizes an image from its file.
-  selected: { position: 'absolute', left: 0 },
 });

@@ -6,7 +6,7 @@ const fit = { contain: 'contain', cover: 'cover', stretch: 'fill' } as const;
 // The browser's own <img>: react-native-web's Image wraps each picture in two views, watches its
 // layout and draws it again once its load state settles, which a screen full of fixed-size
 // bundled pictures pays for on every open.
-export function Picture({ image, width, height, resizeMode = 'cover', testID }: PictureProps) {
+export function Picture({ image, width, height, resizeMode = 'cover', at, testID }: PictureProps) {
   return (
     <img
       data-testid={testID}
@@ -22,7 +22,9 @@ export function Picture({ image, width, height, resizeMode = 'cover', testID }: 
         flexShrink: 0,
         flexBasis: 'auto',
         boxSizing: 'border-box',
-        position: 'relative',
+        position: at ? 'absolute' : 'relative',
+        top: at?.top,
+        left: at?.left,
         zIndex: 0,
       }}
     />

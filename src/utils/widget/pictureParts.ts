@@ -8,6 +8,8 @@ export type PictureProps = {
   width: number;
   height: number;
   resizeMode?: 'contain' | 'cover' | 'stretch';
+  /** Drawn at this offset in its parent, out of the flow, behind the siblings that follow it. */
+  at?: { top: number; left: number };
   testID?: string;
 };
 
