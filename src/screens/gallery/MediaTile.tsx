@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { videoThumbnails } from '@/generation/videoThumbnails';
@@ -61,6 +61,20 @@ export function MediaTile({
     .filter(Boolean)
     .join(', ');
   const radius = w(15);
+  // The same element for every press state, so that pressing a tile redraws its frame and not
+  // its picture.
+  const picture = useMemo(
+    () => (
+      <CannotOpenReport.Provider value={setCannotOpen}>
+        {isVideo ? (
+          <VideoPlayerWidget path={path} onScreen={onScreen} onLength={setLengthMs} />
+        ) : (
+          <TilePicture path={path} />
+        )}
+      </CannotOpenReport.Provider>
+    ),
+    [isVideo, path, onScreen],
+  );
   return (
     <View style={{ width: geometry.cellWidth, height: geometry.cellHeight }}>
       <Pressable
@@ -82,13 +96,7 @@ export function MediaTile({
               picked === true && styles.picked,
             ]}
           >
-            <CannotOpenReport.Provider value={setCannotOpen}>
-              {isVideo ? (
-                <VideoPlayerWidget path={path} onScreen={onScreen} onLength={setLengthMs} />
-              ) : (
-                <TilePicture path={path} />
-              )}
-            </CannotOpenReport.Provider>
+            {picture}
             {isVideo && !cannotOpen ? <PlayMark durationMs={lengthMs} /> : null}
             {selecting ? <CheckMark picked={picked} /> : null}
           </View>

@@ -8,6 +8,7 @@ import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { useAppLocalizations } from '@/l10n';
 import { push } from '@/navigation/navigationRef';
 import type { ScreenProps } from '@/navigation/types';
+import { afterNextFrame } from '@/platform/frames';
 import { showToast } from '@/platform/toast';
 import { useSystemBack } from '@/navigation/useSystemBack';
 import { darkColor } from '@/utils/colors';
@@ -51,6 +52,10 @@ export function PreviewScreen({ route, navigation }: ScreenProps<'PreviewScreen'
     AdPacing.resetTo(0);
   }, []);
   useSystemBack(backCall);
+  // The bar and the picture make the first frame; the buttons follow once it is drawn. They sit
+  // below the picture, so nothing drawn first moves.
+  const [complete, setComplete] = useState(false);
+  useEffect(() => afterNextFrame(() => setComplete(true)), []);
 
   const share = async () => {
     if ((await shareVideo(path, isVideo)) === 'copied') {
@@ -87,20 +92,22 @@ export function PreviewScreen({ route, navigation }: ScreenProps<'PreviewScreen'
       <View style={{ height: h(50) }} />
       {isVideo ? <VideoPreview path={path} /> : <PictureFrame path={path} />}
       {isVideo ? null : <View style={{ height: 30 }} />}
-      <PreviewButtons
-        onShare={share}
-        onSave={() =>
-          void saveCreation(path, {
-            saved: t?.saved_to_gallery ?? 'Saved to your gallery',
-            refused:
-              t?.save_refused ??
-              'Saving to your gallery needs your permission. Allow it in Settings and try again.',
-            failed: t?.save_failed ?? 'The file could not be saved to your gallery.',
-          })
-        }
-        onDelete={askToDelete}
-        onAnimate={isVideo ? undefined : animate}
-      />
+      {complete ? (
+        <PreviewButtons
+          onShare={share}
+          onSave={() =>
+            void saveCreation(path, {
+              saved: t?.saved_to_gallery ?? 'Saved to your gallery',
+              refused:
+                t?.save_refused ??
+                'Saving to your gallery needs your permission. Allow it in Settings and try again.',
+              failed: t?.save_failed ?? 'The file could not be saved to your gallery.',
+            })
+          }
+          onDelete={askToDelete}
+          onAnimate={isVideo ? undefined : animate}
+        />
+      ) : null}
       <DeleteConfirmation
         visible={asking}
         onDismiss={() => setAsking(false)}
