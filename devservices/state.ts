@@ -14,6 +14,8 @@ export const GENERATION_FAULTS = [
   'missing-result-url',
   'slow-download',
   'cut-download',
+  // Cuts the next download only, then clears itself: no race with a test switching it off.
+  'cut-download-once',
   'bad-url-scheme',
   'nsfw-image',
   'html-200',

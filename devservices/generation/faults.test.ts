@@ -109,21 +109,27 @@ describe('download faults', () => {
     size = readFileSync(join(__dirname, '..', 'fixtures', 'clip-4s.mp4')).length;
   });
 
+  const download = () =>
+    new Promise<{ length: number; received: number; error: boolean }>((resolve) => {
+      get(url, (res) => {
+        let received = 0;
+        res.on('data', (chunk: Buffer) => (received += chunk.length));
+        const finish = (error: boolean) =>
+          resolve({ length: Number(res.headers['content-length']), received, error });
+        res.on('error', () => finish(true));
+        res.on('end', () => finish(false));
+      });
+    });
+
   it('cut-download promises the full length, sends half and drops the connection', async () => {
     await fault('cut-download');
-    const outcome = await new Promise<{ length: number; received: number; error: boolean }>(
-      (resolve) => {
-        get(url, (res) => {
-          let received = 0;
-          res.on('data', (chunk: Buffer) => (received += chunk.length));
-          const finish = (error: boolean) =>
-            resolve({ length: Number(res.headers['content-length']), received, error });
-          res.on('error', () => finish(true));
-          res.on('end', () => finish(false));
-        });
-      },
-    );
-    expect(outcome).toEqual({ length: size, received: Math.floor(size / 2), error: true });
+    expect(await download()).toEqual({ length: size, received: Math.floor(size / 2), error: true });
+  });
+
+  it('cut-download-once cuts the next download only and serves the one after it whole', async () => {
+    await fault('cut-download-once');
+    expect(await download()).toEqual({ length: size, received: Math.floor(size / 2), error: true });
+    expect(await download()).toEqual({ length: size, received: size, error: false });
   });
 
   it('slow-download starts at once but takes seconds to finish', async () => {

@@ -106,7 +106,11 @@ export function filesRoute(state: DevState, tasks: TaskStore): Route {
       sendError(res, 404, 'FILE_NOT_FOUND', 'No such result file.');
       return true;
     }
-    const fault = state.generation.fault;
+    let fault = state.generation.fault;
+    if (fault === 'cut-download-once' && req.method === 'GET') {
+      state.generation.fault = null;
+      fault = 'cut-download';
+    }
     // The type the address promises, whatever the body really is.
     const type = fault === 'html-200' ? 'text/html; charset=utf-8' : `${kind}/${match[2]}`;
     if (fault === 'oversize' && req.method === 'GET') sendOversize(res, kind, type);

@@ -159,7 +159,8 @@ journey(
   'generation: a download cut once, then served whole, gives one creation and no dialog',
   async ({ env }) => {
     const { page } = env;
-    await env.control({ generation: { fault: 'cut-download', taskMs: 300 } });
+    // The stand-in cuts the first download mid-body and serves the next one whole.
+    await env.control({ generation: { fault: 'cut-download-once', taskMs: 300 } });
     const files: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/files/')) files.push(r.url());
@@ -167,11 +168,7 @@ journey(
     const lines: string[] = [];
     page.on('console', (msg) => lines.push(msg.text()));
     await launcher(page, env.appUrl);
-    const firstFile = page.waitForRequest((r) => r.url().includes('/files/'), { timeout: 30_000 });
     await tapTestId(page, 'job-picture');
-    await firstFile;
-    // The stand-in cuts the download already under way; the next one is served whole.
-    await env.control({ generation: { fault: null } });
     await page.getByTestId('preview-screen').waitFor({ timeout: 30_000 });
     expect((await page.getByTestId('failure-dialog').count()) === 0, 'a failure dialog is up');
     expect(
