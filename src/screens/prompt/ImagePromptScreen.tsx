@@ -1,30 +1,18 @@
 import { memo } from 'react';
 
-import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { AppLocalizationsEn, useAppLocalizations } from '@/l10n';
-import { useAheadState } from '@/navigation/aheadState';
 import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
 
 import { initialPictureChoice, pictureChoiceOf, pictureRequest } from './promptRequests';
 import { PromptFrame } from './PromptFrame';
-import { remixKey, type PromptPageProps } from './promptPage';
+import { usePromptPage, type PromptPageProps } from './promptPage';
 import { StyleRow } from './StyleRow';
 import { usePromptForm } from './usePromptForm';
 
 export function ImagePromptScreen({ route }: ScreenProps<'ImagePromptScreen'>) {
-  const { opened, bodyReady } = useAheadState();
-  useAppLifecycleReactor(opened);
-  const remix = route.params?.remix;
-  return (
-    <ImagePrompt
-      key={remixKey(remix)}
-      routeKey={route.key}
-      resultKey={route.params?.resultKey}
-      remix={remix}
-      bodyReady={bodyReady}
-    />
-  );
+  const { pageKey, ...page } = usePromptPage(route);
+  return <ImagePrompt key={pageKey} {...page} />;
 }
 
 // Memoised: showing a screen built ahead changes its route and focus, not what it draws.

@@ -1,9 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppLifecycleReactor } from '@/ads/useAppLifecycleReactor';
 import { AppLocalizationsEn, useAppLocalizations } from '@/l10n';
-import { useAheadState } from '@/navigation/aheadState';
 import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
 import { h, w } from '@/utils/scaling';
@@ -12,25 +10,15 @@ import { Picture } from '@/utils/widget/Picture';
 import { DurationRow } from './DurationRow';
 import { GenerateTopButton, generateTopWidth } from './GenerateTopButton';
 import { KeyboardSpacer } from './KeyboardSpacer';
-import { remixKey, type PromptPageProps } from './promptPage';
+import { usePromptPage, type PromptPageProps } from './promptPage';
 import { initialVideoChoice, videoChoiceOf, videoRequest } from './promptRequests';
 import { PromptFrame } from './PromptFrame';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { usePromptForm } from './usePromptForm';
 
 export function VideoPromptScreen({ route }: ScreenProps<'VideoPromptScreen'>) {
-  const { opened, bodyReady } = useAheadState();
-  useAppLifecycleReactor(opened);
-  const remix = route.params?.remix;
-  return (
-    <VideoPrompt
-      key={remixKey(remix)}
-      routeKey={route.key}
-      resultKey={route.params?.resultKey}
-      remix={remix}
-      bodyReady={bodyReady}
-    />
-  );
+  const { pageKey, ...page } = usePromptPage(route);
+  return <VideoPrompt key={pageKey} {...page} />;
 }
 
 // Memoised: showing a screen built ahead changes its route and focus, not what it draws.
