@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { color1, colorGrad1, darkColor } from '@/utils/colors';
 import { sp } from '@/utils/scaling';
 import { CustomText } from '@/utils/widget/CustomText';
+import { Star } from '@/utils/widget/Star';
 import { MIN_TOUCH } from '@/utils/widget/touchTarget';
 
 type Props = {
@@ -13,8 +14,8 @@ type Props = {
   look?: 'filled' | 'plain' | 'chip';
   on?: boolean;
   disabled?: boolean;
-  /** Drawn before the label, such as a star. */
-  mark?: string;
+  /** Draws a star before the label. */
+  star?: boolean;
   maxLines?: number;
   /** Gives way to its neighbours in a crowded row, wrapping its label. */
   shrink?: boolean;
@@ -31,7 +32,7 @@ export function GalleryButton({
   look = 'plain',
   on = false,
   disabled = false,
-  mark,
+  star = false,
   maxLines = 1,
   shrink = false,
 }: Props) {
@@ -56,9 +57,7 @@ export function GalleryButton({
       <View
         style={[styles.face, filled ? styles.filled : look === 'chip' ? styles.chip : styles.plain]}
       >
-        {mark ? (
-          <CustomText color={filled ? darkColor : colorGrad1} text={mark} size={sp(45)} />
-        ) : null}
+        {star ? <Star size={sp(45)} color={filled ? darkColor : colorGrad1} /> : null}
         <View style={styles.label}>
           <CustomText
             color={ink}

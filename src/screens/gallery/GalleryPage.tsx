@@ -56,7 +56,7 @@ export function GalleryPage(props: Props) {
         <GalleryButton
           testID={isVideo ? 'video-favourites-filter' : 'image-favourites-filter'}
           look="chip"
-          mark="★"
+          star
           on={favouritesOnly}
           label={t?.favourites ?? 'Favourites'}
           onPress={() => props.onFavouritesOnly(!favouritesOnly)}

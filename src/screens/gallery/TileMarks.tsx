@@ -4,11 +4,14 @@ import { useAppLocalizations } from '@/l10n';
 import { _formatDuration } from '@/utils/formatDuration';
 import { colorGrad1 } from '@/utils/colors';
 import { CustomText } from '@/utils/widget/CustomText';
+import { Star } from '@/utils/widget/Star';
 import { MIN_TOUCH } from '@/utils/widget/touchTarget';
 
 // Marks sit on any picture, so each stands on its own dark disc or pill: white on 65 % black
 // stays above 4.5:1 even over a white picture.
 const SHADE = 'rgba(0,0,0,0.65)';
+// The star's disc is opaque, so a hollow star's inside matches it over any picture.
+const DISC = '#262626';
 
 /** A play triangle and the clip's length, at the tile's lower left. */
 export function PlayMark({ durationMs }: { durationMs: number | null }) {
@@ -47,7 +50,11 @@ export function FavouriteStar({ on, onToggle }: { on: boolean; onToggle?: () => 
   const t = useAppLocalizations();
   const star = (
     <View style={styles.starDisc}>
-      <CustomText color={on ? colorGrad1 : '#FFFFFF'} text={on ? '★' : '☆'} size={18} />
+      {on ? (
+        <Star size={18} color={colorGrad1} />
+      ) : (
+        <Star size={18} color="#FFFFFF" hollow={DISC} />
+      )}
     </View>
   );
   if (!onToggle) {
@@ -126,7 +133,7 @@ const styles = StyleSheet.create({
     height: 30,
     margin: 6,
     borderRadius: 15,
-    backgroundColor: SHADE,
+    backgroundColor: DISC,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,12 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/l10n';
-import { symbolFamily } from '@/platform/glyphFont';
-import { color6, colorGrad1 } from '@/utils/colors';
+import { color6, colorGrad1, darkColor } from '@/utils/colors';
 import { h, sp, w } from '@/utils/scaling';
 import { AppBarIconButton } from '@/utils/widget/AppBarIconButton';
 import { CustomText } from '@/utils/widget/CustomText';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
+import { Star } from '@/utils/widget/Star';
 
 type Props = { onBack(): void; onDetails(): void; favourite: boolean; onFavourite(): void };
 
@@ -48,17 +48,11 @@ export function PreviewAppBar({ onBack, onDetails, favourite, onFavourite }: Pro
           size={w(90)}
           onTap={onFavourite}
         >
-          <Text
-            style={{
-              color: favourite ? colorGrad1 : color6,
-              fontSize: sp(60),
-              // The star is no word of any language, so it takes one family in all of them.
-              fontFamily: symbolFamily,
-              textAlign: 'center',
-            }}
-          >
-            {favourite ? '★' : '☆'}
-          </Text>
+          {favourite ? (
+            <Star size={sp(60)} color={colorGrad1} />
+          ) : (
+            <Star size={sp(60)} color={color6} hollow={darkColor} />
+          )}
         </AppBarIconButton>
         <AppBarIconButton
           testID="preview-details"
