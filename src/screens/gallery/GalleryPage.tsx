@@ -13,6 +13,8 @@ import { MediaGrid } from './MediaGrid';
 
 type Props = {
   isVideo: boolean;
+  /** False until the first listing lands. */
+  listed: boolean;
   /** The tab's creations as listed, hidden deletions left out. */
   paths: readonly string[];
   running: readonly BackgroundJob[];
@@ -35,6 +37,9 @@ type Props = {
 export function GalleryPage(props: Props) {
   const { isVideo, paths, running, favourites, favouritesOnly } = props;
   const t = useAppLocalizations();
+  // Before the first listing nothing is known: saying "no pictures" would be wrong for a moment,
+  // and drawing the empty state only to replace it holds up the gallery's first frame.
+  if (!props.listed) return <View style={styles.page} />;
   if (paths.length === 0 && running.length === 0) {
     return (
       <EmptyGallery

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { pushForResult } from '@/navigation/screenResult';
-import { listDirectory, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
+import {
+  exists,
+  listDirectory,
+  memoryFs,
+  resetMemoryFs,
+  seedFile,
+} from '@/platform/files/__mocks__';
 import { frameScript, makeStillFrame } from '@/platform/videoFrames/__mocks__';
 import { MyCreation } from '@/screens/gallery/MyCreation';
 import { renderScreen } from '@/test-utils/renderScreen';
@@ -47,6 +53,34 @@ describe('MyCreation', () => {
     fireEvent.press(screen.getByTestId('gallery-tab-1'));
     expect(screen.getAllByText("You don't have any images").length).toBeGreaterThan(0);
     expect(screen.queryByText("You don't have any videos")).toBeNull();
+  });
+
+  it.each([
+    ['an empty gallery', [], "You don't have any videos"],
+    ['a gallery with a video', ['Video_aaaaaa.mp4'], null],
+  ])('says nothing of %s until its listing lands', async (_, videos, emptyText) => {
+    for (const name of videos) seedFile(`${VIDEOS}/${name}`);
+    // The folders are looked for first; holding that holds the whole listing.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const look = exists.getMockImplementation();
+    exists.mockImplementation(async (path) => {
+      await held;
+      return look!(path);
+    });
+    try {
+      await openGallery();
+      const empty = () =>
+        screen.queryAllByTestId('gallery-empty-text', { includeHiddenElements: true });
+      expect(empty()).toHaveLength(0);
+      expect(tile('Video_aaaaaa.mp4')).toBeNull();
+      await act(async () => release());
+      await act(async () => {});
+      if (emptyText) expect(screen.getAllByText(emptyText).length).toBeGreaterThan(0);
+      else expect(tile('Video_aaaaaa.mp4')).not.toBeNull();
+    } finally {
+      exists.mockImplementation(look);
+    }
   });
 
   it('keeps the lists when switching tabs back and forth', async () => {

@@ -63,7 +63,7 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
   const t = useAppLocalizations();
   const layout = useWindowDimensions();
   const { jobs, stored } = useBackgroundJobs();
-  const { lists, openPreview } = useMediaLists(stored);
+  const { lists, listed, openPreview } = useMediaLists(stored);
   const { hidden } = pendingDeletions.useValue();
   const favourites = favouriteStore.useValue();
   const [index, setIndex] = useState(0);
@@ -119,6 +119,7 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
     return (
       <GalleryPage
         isVideo={isVideo}
+        listed={listed}
         paths={pathsOf(tab)}
         running={jobs.filter((job) => CREATION_KINDS[job.kind].media === shelf)}
         noData={noData}

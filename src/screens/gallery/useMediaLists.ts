@@ -15,9 +15,11 @@ const EMPTY = emptyMediaLists();
  */
 export function useMediaLists(stored = 0): {
   lists: MediaLists;
+  /** Whether a listing has landed yet: until then no list is known to be empty. */
+  listed: boolean;
   openPreview: (path: string, isVideo: boolean) => Promise<void>;
 } {
-  const [lists, setLists] = useState<MediaLists>(EMPTY);
+  const [lists, setLists] = useState<MediaLists | null>(null);
   const live = useRef(true);
   const generation = useRef(0);
 
@@ -52,5 +54,5 @@ export function useMediaLists(stored = 0): {
     [load],
   );
 
-  return { lists, openPreview };
+  return { lists: lists ?? EMPTY, listed: lists !== null, openPreview };
 }
