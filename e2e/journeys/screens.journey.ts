@@ -169,3 +169,38 @@ journey(
     expect(await checked(page, 'ratio-portrait'), 'Portrait still chosen');
   },
 );
+
+journey(
+  'screens: the screens home builds ahead, and its pressed tiles, have their pictures before they show',
+  async ({ page, open }) => {
+    await openHome(page, open);
+    // Each one built ahead, hidden.
+    for (const hidden of ['style-row', 'duration-4s', 'setting-my-creation']) {
+      await page.getByTestId(hidden).first().waitFor({ state: 'attached', timeout: 15_000 });
+    }
+    // The pictures drawn as views' backgrounds in those hidden screens, and whether each
+    // has been fetched; the browser fetches no background of a view it does not draw.
+    const pictures = () =>
+      page.evaluate(() => {
+        const fetched = new Set(performance.getEntriesByType('resource').map((e) => e.name));
+        return [...document.querySelectorAll<HTMLElement>('[style*="background-image"]')]
+          .filter((el) => el.offsetParent === null)
+          .map((el) => /url\("?([^")]+)"?\)/.exec(el.style.backgroundImage)?.[1] ?? '')
+          .map((url) => ({ url, fetched: fetched.has(new URL(url, location.href).href) }));
+      });
+    const deadline = Date.now() + 10_000;
+    let seen = await pictures();
+    while (seen.some((p) => !p.fetched) && Date.now() < deadline) {
+      await page.waitForTimeout(200);
+      seen = await pictures();
+    }
+    expect(seen.length >= 3, `pictures on the hidden screens: ${seen.length}`);
+    const missing = seen.filter((p) => !p.fetched).map((p) => p.url);
+    expect(missing.length === 0, `not fetched ahead: ${missing.join(', ')}`);
+    // A button's pressed picture is there before the first press.
+    const pressedTile = await page.evaluate(() =>
+      performance.getEntriesByType('resource').some((e) => e.name.includes('text_to_image_press')),
+    );
+    expect(pressedTile, 'the picture tile pressed was not fetched before the press');
+  },
+);

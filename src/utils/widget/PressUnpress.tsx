@@ -5,6 +5,7 @@ import type { ImageName } from '@/utils/images';
 
 import { ArtBox } from './ArtBox';
 import { touchTarget } from './touchTarget';
+import { useWarmPictures } from './warmPictures';
 
 type StemOf<Name> = Name extends `${infer Stem}_press.png`
   ? `${Stem}_unpress.png` extends ImageName
@@ -42,12 +43,13 @@ export type PressUnpressProps = Pictures & {
 /** An image button: the pressed image while the finger is down, the unpressed one otherwise. */
 export function PressUnpress(props: PressUnpressProps) {
   const [pressed, setPressed] = useState(false);
-  const image: ImageName =
+  const [pressedImage, unpressedImage]: ImageName[] =
     props.stem !== undefined
-      ? `${props.stem}_${pressed ? 'press' : 'unpress'}.png`
-      : pressed
-        ? props.pressedImage
-        : props.unpressedImage;
+      ? [`${props.stem}_press.png`, `${props.stem}_unpress.png`]
+      : [props.pressedImage, props.unpressedImage];
+  // The pressed picture is there at the first press.
+  useWarmPictures([pressedImage, unpressedImage]);
+  const image = pressed ? pressedImage : unpressedImage;
   const frame = props.frame === true;
   return (
     <Pressable
