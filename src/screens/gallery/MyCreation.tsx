@@ -8,6 +8,7 @@ import { CREATION_KINDS, SHELVES, type GalleryTab } from '@/generation/creationK
 import { favourites as favouriteStore, type MarksProgress } from '@/generation/favourites';
 import { pendingDeletions } from '@/generation/pendingDeletions';
 import { useAppLocalizations, type AppLocalizations } from '@/l10n';
+import { useAheadState } from '@/navigation/aheadState';
 import { popWithResult } from '@/navigation/screenResult';
 import type { ScreenProps } from '@/navigation/types';
 import { useSystemBack } from '@/navigation/useSystemBack';
@@ -59,11 +60,13 @@ function useAllMarks() {
 
 export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
   useDesignScale();
-  useAppLifecycleReactor();
+  // Built ahead on Home, the gallery waits for its opening to list, follow jobs or do ad work.
+  const { opened, bodyReady } = useAheadState();
+  useAppLifecycleReactor(opened);
   const t = useAppLocalizations();
   const layout = useWindowDimensions();
-  const { jobs, stored } = useBackgroundJobs();
-  const { lists, listed, openPreview } = useMediaLists(stored);
+  const { jobs, stored } = useBackgroundJobs(opened);
+  const { lists, listed, openPreview } = useMediaLists(stored, opened);
   const { hidden } = pendingDeletions.useValue();
   const favourites = favouriteStore.useValue();
   const [index, setIndex] = useState(0);
@@ -163,6 +166,7 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
     }
   };
 
+  if (!bodyReady) return <View style={styles.page} />;
   return (
     <View style={styles.page}>
       <BackTitleBar

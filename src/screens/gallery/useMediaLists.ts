@@ -11,9 +11,13 @@ const EMPTY = emptyMediaLists();
  * The gallery's two lists, listed afresh on opening and again after a preview that closes with
  * true. A reload replaces the lists in place when the new listing lands: the grid never empties
  * in between, so it keeps its scroll position. A rise of `stored` (a background job saved its
- * creation) lists again the same way.
+ * creation) lists again the same way. Inactive (a gallery built ahead, not yet opened) it lists
+ * nothing: a listing made then could be stale by the opening.
  */
-export function useMediaLists(stored = 0): {
+export function useMediaLists(
+  stored = 0,
+  active = true,
+): {
   lists: MediaLists;
   /** Whether a listing has landed yet: until then no list is known to be empty. */
   listed: boolean;
@@ -43,8 +47,8 @@ export function useMediaLists(stored = 0): {
   // Files deleted meanwhile (after an undo window) are listed away too.
   const { removed } = pendingDeletions.useValue();
   useEffect(() => {
-    void load();
-  }, [load, stored, removed]);
+    if (active) void load();
+  }, [load, stored, removed, active]);
 
   const openPreview = useCallback(
     async (path: string, isVideo: boolean) => {

@@ -16,7 +16,7 @@ import { renderScreen, standIn } from '@/test-utils/renderScreen';
 
 jest.mock('@/ads/InterstitialUtils', () => ({ InterstitialUtils: { loadAndShow: jest.fn() } }));
 
-const AHEAD = ['ImagePromptScreen', 'VideoPromptScreen', 'SettingScreen'];
+const AHEAD = ['ImagePromptScreen', 'VideoPromptScreen', 'SettingScreen', 'MyCreation'];
 
 function renderHome() {
   renderScreen(

@@ -20,7 +20,7 @@ import { listMediaAhead } from '@/generation/mediaListingAhead';
 const openSettings = () => AdPacing.countTapAndOpen(() => push('SettingScreen'));
 
 // Built ahead while Home is on top, so their taps only show them.
-const OPENINGS = ['ImagePromptScreen', 'VideoPromptScreen', 'SettingScreen'] as const;
+const OPENINGS = ['ImagePromptScreen', 'VideoPromptScreen', 'SettingScreen', 'MyCreation'] as const;
 
 // The bottom of the stack after onboarding; `origin` does not change its behaviour, and it
 // does nothing with the results of the screens it opens.
