@@ -20,13 +20,15 @@ jest.setTimeout(60_000);
 // The oldest WebView the app supports (an API 24 phone updated once) is Chrome 67: its syntax
 // is ES2019's, and it refuses wasm under the page's policy, which names 'wasm-unsafe-eval' (known
 // from Chrome 97). An engine without WebAssembly must still get an answer.
+// Nor does it have Uint8Array.fromBase64 (Chrome 140), which the page uses where it can.
 const OLD_POLICY = CONTENT_SECURITY_POLICY.replace(" 'wasm-unsafe-eval'", '');
-const NO_WASM = 'delete globalThis.WebAssembly;';
+const NO_FROM_BASE64 = 'delete Uint8Array.fromBase64;';
+const NO_WASM = `delete globalThis.WebAssembly; ${NO_FROM_BASE64}`;
 
 type Engine = [name: string, policy: string, prelude: string, backend: string];
 const ENGINES: Engine[] = [
   ['with WebAssembly', CONTENT_SECURITY_POLICY, '', 'wasm'],
-  ['where the policy refuses WebAssembly (before Chrome 97)', OLD_POLICY, '', 'cpu'],
+  ['where the policy refuses WebAssembly (before Chrome 97)', OLD_POLICY, NO_FROM_BASE64, 'cpu'],
   ['without WebAssembly', CONTENT_SECURITY_POLICY, NO_WASM, 'cpu'],
 ];
 

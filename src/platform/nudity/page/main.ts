@@ -8,6 +8,7 @@ import { pageFiles as files } from './files';
 import '@tensorflow/tfjs-backend-cpu';
 import { answer, warmModel } from '../browserClassifier';
 import type { PageReply, PageRequest } from '../pageProtocol';
+import { bytesFromBase64 } from './base64';
 
 declare global {
   interface Window {
@@ -31,13 +32,6 @@ function parseRequest(data: unknown): PageRequest | null {
   }
 }
 
-function pictureFromBase64(base64: string): Blob {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return new Blob([bytes]);
-}
-
 const handled = new Set<number>();
 
 async function onMessage(event: Event): Promise<void> {
@@ -47,7 +41,7 @@ async function onMessage(event: Event): Promise<void> {
   handled.add(request.id);
   let picture: Blob;
   try {
-    picture = pictureFromBase64(request.base64);
+    picture = new Blob([bytesFromBase64(request.base64) as BlobPart]);
   } catch (error) {
     reply({ type: 'error', id: request.id, message: String(error) });
     return;
