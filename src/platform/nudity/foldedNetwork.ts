@@ -25,6 +25,17 @@ export type FoldedNetwork = {
   dispose(): void;
 };
 
+function padWith(x: tf.Tensor, [rows, columns]: [Pair, Pair]): tf.Tensor {
+  return tf.pad(x, [[0, 0], rows, columns, [0, 0]]);
+}
+
+/** The zeros before and after along one axis that a 'same' convolution adds (as TensorFlow). */
+function sameSides(size: number, kernel: number, stride: number): Pair {
+  const total = Math.max((Math.ceil(size / stride) - 1) * stride + kernel - size, 0);
+  const before = Math.floor(total / 2);
+  return [before, total - before];
+}
+
 /** Builds the folded network; it makes a tensor of each weight it keeps, and of nothing else. */
 export function foldNetwork(
   layers: readonly KerasLayer[],
@@ -50,9 +61,11 @@ export function foldNetwork(
     return tensor;
   };
   const steps: Step[] = [];
-  const step = (layer: KerasLayer, run: Step['run']) =>
-    steps.push({ name: layer.name, inputs: sourcesOf(layer), run });
+  const step = (layer: KerasLayer, run: Step['run'], inputs = sourcesOf(layer)) =>
+    steps.push({ name: layer.name, inputs, run });
   let input: string | null = null;
+  /** Zero paddings left to the convolution after them: layer name to its input and padding. */
+  const paddingOf = new Map<string, { source: string; padding: [Pair, Pair] }>();
 
   function convolution(layer: KerasLayer, depthwise: boolean): void {
     const { config } = layer;
@@ -76,18 +89,38 @@ export function foldNetwork(
     const strides = config.strides as Pair;
     const dilations = config.dilation_rate as Pair;
     const pad = config.padding as 'same' | 'valid';
-    step(layer, ([x]) => {
+    const run = (x: tf.Tensor, padding: 'same' | 'valid') => {
       const args = {
         x: x as tf.Tensor4D,
         filter,
         strides,
-        pad,
+        pad: padding,
         dilations,
         bias: shift,
         activation,
       };
       return depthwise ? tf.fused.depthwiseConv2d(args) : tf.fused.conv2d(args);
-    });
+    };
+    const padded = paddingOf.get(sourcesOf(layer)[0]);
+    if (!padded) {
+      step(layer, ([x]) => run(x, pad));
+      return;
+    }
+    // The padding the backend adds for 'same' is often the one the model asks for (MobileNetV2's
+    // strided convolutions on even sizes): then it costs no padded copy of the input.
+    const size = [shape[0], shape[1]];
+    step(
+      layer,
+      ([x]) =>
+        padded.padding.every((sides, axis) =>
+          sameSides(x.shape[axis + 1] ?? 0, size[axis], strides[axis]).every(
+            (n, side) => n === sides[side],
+          ),
+        )
+          ? run(x, 'same')
+          : run(padWith(x, padded.padding), 'valid'),
+      [padded.source],
+    );
   }
 
   function dense(layer: KerasLayer): void {
@@ -124,15 +157,14 @@ export function foldNetwork(
         }
         break;
       case 'ZeroPadding2D': {
-        const [[top, bottom], [left, right]] = config.padding as [Pair, Pair];
-        step(layer, ([x]) =>
-          tf.pad(x, [
-            [0, 0],
-            [top, bottom],
-            [left, right],
-            [0, 0],
-          ]),
-        );
+        const padding = config.padding as [Pair, Pair];
+        const next = soleConsumer(layer.name);
+        const leftToConvolution =
+          (next?.class_name === 'Conv2D' || next?.class_name === 'DepthwiseConv2D') &&
+          next.config.padding === 'valid' &&
+          (next.config.dilation_rate as Pair).every((d) => d === 1);
+        if (leftToConvolution) paddingOf.set(layer.name, { source: sourcesOf(layer)[0], padding });
+        else step(layer, ([x]) => padWith(x, padding));
         break;
       }
       case 'Add':
