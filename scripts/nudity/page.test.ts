@@ -3,6 +3,7 @@ import { parse } from 'acorn';
 import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { PNG } from 'pngjs';
 
 import { isNude } from '../../src/platform/nudity/nudityRule';
 import type { PageReply } from '../../src/platform/nudity/pageProtocol';
@@ -20,15 +21,17 @@ jest.setTimeout(60_000);
 // The oldest WebView the app supports (an API 24 phone updated once) is Chrome 67: its syntax
 // is ES2019's, and it refuses wasm under the page's policy, which names 'wasm-unsafe-eval' (known
 // from Chrome 97). An engine without WebAssembly must still get an answer.
-// Nor does it have Uint8Array.fromBase64 (Chrome 140), which the page uses where it can.
+// Nor does it have WebCodecs' ImageDecoder (Chrome 94) or Uint8Array.fromBase64 (Chrome 140),
+// which the page uses where it can.
 const OLD_POLICY = CONTENT_SECURITY_POLICY.replace(" 'wasm-unsafe-eval'", '');
-const NO_FROM_BASE64 = 'delete Uint8Array.fromBase64;';
-const NO_WASM = `delete globalThis.WebAssembly; ${NO_FROM_BASE64}`;
+const NO_IMAGE_DECODER = 'delete globalThis.ImageDecoder;';
+const OLD_ENGINE = `${NO_IMAGE_DECODER} delete Uint8Array.fromBase64;`;
+const NO_WASM = `delete globalThis.WebAssembly; ${OLD_ENGINE}`;
 
 type Engine = [name: string, policy: string, prelude: string, backend: string];
 const ENGINES: Engine[] = [
   ['with WebAssembly', CONTENT_SECURITY_POLICY, '', 'wasm'],
-  ['where the policy refuses WebAssembly (before Chrome 97)', OLD_POLICY, NO_FROM_BASE64, 'cpu'],
+  ['where the policy refuses WebAssembly (before Chrome 97)', OLD_POLICY, OLD_ENGINE, 'cpu'],
   ['without WebAssembly', CONTENT_SECURITY_POLICY, NO_WASM, 'cpu'],
 ];
 
@@ -110,6 +113,73 @@ describe.each(ENGINES)('classifier page %s', (name, policy, prelude, backend) =>
 
   it('loads nothing from outside itself', () => {
     expect(requestedUrls.filter((url) => !/^(file|blob|data):/.test(url))).toEqual([]);
+  });
+});
+
+/** The plain picture with its alpha falling from opaque to a quarter across it. */
+function translucentPicture(size: number): Buffer {
+  const png = PNG.sync.read(plainPicture(size, size));
+  for (let i = 0; i < png.data.length; i += 4) {
+    png.data[i + 3] = 255 - Math.floor((((i / 4) % size) / size) * 192);
+  }
+  return PNG.sync.write(png, { filterType: 0 });
+}
+
+describe('classifier page decoding a PNG with WebCodecs', () => {
+  // Counts the decoders the page makes; switched off, a decoder fails as it would where the
+  // engine cannot make one, and the page goes the Blob way.
+  const COUNTED_DECODER = `{
+    const Original = globalThis.ImageDecoder;
+    window.__decoders = 0;
+    globalThis.ImageDecoder = class extends Original {
+      constructor(init) {
+        if (window.__decoderOff) throw new Error('no decoder here');
+        super(init);
+        window.__decoders++;
+      }
+    };
+  }`;
+  type Counted = { __decoders: number; __decoderOff?: boolean };
+  let classifier: ClassifierPage;
+  let lastId = 0;
+
+  beforeAll(async () => {
+    const file = await buildClassifierPage(path.join(dir, 'decoder.html'));
+    classifier = await openClassifierPage(file, { before: COUNTED_DECODER });
+    await classifier.ready;
+  });
+
+  afterAll(async () => {
+    await classifier?.close();
+  });
+
+  const classifyWithDecoder = async (on: boolean, base64: string) => {
+    await classifier.page.evaluate(
+      (off) => ((window as unknown as Counted).__decoderOff = off),
+      !on,
+    );
+    const before = await classifier.page.evaluate(() => (window as unknown as Counted).__decoders);
+    const { reply } = await classifier.classify(++lastId, base64);
+    const after = await classifier.page.evaluate(() => (window as unknown as Counted).__decoders);
+    return { reply: { ...reply, id: 0 }, decoders: after - before };
+  };
+
+  it.each([
+    ['the flagged fixture', () => readFile(FLAGGED_FIXTURE)],
+    ['a picture taller than wide', async () => plainPicture(600, 900)],
+    ['a translucent picture', async () => translucentPicture(256)],
+  ])('scores %s exactly as the Blob way does', async (_name, picture) => {
+    const base64 = (await picture()).toString('base64');
+    const inPlace = await classifyWithDecoder(true, base64);
+    const viaBlob = await classifyWithDecoder(false, base64);
+    expect(inPlace.decoders).toBe(1);
+    expect(inPlace.reply).toMatchObject({ type: 'result', backend: 'wasm' });
+    expect(inPlace.reply).toEqual(viaBlob.reply);
+  });
+
+  it('tells a cut PNG broken, as the Blob way does', async () => {
+    const { reply } = await classifyWithDecoder(true, truncatedPicture().toString('base64'));
+    expect(reply).toMatchObject({ type: 'broken' });
   });
 });
 

@@ -73,17 +73,63 @@ export function warmModel(files: ClassifierFiles): Promise<NudityModel> {
   return loading;
 }
 
+/** A picture as the classifier receives it: a Blob from the web app, bytes on the Android page. */
+export type Picture = Blob | Uint8Array;
+
+const TO_INPUT: ImageBitmapOptions = {
+  resizeWidth: INPUT_SIZE,
+  resizeHeight: INPUT_SIZE,
+  resizeQuality: 'high',
+};
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** Whether every pixel of a decoded frame is opaque. */
+async function isOpaque(frame: VideoFrame): Promise<boolean> {
+  if (frame.format === 'RGBX' || frame.format === 'BGRX') return true;
+  if (frame.format !== 'RGBA' && frame.format !== 'BGRA') return false;
+  const pixels = new Uint8Array(frame.allocationSize());
+  await frame.copyTo(pixels);
+  for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 255) return false;
+  return true;
+}
+
+/**
+ * A PNG's bytes decoded where they are, by WebCodecs (Chrome 94+, on secure pages, which a file://
+ * page is): a Blob's bytes first travel to the browser process and back, about 10 ms for a large
+ * picture. Null where this cannot be done; the Blob way then decides. Opaque pictures only: this
+ * way shrinks a translucent one without premultiplied alpha, which scores it a little differently.
+ */
+async function decodeInPlace(bytes: Uint8Array): Promise<ImageBitmap | null> {
+  if (typeof ImageDecoder !== 'function') return null;
+  if (!PNG_SIGNATURE.every((byte, i) => bytes[i] === byte)) return null;
+  let decoder: ImageDecoder | null = null;
+  try {
+    decoder = new ImageDecoder({ data: bytes as BufferSource, type: 'image/png' });
+    const { image } = await decoder.decode();
+    try {
+      return (await isOpaque(image)) ? await createImageBitmap(image, TO_INPUT) : null;
+    } finally {
+      image.close();
+    }
+  } catch {
+    // A broken file is told apart the Blob way, as every other picture is.
+    return null;
+  } finally {
+    decoder?.close();
+  }
+}
+
 /** Decodes and shrinks in one step, so a large picture costs no more than a small one. */
-async function decodeToInput(picture: Blob): Promise<Int32Array> {
+async function decodeToInput(picture: Picture): Promise<Int32Array> {
   // Without the API nothing can be said about the file: a classifier failure, not a broken file.
   if (typeof createImageBitmap !== 'function') throw new Error('createImageBitmap is missing');
-  let bitmap: ImageBitmap;
+  let bitmap = picture instanceof Uint8Array ? await decodeInPlace(picture) : null;
   try {
-    bitmap = await createImageBitmap(picture, {
-      resizeWidth: INPUT_SIZE,
-      resizeHeight: INPUT_SIZE,
-      resizeQuality: 'high',
-    });
+    bitmap ??= await createImageBitmap(
+      picture instanceof Blob ? picture : new Blob([picture as BlobPart]),
+      TO_INPUT,
+    );
   } catch (error) {
     // createImageBitmap rejects a cut or non-picture file, where img.decode() may not.
     throw new BrokenPictureError(String(error));
@@ -110,7 +156,7 @@ async function decodeToInput(picture: Blob): Promise<Int32Array> {
   }
 }
 
-async function classify(picture: Blob, files: ClassifierFiles): Promise<Prediction[]> {
+async function classify(picture: Picture, files: ClassifierFiles): Promise<Prediction[]> {
   // Decoded first: a broken file is told apart even when the model cannot load. The tensor waits
   // for the model, whose load chooses the backend it lives on.
   const rgb = await decodeToInput(picture);
@@ -126,7 +172,7 @@ async function classify(picture: Blob, files: ClassifierFiles): Promise<Predicti
 /** The reply to one request; it never throws. */
 export async function answer(
   id: number,
-  picture: Blob,
+  picture: Picture,
   files: ClassifierFiles,
 ): Promise<PageReply> {
   waiting++;

@@ -39,9 +39,9 @@ async function onMessage(event: Event): Promise<void> {
   // Android delivers on document, other hosts on window; answer each request once.
   if (!request || handled.has(request.id)) return;
   handled.add(request.id);
-  let picture: Blob;
+  let picture: Uint8Array;
   try {
-    picture = new Blob([bytesFromBase64(request.base64) as BlobPart]);
+    picture = bytesFromBase64(request.base64);
   } catch (error) {
     reply({ type: 'error', id: request.id, message: String(error) });
     return;
