@@ -60,8 +60,11 @@ export function unpackFiles(packed: Uint8Array): PackedFiles {
 
 /** Inflates with the engine's own DecompressionStream where it has one (Chrome 80+). */
 export async function gunzip(bytes: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
-  if (typeof DecompressionStream !== 'function') return gunzipSync(bytes);
-  const stream = new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip'));
+  // Streamed from a Response, not a Blob: a Blob's bytes go to the browser process and back first
+  // (about 10 ms for the model file on the Android page).
+  const body = typeof DecompressionStream === 'function' ? new Response(bytes).body : null;
+  if (!body) return gunzipSync(bytes);
+  const stream = body.pipeThrough(new DecompressionStream('gzip'));
   return new Uint8Array(await new Response(stream).arrayBuffer());
 }
 
