@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { pushForResult } from '@/navigation/screenResult';
 import {
@@ -158,6 +159,24 @@ describe('MyCreation', () => {
     );
     await act(async () => fireEvent.press(screen.getByTestId(`media-tile-${name}`)));
     expect(pushForResult).toHaveBeenCalledWith('PreviewScreen', { path, isVideo });
+  });
+
+  it('does not draw its grid again when the page is resized, as when a preview hides it', async () => {
+    seedFile(`${VIDEOS}/Video_aaaaaa.mp4`);
+    await openGallery();
+    const drawn = () => screen.getByTestId('video-grid').props.renderItem as unknown;
+    const before = drawn();
+    const tabView = screen.UNSAFE_getByType(TabView);
+    const pages = tabView.findAll((node: { props: object }) => 'onLayout' in node.props)[0];
+    for (const width of [0, 750]) {
+      await act(async () =>
+        fireEvent(pages, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width, height: width } },
+        }),
+      );
+    }
+    expect(drawn()).toBe(before);
+    expect(tile('Video_aaaaaa.mp4')).not.toBeNull();
   });
 
   describe('after the preview closes', () => {

@@ -148,6 +148,11 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
     );
   };
 
+  // Built once per render of the gallery: the tab view also redraws on its own, each time its
+  // size changes (hidden under a preview it measures 0), and a page it gets unchanged is not
+  // drawn again.
+  const pages = SHELVES.map((_, tab) => buildGridView(tab));
+
   // "Delete all except favourites" is this choice followed by the usual Delete and its undo.
   const selectAllButFavourites = async () => {
     const tab = index;
@@ -197,12 +202,12 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
         initialLayout={{ width: layout.width }}
         renderTabBar={() => null}
         renderScene={({ route: page }) =>
-          buildGridView(
+          pages[
             Math.max(
               0,
               SHELVES.findIndex((shelf) => shelf.tab === page.key),
-            ),
-          )
+            )
+          ]
         }
       />
       {saveAll.progress ? (
