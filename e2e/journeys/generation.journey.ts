@@ -60,7 +60,7 @@ async function loopMoving(page: Page): Promise<void> {
 async function pictureShown(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
-      const img = document.querySelector('[data-testid="preview-picture"] img');
+      const img = document.querySelector('img[data-testid="preview-picture"]');
       return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
     },
     undefined,

@@ -1,11 +1,12 @@
 import type { ComponentProps } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { VideoView } from 'expo-video';
 
 import { useDisplayUri } from '@/utils/widget/useDisplayUri';
 import { h, w } from '@/utils/scaling';
 import { PressUnpress } from '@/utils/widget/PressUnpress';
 
+import { PreviewPicture } from './PreviewPicture';
 import type { PreviewPlayer } from './usePreviewPlayer';
 
 function Frame({ children }: { children: React.ReactNode }) {
@@ -28,13 +29,7 @@ function Frame({ children }: { children: React.ReactNode }) {
 /** The saved picture, fitted inside the frame and centred. */
 export function PictureFrame({ path }: { path: string }) {
   const { uri } = useDisplayUri(path);
-  return (
-    <Frame>
-      {uri ? (
-        <Image testID="preview-picture" source={{ uri }} resizeMode="contain" style={styles.fill} />
-      ) : null}
-    </Frame>
-  );
+  return <Frame>{uri ? <PreviewPicture uri={uri} /> : null}</Frame>;
 }
 
 /** The video picture at its own aspect ratio, centred; empty until the player has a source. */

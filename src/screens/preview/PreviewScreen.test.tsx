@@ -32,6 +32,16 @@ jest.mock('@/ads/InterstitialUtils', () => ({
   InterstitialUtils: { loadAndShow: jest.fn((_unit: string, next: () => void) => next()) },
 }));
 
+// Frames run their work at once, as on a phone, unless a case holds them back.
+const mockFrames = { held: false, waiting: [] as (() => void)[] };
+jest.mock('@/platform/frames', () => ({
+  afterNextFrame: (step: () => void) => {
+    if (mockFrames.held) mockFrames.waiting.push(step);
+    else step();
+    return () => {};
+  },
+}));
+
 type FakePlayer = {
   playing: boolean;
   currentTime: number;
@@ -77,6 +87,27 @@ beforeEach(async () => {
   AdsVariable.preview_interstitialAd = 'unit-leave';
   seedFile(PICTURE);
   seedFile(VIDEO);
+});
+
+describe('PreviewScreen first frame', () => {
+  afterEach(() => {
+    mockFrames.held = false;
+    mockFrames.waiting = [];
+  });
+
+  it('adds the buttons once the bar and the picture are drawn, and draws those not again', async () => {
+    mockFrames.held = true;
+    await openPreview(PICTURE, false);
+    const picture = (await screen.findByTestId('preview-picture')).props;
+    const back = screen.getByTestId('preview-back').props;
+    expect(screen.queryByTestId('preview-share')).toBeNull();
+    await act(async () => mockFrames.waiting.forEach((step) => step()));
+    for (const button of ['preview-share', 'preview-save', 'preview-delete', 'preview-animate']) {
+      expect(screen.getByTestId(button)).toBeTruthy();
+    }
+    expect(screen.getByTestId('preview-picture').props).toBe(picture);
+    expect(screen.getByTestId('preview-back').props).toBe(back);
+  });
 });
 
 describe('PreviewScreen leaving', () => {

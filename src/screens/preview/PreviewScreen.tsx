@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdPacing } from '@/ads/adPacing';
@@ -52,10 +52,6 @@ export function PreviewScreen({ route, navigation }: ScreenProps<'PreviewScreen'
     AdPacing.resetTo(0);
   }, []);
   useSystemBack(backCall);
-  // The bar and the picture make the first frame; the buttons follow once it is drawn. They sit
-  // below the picture, so nothing drawn first moves.
-  const [complete, setComplete] = useState(false);
-  useEffect(() => afterNextFrame(() => setComplete(true)), []);
 
   const share = async () => {
     if ((await shareVideo(path, isVideo)) === 'copied') {
@@ -92,7 +88,9 @@ export function PreviewScreen({ route, navigation }: ScreenProps<'PreviewScreen'
       <View style={{ height: h(50) }} />
       {isVideo ? <VideoPreview path={path} /> : <PictureFrame path={path} />}
       {isVideo ? null : <View style={{ height: 30 }} />}
-      {complete ? (
+      {/* The bar and the picture make the first frame; the buttons sit below the picture, so
+          nothing drawn first moves when they come. */}
+      <AfterFirstFrame>
         <PreviewButtons
           onShare={share}
           onSave={() =>
@@ -107,7 +105,7 @@ export function PreviewScreen({ route, navigation }: ScreenProps<'PreviewScreen'
           onDelete={askToDelete}
           onAnimate={isVideo ? undefined : animate}
         />
-      ) : null}
+      </AfterFirstFrame>
       <DeleteConfirmation
         visible={asking}
         onDismiss={() => setAsking(false)}
@@ -129,6 +127,13 @@ export function PreviewScreen({ route, navigation }: ScreenProps<'PreviewScreen'
       />
     </View>
   );
+}
+
+/** Its children once the screen's first frame is drawn; only this leaf redraws then. */
+function AfterFirstFrame({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
+  return drawn ? children : null;
 }
 
 const styles = StyleSheet.create({
