@@ -84,6 +84,13 @@ describe('MyCreation', () => {
     }
   });
 
+  it('draws the page out of view too once listed, so a swipe never uncovers a blank page', async () => {
+    seedFile(`${IMAGES}/Image_bbbbbb.png`);
+    await openGallery();
+    expect(tile('Image_bbbbbb.png')).not.toBeNull();
+    expect(screen.queryByTestId('media-tile-Image_bbbbbb.png')).toBeNull();
+  });
+
   it('keeps the lists when switching tabs back and forth', async () => {
     seedFile(`${VIDEOS}/Video_aaaaaa.mp4`);
     seedFile(`${IMAGES}/Image_bbbbbb.png`);

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -67,6 +67,9 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
   const layout = useWindowDimensions();
   const { jobs, stored } = useBackgroundJobs(opened);
   const { lists, listed, openPreview } = useMediaLists(stored, opened);
+  // The page out of view is drawn in a later render, in slices, so the task that lands the first
+  // listing builds only the page in view.
+  const listedOutOfView = useDeferredValue(listed);
   const { hidden } = pendingDeletions.useValue();
   const favourites = favouriteStore.useValue();
   const [index, setIndex] = useState(0);
@@ -122,7 +125,7 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
     return (
       <GalleryPage
         isVideo={isVideo}
-        listed={listed}
+        listed={tab === index ? listed : listedOutOfView}
         paths={pathsOf(tab)}
         running={jobs.filter((job) => CREATION_KINDS[job.kind].media === shelf)}
         noData={noData}
