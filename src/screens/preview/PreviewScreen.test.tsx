@@ -13,6 +13,8 @@ import { memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
 import { shareFile } from '@/platform/share';
 import { showToast } from '@/platform/toast';
 import { copyText } from '@/platform/clipboard';
+import { DeleteConfirmation } from '@/screens/preview/DeleteConfirmation';
+import { DetailsPanel } from '@/screens/preview/DetailsPanel';
 import { PreviewScreen } from '@/screens/preview/PreviewScreen';
 import { ImagePromptScreen } from '@/screens/prompt/ImagePromptScreen';
 import { VideoPromptScreen } from '@/screens/prompt/VideoPromptScreen';
@@ -107,6 +109,20 @@ describe('PreviewScreen first frame', () => {
     }
     expect(screen.getByTestId('preview-picture').props).toBe(picture);
     expect(screen.getByTestId('preview-back').props).toBe(back);
+  });
+
+  it('builds each dialog only once it is first asked for, and keeps it to fade out', async () => {
+    await openPreview(PICTURE, false);
+    const built = () => [
+      screen.UNSAFE_queryAllByType(DeleteConfirmation).length,
+      screen.UNSAFE_queryAllByType(DetailsPanel).length,
+    ];
+    expect(built()).toEqual([0, 0]);
+    await tap('preview-delete');
+    expect(built()).toEqual([1, 0]);
+    await tap('delete-dialog-outside');
+    await tap('preview-details');
+    expect(built()).toEqual([1, 1]);
   });
 });
 

@@ -11,6 +11,7 @@ import type { ScreenProps } from '@/navigation/types';
 import { afterNextFrame } from '@/platform/frames';
 import { showToast } from '@/platform/toast';
 import { useSystemBack } from '@/navigation/useSystemBack';
+import { useShownOnce } from '@/utils/widget/ModalDialog';
 import { darkColor } from '@/utils/colors';
 import { h, useDesignScale } from '@/utils/scaling';
 
@@ -32,6 +33,8 @@ export function PreviewScreen({ route, navigation }: ScreenProps<'PreviewScreen'
   const t = useAppLocalizations();
   const [asking, setAsking] = useState(false);
   const details = useDetailsPanel(path);
+  const detailsShown = useShownOnce(details.visible);
+  const deleteShown = useShownOnce(asking);
   // A clip made from this picture is new in the gallery, which then lists again.
   const [made] = useState(() => ({ animation: false }));
   // One tap opens one job; the preview takes taps again once it is back on top.
@@ -106,25 +109,30 @@ export function PreviewScreen({ route, navigation }: ScreenProps<'PreviewScreen'
           onAnimate={isVideo ? undefined : animate}
         />
       </AfterFirstFrame>
-      <DeleteConfirmation
-        visible={asking}
-        onDismiss={() => setAsking(false)}
-        onCancel={() => {
-          console.log('Cancel button pressed');
-          setAsking(false);
-        }}
-        onDelete={confirmDelete}
-      />
-      <DetailsPanel
-        visible={details.visible}
-        details={details.read}
-        onClose={details.close}
-        onCopyPrompt={(prompt) => void copyPrompt(prompt, t?.prompt_copied ?? 'Prompt copied')}
-        onRemix={(known) => {
-          details.close();
-          leaveFor(() => remix(known));
-        }}
-      />
+      {/* The dialogs are built when first asked for, not in the first frame. */}
+      {deleteShown ? (
+        <DeleteConfirmation
+          visible={asking}
+          onDismiss={() => setAsking(false)}
+          onCancel={() => {
+            console.log('Cancel button pressed');
+            setAsking(false);
+          }}
+          onDelete={confirmDelete}
+        />
+      ) : null}
+      {detailsShown ? (
+        <DetailsPanel
+          visible={details.visible}
+          details={details.read}
+          onClose={details.close}
+          onCopyPrompt={(prompt) => void copyPrompt(prompt, t?.prompt_copied ?? 'Prompt copied')}
+          onRemix={(known) => {
+            details.close();
+            leaveFor(() => remix(known));
+          }}
+        />
+      ) : null}
     </View>
   );
 }

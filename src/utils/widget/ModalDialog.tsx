@@ -12,6 +12,13 @@ export type ModalDialogProps = {
   testID?: string;
 };
 
+/** True from the first time `visible` is, on: what has never been shown need not be built. */
+export function useShownOnce(visible: boolean): boolean {
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  return shown;
+}
+
 /** A dialog route over the current screen: dimmed backdrop, content centred on it. */
 export function ModalDialog({
   visible,
@@ -22,8 +29,7 @@ export function ModalDialog({
 }: ModalDialogProps) {
   // A dialog that has never been open is not built: on the web each Modal is a portal of its
   // own, which costs a screen's first frame time. Once opened it stays, so closing still fades.
-  const [opened, setOpened] = useState(visible);
-  if (visible && !opened) setOpened(true);
+  const opened = useShownOnce(visible);
   const dismiss = () => {
     if (dismissible) onDismiss?.();
   };
