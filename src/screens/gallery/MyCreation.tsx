@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -59,9 +59,22 @@ function useAllMarks() {
 }
 
 export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
-  useDesignScale();
   // Built ahead on Home, the gallery waits for its opening to list, follow jobs or do ad work.
   const { opened, bodyReady } = useAheadState();
+  // The focus read above changes as a preview opens on top; the memoised body then stays as it is.
+  return <GalleryBody route={route} opened={opened} bodyReady={bodyReady} />;
+}
+
+const GalleryBody = memo(function GalleryBody({
+  route,
+  opened,
+  bodyReady,
+}: {
+  route: ScreenProps<'MyCreation'>['route'];
+  opened: boolean;
+  bodyReady: boolean;
+}) {
+  useDesignScale();
   useAppLifecycleReactor(opened);
   const t = useAppLocalizations();
   const layout = useWindowDimensions();
@@ -237,7 +250,7 @@ export function MyCreation({ route }: ScreenProps<'MyCreation'>) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: darkColor },
