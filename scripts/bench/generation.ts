@@ -23,7 +23,7 @@ async function oneJob(page: Page, ctx: Ctx, verdictAt: { time: number }): Promis
   await page.evaluate(`(() => {
     delete window.__previewAt;
     const watch = () => {
-      const img = document.querySelector('[data-testid="preview-picture"] img');
+      const img = document.querySelector('img[data-testid="preview-picture"]');
       if (img && img.complete && img.naturalWidth > 0) window.__previewAt = Date.now();
       else requestAnimationFrame(watch);
     };
