@@ -1,17 +1,15 @@
-import type { StackNavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AdPacing } from '@/ads/adPacing';
 import { AdsVariable } from '@/ads/AdsVariable';
-import { AppLifecycleReactor } from '@/ads/AppLifecycleReactor';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
 import type { KnownDetails } from '@/generation/creationDetails';
-import { navigationRef, pop, push } from '@/navigation/navigationRef';
-import type { RootStackParamList } from '@/navigation/types';
+import { pop, push } from '@/navigation/navigationRef';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { ImagePromptScreen } from '@/screens/prompt/ImagePromptScreen';
 import { VideoPromptScreen } from '@/screens/prompt/VideoPromptScreen';
 import { SettingScreen } from '@/screens/settings/SettingScreen';
+import { rootStack, watchAdWorkPerTest } from '@/test-utils/homeAhead';
 import { renderScreen, standIn } from '@/test-utils/renderScreen';
 
 jest.mock('@/ads/InterstitialUtils', () => ({ InterstitialUtils: { loadAndShow: jest.fn() } }));
@@ -32,13 +30,11 @@ function renderHome() {
 }
 
 const stack = () => {
-  // The root is the app's stack, which keeps the routes built ahead beside its own.
-  const state = navigationRef.getRootState() as StackNavigationState<RootStackParamList>;
+  const { preloaded, ...rest } = rootStack();
   return {
-    top: state.routes[state.index],
-    routes: state.routes.map((route) => route.name),
-    ahead: state.preloadedRoutes.map((route) => route.name),
-    aheadKeys: state.preloadedRoutes.map((route) => route.key),
+    ...rest,
+    ahead: preloaded.map((route) => route.name),
+    aheadKeys: preloaded.map((route) => route.key),
   };
 };
 
@@ -51,20 +47,7 @@ const checked = (testID: string): boolean => {
   return element.props.accessibilityState?.checked ?? element.props['aria-checked'] ?? false;
 };
 
-let listens: jest.SpyInstance;
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  AdPacing.resetTo(0);
-  AdsVariable.home_interstitialAd = 'home-unit';
-  listens = jest.spyOn(AppLifecycleReactor.prototype, 'listenToAppStateChanges');
-});
-
-afterEach(async () => {
-  // Work a test leaves waiting for an idle moment (a drop, a storage read) lands inside act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  listens.mockRestore();
-});
+const listens = watchAdWorkPerTest();
 
 describe('Home builds the screens it opens ahead', () => {
   it('keeps them hidden and quiet: no screen reader reaches them and no ad work starts', async () => {
@@ -83,7 +66,7 @@ describe('Home builds the screens it opens ahead', () => {
       expect({ id, shown: reachable(id) }).toEqual({ id, shown: null });
     expect(screen.getByTestId('home-text-to-image')).toBeTruthy();
     // Home's own reactor only.
-    await waitFor(() => expect(listens).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(listens()).toHaveBeenCalledTimes(1));
   });
 
   it.each([
@@ -95,12 +78,12 @@ describe('Home builds the screens it opens ahead', () => {
     async (tap, name, title, reactors) => {
       renderHome();
       await builtAhead();
-      await waitFor(() => expect(listens).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(listens()).toHaveBeenCalledTimes(1));
       const key = stack().aheadKeys[AHEAD.indexOf(name)];
       fireEvent.press(screen.getByTestId(tap));
       expect(stack().top).toMatchObject({ name, key });
       expect(reachable(title)).toBeTruthy();
-      await waitFor(() => expect(listens).toHaveBeenCalledTimes(1 + reactors));
+      await waitFor(() => expect(listens()).toHaveBeenCalledTimes(1 + reactors));
       // Home is no longer on top: the others go.
       await waitFor(() => expect(stack().ahead).toEqual([]));
       expect(stack().routes).toEqual(['HomeScreen', name]);

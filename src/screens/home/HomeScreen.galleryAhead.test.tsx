@@ -1,15 +1,11 @@
-import type { StackNavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AdPacing } from '@/ads/adPacing';
-import { AdsVariable } from '@/ads/AdsVariable';
-import { AppLifecycleReactor } from '@/ads/AppLifecycleReactor';
 import { InterstitialUtils } from '@/ads/InterstitialUtils';
-import { navigationRef } from '@/navigation/navigationRef';
-import type { RootStackParamList } from '@/navigation/types';
 import { listDirectory, memoryFs, resetMemoryFs, seedFile } from '@/platform/files/__mocks__';
 import { MyCreation } from '@/screens/gallery/MyCreation';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { rootStack, watchAdWorkPerTest } from '@/test-utils/homeAhead';
 import { renderScreen, standIn } from '@/test-utils/renderScreen';
 
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/__mocks__'));
@@ -35,12 +31,8 @@ function renderHome() {
 }
 
 const stack = () => {
-  const state = navigationRef.getRootState() as StackNavigationState<RootStackParamList>;
-  return {
-    top: state.routes[state.index],
-    routes: state.routes.map((route) => route.name),
-    gallery: state.preloadedRoutes.find((route) => route.name === 'MyCreation'),
-  };
+  const { preloaded, ...rest } = rootStack();
+  return { ...rest, gallery: preloaded.find((route) => route.name === 'MyCreation') };
 };
 
 const galleryBuiltAhead = async (): Promise<string> => {
@@ -64,21 +56,8 @@ const openGallery = async () => {
   await waitFor(() => expect(reachable('gallery-title')).toBeTruthy());
 };
 
-let listens: jest.SpyInstance;
-
-beforeEach(() => {
-  resetMemoryFs();
-  jest.clearAllMocks();
-  AdPacing.resetTo(0);
-  AdsVariable.home_interstitialAd = 'home-unit';
-  listens = jest.spyOn(AppLifecycleReactor.prototype, 'listenToAppStateChanges');
-});
-
-afterEach(async () => {
-  // Work a test leaves waiting for an idle moment (a drop, a listing) lands inside act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  listens.mockRestore();
-});
+beforeEach(resetMemoryFs);
+const listens = watchAdWorkPerTest();
 
 describe('Home builds the gallery ahead', () => {
   it('keeps it hidden and quiet: nothing listed, no tile, no ad work', async () => {
@@ -90,18 +69,18 @@ describe('Home builds the gallery ahead', () => {
     expect(anyTile()).toHaveLength(0);
     expect(reachable('gallery-title')).toBeNull();
     // Home's own reactor only.
-    expect(listens).toHaveBeenCalledTimes(1);
+    expect(listens()).toHaveBeenCalledTimes(1);
   });
 
   it('shows the very route built ahead on the tap, and lists and starts its ad work then', async () => {
     seedFile(`${VIDEOS}/Video_aaaaaa.mp4`);
     renderHome();
     const key = await galleryBuiltAhead();
-    await waitFor(() => expect(listens).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(listens()).toHaveBeenCalledTimes(1));
     await openGallery();
     expect(stack().top).toMatchObject({ name: 'MyCreation', key });
     await waitFor(() => expect(tileShown('Video_aaaaaa.mp4')).toBe(true));
-    await waitFor(() => expect(listens).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(listens()).toHaveBeenCalledTimes(2));
   });
 
   it('still lets the interstitial come first when the count is due', async () => {
